@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ErrorBoundary } from './ErrorBoundary';
+import { crashReporter } from '../../platform/crashReporter';
+
+jest.mock('../../platform/crashReporter', () => ({
+  crashReporter: { setAttribute: jest.fn(), log: jest.fn(), recordError: jest.fn() },
+}));
+
+let failing = false;
+let mounts = 0;
+
+function Fragile() {
+  if (failing) throw new Error('section has no data');
+  return <Text>drawn</Text>;
+}
+
+function Counting() {
+  mounts += 1;
+  return <Fragile />;
+}
+
+describe('ErrorBoundary', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mounts = 0;
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the fallback and reports the failure with the component name', () => {
+    failing = true;
+    render(
+      <ErrorBoundary componentName="MainScreen">
+        <Counting />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('An error occurred in MainScreen.')).toBeTruthy();
+    expect(crashReporter.setAttribute).toHaveBeenCalledWith('component', 'MainScreen');
+    expect(crashReporter.setAttribute).toHaveBeenCalledWith('errorMessage', 'section has no data');
+    expect(crashReporter.log).toHaveBeenCalledWith('Error in MainScreen: section has no data');
+    expect(crashReporter.recordError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'section has no data' }),
+    );
+  });
+
+  it('draws the children again from scratch on Retry', () => {
+    failing = true;
+    render(
+      <ErrorBoundary componentName="MainScreen">
+        <Counting />
+      </ErrorBoundary>,
+    );
+    const mountsBefore = mounts;
+    failing = false;
+    fireEvent.press(screen.getByText('Retry'));
+    expect(screen.getByText('drawn')).toBeTruthy();
+    expect(mounts).toBeGreaterThan(mountsBefore);
+    expect(screen.queryByText('An error occurred in MainScreen.')).toBeNull();
+  });
+});

@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+
+import AnimatedEllipse from './AnimatedEllipse';
+import { compareVersions } from './compareVersions';
+import { readVersionId } from './publishedVersion';
+import { ShellThemeContext, shellTheme } from './shellTheme';
+import UpdateScreen from './UpdateScreen';
+import { APP_VERSION_NO } from '../config';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { getToken, selfCall } from '../user/session';
+import RootNavigator from '../../navigation/RootNavigator';
+
+export const SPLASH_DURATION_MS = 6200;
+
+/** Starts the session, shows the splash, then the update prompt or the navigator. */
+export default function MainApp() {
+  const dispatch = useAppDispatch();
+  const userData = useAppSelector((state) => state.userReducer.userData);
+  const [splash, setSplash] = useState(true);
+  const [updateAvailable, setUpdateAvailable] = useState(false);
+  const [updateShown, setUpdateShown] = useState(false);
+
+  useEffect(() => {
+    try {
+      // Sent together: on a first start the self request goes out before a token is stored.
+      dispatch(getToken());
+      dispatch(selfCall());
+    } catch (error) {
+      console.log('Error initializing app:', error instanceof Error ? error.message : error);
+    }
+    const timer = setTimeout(() => setSplash(false), SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!userData) return;
+    const backendVersion = readVersionId(userData);
+    if (!backendVersion) return;
+    if (compareVersions(backendVersion, APP_VERSION_NO) === 1) {
+      setUpdateAvailable(true);
+      setUpdateShown(true);
+    }
+  }, [userData]);
+
+  if (splash) return <AnimatedEllipse />;
+  if (updateShown && updateAvailable)
+    return <UpdateScreen handleUpdateAvailable={setUpdateShown} />;
+  return (
+    <ShellThemeContext.Provider value={shellTheme}>
+      <RootNavigator />
+    </ShellThemeContext.Provider>
+  );
+}

@@ -1,0 +1,31 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { NAVIGATION, UPDATE_SCREEN_ROUTE, type AuthStackParamList } from './routes';
+import UpdateScreen from '../core/shell/UpdateScreen';
+import AppLaunch from '../screens/onboarding/AppLaunch';
+import LoginFlow from '../screens/onboarding/LoginFlow';
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+// The same slide from the right on every platform (the web default is no animation).
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  animation: 'slide_from_right',
+};
+
+type Props = { screenLevel: number };
+
+/** The signed-out stack. */
+export default function AuthNavigator({ screenLevel }: Props) {
+  return (
+    <Stack.Navigator
+      initialRouteName={screenLevel === 1 ? NAVIGATION.loginFlow : NAVIGATION.appLaunch}
+      screenOptions={screenOptions}
+    >
+      <Stack.Screen name={NAVIGATION.appLaunch} component={AppLaunch} />
+      <Stack.Screen name={UPDATE_SCREEN_ROUTE} component={UpdateScreen} />
+      <Stack.Screen name={NAVIGATION.loginFlow} component={LoginFlow} />
+    </Stack.Navigator>
+  );
+}

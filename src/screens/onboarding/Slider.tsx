@@ -1,0 +1,64 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import Pagination from './Pagination';
+import SlideItem, { SLIDE_HEIGHT } from './SlideItem';
+import { slides } from './slides';
+import { useWindowSize } from '../../platform/windowSize';
+import { useNativeDriver } from '../../ui/motion';
+
+type Props = { autoScroll?: boolean; autoScrollDelay?: number };
+
+const PAGE_DURATION_MS = 1000;
+const pageEasing = Easing.bezier(0.6, -0.28, 0.735, 0.045);
+
+/** The slides in one row that pages by itself; the slides cannot be swiped by hand. */
+function Slider({ autoScroll = false, autoScrollDelay = 2000 }: Props) {
+  const { width } = useWindowSize();
+  const [index, setIndex] = useState(0);
+  const scrollX = useRef(new Animated.Value(0)).current;
+
+  // Each index change restarts the cycle: a wait, then a repeating timer whose first tick pages,
+  // so a slide stays twice the delay.
+  useEffect(() => {
+    if (!autoScroll) return undefined;
+    let repeat: ReturnType<typeof setInterval> | undefined;
+    const wait = setTimeout(() => {
+      repeat = setInterval(() => {
+        const next = (index + 1) % slides.length;
+        setIndex(next);
+        Animated.timing(scrollX, {
+          toValue: -next * width,
+          duration: PAGE_DURATION_MS,
+          easing: pageEasing,
+          useNativeDriver,
+        }).start();
+      }, autoScrollDelay);
+    }, autoScrollDelay);
+    return () => {
+      clearTimeout(wait);
+      if (repeat !== undefined) clearInterval(repeat);
+    };
+  }, [autoScroll, autoScrollDelay, index, scrollX, width]);
+
+  return (
+    <View style={styles.container}>
+      <View style={[styles.viewport, { width }]}>
+        <Animated.View style={[styles.row, { transform: [{ translateX: scrollX }] }]}>
+          {slides.map((slide) => (
+            <SlideItem key={slide.id} item={slide} />
+          ))}
+        </Animated.View>
+      </View>
+      <Pagination data={slides} scrollX={scrollX} index={index} />
+    </View>
+  );
+}
+
+export default memo(Slider);
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', gap: 16 },
+  viewport: { height: SLIDE_HEIGHT, overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+});
