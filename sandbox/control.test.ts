@@ -1,0 +1,171 @@
+/** @jest-environment node */
+import { sandboxForTests } from './testSupport';
+
+const sandbox = sandboxForTests();
+const SELF = '/route?route=common/ajax&mod=user&ack=self&fromKVApp=1';
+
+const addFault = async (fault: Record<string, unknown>) =>
+  expect((await sandbox.json('POST', '/__sandbox/faults', fault)).status).toBe(204);
+
+describe('faults', () => {
+  it.each([
+    {
+      name: 'status and body',
+      fault: { status: 503, body: { message: 'busy' } },
+      status: 503,
+      body: { message: 'busy' },
+    },
+    {
+      name: 'body only (status 500)',
+      fault: { body: { message: 'broken' } },
+      status: 500,
+      body: { message: 'broken' },
+    },
+  ])('answers with $name', async ({ fault, status, body }) => {
+    await addFault({ match: 'ack=self', ...fault });
+    const res = await sandbox.fetch(SELF);
+    expect(res.status).toBe(status);
+    expect(await res.json()).toEqual(body);
+  });
+
+  it('matches the decoded form of the URL too, and hits assets', async () => {
+    await addFault({ match: '/svg/Vector+(1).svg', status: 404, body: {} });
+    expect((await sandbox.fetch('/svg/Vector+%281%29.svg')).status).toBe(404);
+  });
+
+  it('delays, then gives the normal answer', async () => {
+    await addFault({ match: 'ack=self', delayMs: 300 });
+    const started = Date.now();
+    const res = await sandbox.fetch(SELF);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect((await res.json()).result.msg).toBe('Not logged in');
+  });
+
+  it('drops the connection', async () => {
+    await addFault({ match: 'ack=self', drop: true });
+    await expect(sandbox.fetch(SELF)).rejects.toThrow();
+  });
+
+  it('hits only `times` requests, and DELETE clears the rest', async () => {
+    await addFault({ match: 'ack=self', status: 500, body: {}, times: 2 });
+    await addFault({ match: 'ack=getauthtokentoken', status: 502, body: {} });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await sandbox.fetch(SELF)).status);
+    expect(statuses).toEqual([500, 500, 200]);
+
+    expect((await sandbox.fetch('/__sandbox/faults', { method: 'DELETE' })).status).toBe(204);
+    expect(
+      (await sandbox.fetch('/route?route=common/ajax&mod=user&ack=getauthtokentoken')).status,
+    ).toBe(200);
+  });
+});
+
+describe('request log', () => {
+  it('records backend requests only, also faulted ones, and DELETE clears it', async () => {
+    await addFault({ match: 'ack=nothing', status: 500, body: {} });
+    await sandbox.fetch(SELF, { headers: { Token: 'tok-1' } });
+    await sandbox.fetch('/route?route=common/ajax&mod=user&ack=nothing&q=a%26b', {
+      method: 'POST',
+      headers: { Token: '' },
+      body: '{"answer":[1,2]}',
+    });
+    await sandbox.fetch('/api/v1/app/home_page?id=3&section_id=1');
+    await sandbox.fetch('/svg/homeTabIcon.svg');
+    await sandbox.fetch('/__sandbox/sms?phone=9000000002');
+
+    const res = await sandbox.fetch('/__sandbox/requests');
+    expect(await res.json()).toEqual([
+      {
+        method: 'GET',
+        path: '/route',
+        query: { route: 'common/ajax', mod: 'user', ack: 'self', fromKVApp: '1' },
+        token: 'tok-1',
+        body: null,
+      },
+      {
+        method: 'POST',
+        path: '/route',
+        query: { route: 'common/ajax', mod: 'user', ack: 'nothing', q: 'a&b' },
+        token: null,
+        body: { answer: [1, 2] },
+      },
+      {
+        method: 'GET',
+        path: '/api/v1/app/home_page',
+        query: { id: '3', section_id: '1' },
+        token: null,
+        body: null,
+      },
+    ]);
+
+    expect((await sandbox.fetch('/__sandbox/requests', { method: 'DELETE' })).status).toBe(204);
+    expect(await (await sandbox.fetch('/__sandbox/requests')).json()).toEqual([]);
+  });
+
+  it.each<{ name: string; headers: Record<string, string>; body: string; logged: unknown }>([
+    { name: 'no content type', headers: {}, body: '{"a":1}', logged: { a: 1 } },
+    {
+      name: 'text/plain',
+      headers: { 'content-type': 'text/plain;charset=UTF-8' },
+      body: '{"a":1}',
+      logged: { a: 1 },
+    },
+    {
+      name: 'an empty JSON body',
+      headers: { 'content-type': 'application/json' },
+      body: '',
+      logged: null,
+    },
+    { name: 'text that is not JSON', headers: {}, body: 'a=1', logged: null },
+  ])('accepts a POST with $name', async ({ headers, body, logged }) => {
+    const res = await sandbox.fetch('/route?route=common/ajax&mod=user&ack=nothing', {
+      method: 'POST',
+      headers,
+      body,
+    });
+    expect(res.status).toBe(200);
+    const [entry] = await (await sandbox.fetch('/__sandbox/requests')).json();
+    expect(entry.body).toEqual(logged);
+  });
+});
+
+describe('SMS box', () => {
+  it('answers 404 until an SMS is recorded', async () => {
+    const res = await sandbox.fetch('/__sandbox/sms?phone=9000000002');
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ error: 'no sms' });
+
+    sandbox.running.state.recordSms(
+      '9000000002',
+      '1234 is your Kestova OTP. abcHASH',
+      'abcHASH',
+      '1234',
+    );
+    expect(await (await sandbox.fetch('/__sandbox/sms?phone=9000000002')).json()).toEqual({
+      phone: '9000000002',
+      text: '1234 is your Kestova OTP. abcHASH',
+      hash: 'abcHASH',
+      code: '1234',
+    });
+  });
+});
+
+describe('CORS', () => {
+  it.each([SELF, '/__sandbox/reset'])(
+    'answers a preflight with the Token header for %s',
+    async (path) => {
+      const res = await sandbox.fetch(path, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://localhost:19006',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'token,content-type',
+        },
+      });
+      expect(res.status).toBe(204);
+      expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:19006');
+      expect(res.headers.get('access-control-allow-headers')).toMatch(/Token/);
+      expect(res.headers.get('access-control-allow-methods')).toMatch(/PUT/);
+    },
+  );
+});

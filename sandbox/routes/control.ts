@@ -1,0 +1,77 @@
+// Control surface for tests and demos, under /__sandbox/. Never logged, never faulted.
+import type { FastifyPluginAsync } from 'fastify';
+
+import { queryParam } from '../http';
+import type { Fault, SandboxState } from '../state';
+
+type Json = Record<string, unknown>;
+
+function record(body: unknown): Json {
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
+}
+
+function nonNegativeNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+}
+
+export const controlRoutes: FastifyPluginAsync<{ state: SandboxState }> = async (
+  app,
+  { state },
+) => {
+  app.post('/__sandbox/reset', async (_request, reply) => {
+    state.reset();
+    return reply.code(204).send();
+  });
+
+  app.put('/__sandbox/version', async (request, reply) => {
+    const { id, type } = record(request.body);
+    if (typeof id !== 'string' || (typeof type !== 'number' && typeof type !== 'string')) {
+      return reply.code(400).send({ error: 'expected { id: text, type: number or text }' });
+    }
+    state.version = { id, type };
+    return reply.code(204).send();
+  });
+
+  app.post('/__sandbox/sessions', async (request, reply) => {
+    const phone = String(record(request.body).phone ?? '');
+    if (!state.users.has(phone)) return reply.code(404).send({ error: 'unknown phone' });
+    // An unregistered seed (the new user) comes into being here, as at its first OTP sign-in.
+    state.registerUser(phone);
+    return { token: state.newToken({ kind: 'user', phone }) };
+  });
+
+  app.post('/__sandbox/faults', async (request, reply) => {
+    const body = record(request.body);
+    if (typeof body.match !== 'string' || body.match === '') {
+      return reply.code(400).send({ error: 'expected { match: non-empty text, … }' });
+    }
+    const fault: Fault = { match: body.match };
+    const status = nonNegativeNumber(body.status);
+    if (status !== undefined) fault.status = status;
+    if ('body' in body) fault.body = body.body;
+    const delayMs = nonNegativeNumber(body.delayMs);
+    if (delayMs !== undefined) fault.delayMs = delayMs;
+    if (body.drop === true) fault.drop = true;
+    const times = nonNegativeNumber(body.times);
+    if (times !== undefined) fault.remaining = times;
+    state.addFault(fault);
+    return reply.code(204).send();
+  });
+
+  app.delete('/__sandbox/faults', async (_request, reply) => {
+    state.faults = [];
+    return reply.code(204).send();
+  });
+
+  app.get('/__sandbox/requests', async () => state.requests);
+
+  app.delete('/__sandbox/requests', async (_request, reply) => {
+    state.requests = [];
+    return reply.code(204).send();
+  });
+
+  app.get('/__sandbox/sms', async (request, reply) => {
+    const sms = state.lastSms(queryParam(request, 'phone') ?? '');
+    return sms ?? reply.code(404).send({ error: 'no sms' });
+  });
+};

@@ -1,0 +1,54 @@
+// The exported web build at "/". A GET that is no file of the build goes to the page resolvers
+// (website pages arrive with a later issue) and otherwise answers 404. More specific routes
+// (/route, /api/*, /svg/*, …) always win over this catch-all.
+import fastifyStatic from '@fastify/static';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { existsSync, statSync } from 'node:fs';
+import { resolve, sep } from 'node:path';
+
+import { rawPathOf, safeDecode } from '../http';
+
+/** Answers the request and resolves true, or resolves false to let the next one try. */
+export type PageResolver = (
+  request: FastifyRequest,
+  reply: FastifyReply,
+) => boolean | Promise<boolean>;
+
+export type WebOptions = { webRoot: string | null; pages?: PageResolver[] };
+
+function fileUnder(root: string, relative: string): string | null {
+  const full = resolve(root, relative);
+  if (full !== root && !full.startsWith(root + sep)) return null;
+  try {
+    return statSync(full).isFile() ? full : null;
+  } catch {
+    return null;
+  }
+}
+
+// Expo puts a content hash in the names under these folders.
+function cacheControlFor(relative: string): string {
+  return /^(_expo\/static|assets)\//.test(relative)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+export const webRoutes: FastifyPluginAsync<WebOptions> = async (app, { webRoot, pages = [] }) => {
+  const root = webRoot && existsSync(webRoot) ? resolve(webRoot) : null;
+  if (root) await app.register(fastifyStatic, { root, serve: false });
+
+  app.get('/*', async (request, reply) => {
+    if (root) {
+      const path = safeDecode(rawPathOf(request));
+      const relative = path === '/' ? 'index.html' : path.replace(/^\/+/, '');
+      if (fileUnder(root, relative)) {
+        reply.header('Cache-Control', cacheControlFor(relative));
+        return reply.sendFile(relative, root, { cacheControl: false });
+      }
+    }
+    for (const page of pages) {
+      if (await page(request, reply)) return reply;
+    }
+    return reply.code(404).send({ error: 'not found' });
+  });
+};

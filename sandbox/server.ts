@@ -1,0 +1,121 @@
+// The sandbox: one Fastify server standing in for the company backend, website and asset store,
+// and serving the web build, all on one origin.
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { isBackendPath, isControlPath, rawPathOf, tokenOf } from './http';
+import { ajaxRoutes } from './routes/ajax';
+import { assetRoutes } from './routes/assets';
+import { controlRoutes } from './routes/control';
+import { restRoutes } from './routes/rest';
+import { webRoutes, type PageResolver } from './routes/web';
+import { SandboxState } from './state';
+
+export { SandboxState } from './state';
+
+export type SandboxOptions = {
+  port?: number;
+  host?: string;
+  webRoot?: string | null;
+  logger?: boolean;
+};
+
+export type RunningSandbox = {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  state: SandboxState;
+};
+
+export type BuildOptions = {
+  state?: SandboxState;
+  webRoot?: string | null;
+  logger?: boolean;
+  pages?: PageResolver[];
+};
+
+function lenientJson(
+  _request: FastifyRequest,
+  body: string,
+  done: (err: null, body: unknown) => void,
+) {
+  if (body.trim() === '') return done(null, null);
+  try {
+    done(null, JSON.parse(body));
+  } catch {
+    done(null, null);
+  }
+}
+
+/** Logs backend requests and applies the first matching fault. Control routes and preflights are left alone. */
+async function observeAndFault(state: SandboxState, request: FastifyRequest, reply: FastifyReply) {
+  if (request.method === 'OPTIONS') return;
+  const path = rawPathOf(request);
+  if (isControlPath(path)) return;
+  if (isBackendPath(path)) {
+    state.logRequest({
+      method: request.method.toUpperCase(),
+      path,
+      query: { ...(request.query as Record<string, unknown>) },
+      token: tokenOf(request),
+      body: request.body ?? null,
+    });
+  }
+  const fault = state.takeFault(request.url);
+  if (!fault) return;
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.drop) {
+    reply.hijack();
+    request.raw.socket.destroy();
+    return reply;
+  }
+  if (fault.status !== undefined || fault.body !== undefined) {
+    return reply
+      .code(fault.status ?? 500)
+      .type('application/json')
+      .send(JSON.stringify(fault.body ?? {}));
+  }
+}
+
+export async function buildSandbox(opts: BuildOptions = {}): Promise<FastifyInstance> {
+  const state = opts.state ?? new SandboxState();
+  const app = Fastify({ logger: opts.logger ?? false });
+
+  // The app's client sets no content type, so a body may come as text/plain or with none at all.
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  for (const type of ['application/json', 'text/plain', '*']) {
+    app.addContentTypeParser(type, { parseAs: 'string' }, lenientJson);
+  }
+
+  app.addHook('preHandler', (request, reply) => observeAndFault(state, request, reply));
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Token', 'Content-Type'],
+  });
+
+  await app.register(controlRoutes, { state });
+  await app.register(ajaxRoutes, { state });
+  await app.register(restRoutes, { state });
+  await app.register(assetRoutes);
+  await app.register(webRoutes, { webRoot: opts.webRoot ?? null, pages: opts.pages });
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'not found' }));
+  return app;
+}
+
+export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSandbox> {
+  const state = new SandboxState();
+  const app = await buildSandbox({ state, webRoot: opts.webRoot, logger: opts.logger });
+  await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  return {
+    url: `http://localhost:${port}`,
+    port,
+    state,
+    close: () => app.close(),
+  };
+}
