@@ -1,0 +1,16 @@
+// Jest has no keychain (expo-secure-store's native module is an empty mock there), so tests swap
+// the secure storage port for this in-memory one: jest.mock('<path>/platform/secureStorage',
+// () => jest.requireActual('<path>/testing/fakeSecureStorage')).
+import type { StoragePort } from '../platform/types';
+
+export const secureItems = new Map<string, string>();
+
+export const secureStorage = {
+  getItem: async (key) => secureItems.get(key) ?? null,
+  setItem: async (key, value) => {
+    secureItems.set(key, value);
+  },
+  removeItem: async (key) => {
+    secureItems.delete(key);
+  },
+} satisfies StoragePort;
