@@ -1,0 +1,98 @@
+import { URL } from 'node:url';
+
+import { AjaxUrl, internalUrl } from '../config';
+
+import { ajaxUrl, anonymousTokenUrl, pathOf, restUrl, selfUrl, websitePageUrl } from './urls';
+
+describe('REST and website addresses', () => {
+  it.each([
+    {
+      name: 'a bare path',
+      url: () => restUrl('/api/v1/app/exam_category'),
+      tail: '/api/v1/app/exam_category',
+    },
+    {
+      name: 'params in the order given',
+      url: () => restUrl('/api/v1/app/home_page', { id: 241, section_id: 3 }),
+      tail: '/api/v1/app/home_page?id=241&section_id=3',
+    },
+    {
+      name: 'a path that already has a query',
+      url: () => restUrl('/api/v1/app/get_preferences?screenType=1', { id: 7 }),
+      tail: '/api/v1/app/get_preferences?screenType=1&id=7',
+    },
+    {
+      name: 'values percent-encoded, no value as empty text',
+      url: () => restUrl('/p', { a: 'x&y=z #%+', b: undefined, c: null, d: true }),
+      tail: '/p?a=x%26y%3Dz%20%23%25%2B&b=&c=&d=true',
+    },
+  ])('restUrl: $name', ({ url, tail }) => {
+    expect(url()).toBe(internalUrl + tail);
+  });
+
+  it.each([
+    {
+      name: 'the user module carries the app marker last',
+      url: () => ajaxUrl('user', 'getnewotp', { phone: '9000000002', hash: 'a+b/c=' }),
+      tail: '/route?route=common/ajax&mod=user&ack=getnewotp&phone=9000000002&hash=a%2Bb%2Fc%3D&fromKVApp=1',
+    },
+    {
+      name: 'other modules carry no marker',
+      url: () =>
+        ajaxUrl('ecomm', 'updateDailyQuestion', { winAmount: 5, questiondata: '{"a":"&"}' }),
+      tail: '/route?route=common/ajax&mod=ecomm&ack=updateDailyQuestion&winAmount=5&questiondata=%7B%22a%22%3A%22%26%22%7D',
+    },
+    {
+      name: 'the anonymous token endpoint',
+      url: anonymousTokenUrl,
+      tail: '/route?route=common/ajax&mod=user&ack=getauthtokentoken&fromKVApp=1',
+    },
+    {
+      name: 'the self endpoint',
+      url: selfUrl,
+      tail: '/route?route=common/ajax&mod=user&ack=self&fromKVApp=1',
+    },
+  ])('ajaxUrl: $name', ({ url, tail }) => {
+    expect(url()).toBe(AjaxUrl + tail);
+  });
+});
+
+describe('websitePageUrl', () => {
+  it.each([
+    { path: 'my-dashboard/u/1002', page: '/my-dashboard/u/1002' },
+    { path: '/blog/clat-2026', page: '/blog/clat-2026' },
+    { path: 'courses?id=4&tab=a%20b#top', page: '/courses?id=4&tab=a%20b#top' },
+    { path: 'a b\\c', page: '/a%20b%5Cc' },
+    { path: undefined, page: '/' },
+  ])('keeps a normal path as written: $path', ({ path, page }) => {
+    expect(websitePageUrl(path)).toBe(AjaxUrl + page);
+  });
+
+  it.each([
+    '//evil.example/x',
+    '///evil.example',
+    '\\\\evil.example',
+    '/\\evil.example',
+    'https://evil.example/x',
+    ' //evil.example',
+    '\t//evil.example',
+    '@evil.example',
+    'user:pass@evil.example',
+    'javascript:alert(1)',
+    '\n/\\/evil.example',
+  ])('never leaves the site for %j', (path) => {
+    const site = new URL(AjaxUrl);
+    const page = new URL(websitePageUrl(path));
+    expect(page.origin).toBe(site.origin);
+    expect(page.username + page.password).toBe('');
+  });
+});
+
+it.each([
+  { url: 'https://user:secret@www.example.com/route?route=common/ajax&otp=1234', path: '/route' },
+  { url: 'http://127.0.0.1:17001/api/v1/app/home_page?id=1#x', path: '/api/v1/app/home_page' },
+  { url: 'https://www.example.com', path: '/' },
+  { url: '/relative/path?q=1', path: '/relative/path' },
+])('pathOf keeps only the path of $url', ({ url, path }) => {
+  expect(pathOf(url)).toBe(path);
+});

@@ -1,0 +1,65 @@
+import { AjaxUrl, internalUrl } from '../config';
+
+/** A value inserted into a query; no value is sent as an empty text. */
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryParams = Readonly<Record<string, QueryValue>>;
+
+function encode(value: QueryValue): string {
+  return encodeURIComponent(value === null || value === undefined ? '' : String(value));
+}
+
+function joinParams(params: QueryParams | undefined): string[] {
+  if (!params) return [];
+  return Object.entries(params).map(([key, value]) => `${encode(key)}=${encode(value)}`);
+}
+
+/** `internalUrl` + path, then the params in the order given. */
+export function restUrl(path: string, query?: QueryParams): string {
+  const parts = joinParams(query);
+  if (parts.length === 0) return internalUrl + path;
+  return internalUrl + path + (path.includes('?') ? '&' : '?') + parts.join('&');
+}
+
+/** The website's action endpoint; the "user" module's actions carry the app marker last. */
+export function ajaxUrl(mod: string, ack: string, params?: QueryParams): string {
+  const extra = joinParams(params)
+    .map((part) => `&${part}`)
+    .join('');
+  const marker = mod === 'user' ? '&fromKVApp=1' : '';
+  return `${AjaxUrl}/route?route=common/ajax&mod=${encode(mod)}&ack=${encode(ack)}${extra}${marker}`;
+}
+
+/**
+ * A website page from a path the backend hands out (`profileUrl`, `urlKey`, ...).
+ *
+ * The path always lands after `AjaxUrl` + "/", so a URL parser is already past the host when it
+ * reads it: "//evil.com" or "https://evil.com" become paths on our own site, never another host.
+ * Leading slashes and backslashes are dropped (backslash counts as "/" to URL parsers), and
+ * blanks, control characters and backslashes inside are percent-encoded so that no parser trims
+ * or reinterprets them. Everything else, query and fragment included, stays as the backend wrote
+ * it, so pre-encoded paths are not encoded twice.
+ */
+export function websitePageUrl(path: unknown): string {
+  const text = typeof path === 'string' || typeof path === 'number' ? String(path) : '';
+  const relative = text.trim().replace(/^[/\\]+/, '');
+  const safe = relative.replace(/[\u0000-\u0020\u007f\\]/g, (ch) => encodeURIComponent(ch));
+  return `${AjaxUrl}/${safe}`;
+}
+
+/** The path of an address without scheme, host, credentials, query or fragment. */
+export function pathOf(url: string): string {
+  const withoutOrigin = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
+  const end = withoutOrigin.search(/[?#]/);
+  const path = end === -1 ? withoutOrigin : withoutOrigin.slice(0, end);
+  return path || '/';
+}
+
+/** Anonymous session token for a phone that has none yet. */
+export function anonymousTokenUrl(): string {
+  return ajaxUrl('user', 'getauthtokentoken');
+}
+
+/** The signed-in user's own record and the published app version. */
+export function selfUrl(): string {
+  return ajaxUrl('user', 'self');
+}
