@@ -41,4 +41,21 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The store is where the feature slices are put together, so it alone may reach into screens/.
+    files: ['src/core/store/store.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-redux', importNames: ['useDispatch', 'useSelector'], message: 'Use useAppDispatch / useAppSelector from src/core/store/hooks.' },
+            { name: '@react-native-async-storage/async-storage', message: 'Use src/platform/storage.' },
+            { name: 'expo-secure-store', message: 'Use src/platform/secureStorage.' },
+            { name: 'expo-splash-screen', message: 'Use src/platform/splash.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,0 +1,30 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import batchListReducer from '../../screens/courses/batchListSlice';
+import landingPageReducer from '../../screens/home/landingPageSlice';
+import MiddleScreenReducer from '../../screens/web/middleScreenSlice';
+import CommonSlice from '../common/commonSlice';
+import webviewReducer from '../common/webViewSlice';
+import userReducer from '../user/userSlice';
+
+const rootReducer = combineReducers({
+  userReducer,
+  landingPageReducer,
+  batchListReducer,
+  MiddleScreenReducer,
+  CommonSlice,
+  webviewReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** A store of its own; tests start each case from one, optionally with some slices preset. */
+export function makeStore(preloadedState?: Partial<RootState>) {
+  return configureStore({ reducer: rootReducer, preloadedState });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** The app's one store, built before anything draws. */
+export const store = makeStore();

@@ -1,0 +1,79 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { bodyOf, call } from '../api/call';
+import { logFailure } from '../api/logging';
+import { field, isRecord, textOf, type JsonRecord } from '../api/read';
+import { anonymousTokenUrl, selfUrl } from '../api/urls';
+import { editCategory, setCurrentActiveTab } from '../common/commonSlice';
+import { resetHomeState } from '../store/homeReset';
+
+import { registrationStatus } from './setters';
+import {
+  readStoredUser,
+  readToken,
+  removeStoredUser,
+  removeToken,
+  writeStoredUser,
+  writeToken,
+} from './sessionStorage';
+import { readResultState, type SelfAnswer } from './types';
+
+/** Fetches an anonymous session token, only when none is stored yet. */
+export const getToken = createAsyncThunk('token', async (): Promise<JsonRecord | undefined> => {
+  if (await readToken()) return undefined;
+  // Always anonymous: whatever the phone holds is not sent along.
+  const data = field(bodyOf(await call(anonymousTokenUrl(), 'get')), 'data');
+  if (!isRecord(data)) return undefined;
+  const token = textOf(data.token);
+  if (token) {
+    try {
+      await writeToken(token);
+    } catch (error) {
+      logFailure('Error storing token:', error);
+    }
+  }
+  return data;
+});
+
+/** Reloads the signed-in user's record; a failed request leaves the store without one. */
+export const selfCall = createAsyncThunk('selfCall', async (): Promise<SelfAnswer | undefined> => {
+  const token = await readToken();
+  const body = bodyOf(await call(selfUrl(), 'get', undefined, token ?? undefined));
+  if (!isRecord(body)) return undefined;
+  const data = body.data;
+  if (readResultState(body) === 'ok' && isRecord(data)) {
+    try {
+      await writeStoredUser(data);
+    } catch (error) {
+      logFailure('Error storing user:', error);
+    }
+  }
+  return body;
+});
+
+/** Signs in from the stored record; rejected when none is stored. */
+export const loginSuccess = createAsyncThunk('loginSuccess', async () => {
+  const record = await readStoredUser();
+  if (!record) throw new Error('no stored user');
+  return record.categoryActiveForApp;
+});
+
+/** Signing out always signs out: storage trouble is logged, the resets run regardless. */
+export const logoutSuccess = createAsyncThunk(
+  'logoutSuccess',
+  async (_: void, { dispatch }): Promise<false> => {
+    // One after the other, and a failed first removal does not keep the second from running.
+    for (const remove of [removeToken, removeStoredUser]) {
+      try {
+        await remove();
+      } catch (error) {
+        logFailure('Error during logout:', error);
+      }
+    }
+    dispatch(editCategory(false));
+    dispatch(registrationStatus(undefined));
+    dispatch(resetHomeState());
+    dispatch(setCurrentActiveTab(0));
+    return false;
+  },
+);
