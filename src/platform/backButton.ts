@@ -1,0 +1,12 @@
+import { BackHandler } from 'react-native';
+
+import type { BackButtonPort } from './types';
+
+export const subscribeBackButton = ((handler) => {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+  return () => subscription.remove();
+}) satisfies BackButtonPort['subscribeBackButton'];
+
+/** Nothing to quiet on a phone: the back button is real there. */
+export const quietUnsupportedBackHandler =
+  (() => {}) satisfies BackButtonPort['quietUnsupportedBackHandler'];

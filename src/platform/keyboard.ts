@@ -1,0 +1,12 @@
+import { Keyboard } from 'react-native';
+
+import type { KeyboardPort } from './types';
+
+export const subscribeKeyboard = ((onShow, onHide) => {
+  const shown = Keyboard.addListener('keyboardDidShow', () => onShow());
+  const hidden = Keyboard.addListener('keyboardDidHide', () => onHide());
+  return () => {
+    shown.remove();
+    hidden.remove();
+  };
+}) satisfies KeyboardPort['subscribeKeyboard'];

@@ -1,0 +1,14 @@
+// Type-only guard: the web half of each port exports exactly what the native half exports, with
+// the same types. Metro picks one half per platform, so nothing else would notice a drift.
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type Assert<T extends true> = T;
+
+export type PortHalvesMatch = [
+  Assert<Same<typeof import('./backButton'), typeof import('./backButton.web')>>,
+  Assert<Same<typeof import('./keyboard'), typeof import('./keyboard.web')>>,
+  Assert<Same<typeof import('./openUrl'), typeof import('./openUrl.web')>>,
+  Assert<Same<typeof import('./secureStorage'), typeof import('./secureStorage.web')>>,
+  Assert<Same<typeof import('./splash'), typeof import('./splash.web')>>,
+  Assert<Same<typeof import('./windowSize'), typeof import('./windowSize.web')>>,
+];

@@ -1,0 +1,9 @@
+// Addresses handed to the phone or browser come partly from backend answers; only these
+// schemes may leave the app (pages, mail, dialer, SMS, messenger chat).
+const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:', 'whatsapp:']);
+
+export function isOpenableUrl(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim());
+  return match !== null && OPENABLE_SCHEMES.has(match[1].toLowerCase());
+}
