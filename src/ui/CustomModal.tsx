@@ -1,0 +1,66 @@
+import { Fragment, useState, type ComponentProps, type JSX, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { quietUnsupportedBackHandler } from '../platform/backButton';
+import { sheetFrame } from './sheetFrame';
+
+// react-native-modal listens for the hardware back button on every platform, also on web.
+quietUnsupportedBackHandler();
+
+// The library's own props type lists its defaulted settings as required; callers leave them out.
+type ModalSettings = JSX.LibraryManagedAttributes<typeof Modal, ComponentProps<typeof Modal>>;
+
+export type CustomModalProps = Omit<ModalSettings, 'isVisible' | 'children'> & {
+  isVisible: boolean;
+  children?: ReactNode;
+};
+
+/**
+ * react-native-modal with an edge-to-edge sheet. Its content exists only while the sheet is in
+ * use: it mounts fresh at every opening and unmounts once the exit animation has finished, so
+ * whatever is inside starts from its first show each time.
+ */
+export function CustomModal({
+  isVisible,
+  style,
+  deviceWidth,
+  deviceHeight,
+  onModalHide,
+  children,
+  ...rest
+}: CustomModalProps) {
+  // react-native-modal reads the window size once and never hears a resize on web.
+  const window = useWindowDimensions();
+
+  const [openings, setOpenings] = useState(isVisible ? 1 : 0);
+  const [contentMounted, setContentMounted] = useState(isVisible);
+  const [lastVisible, setLastVisible] = useState(isVisible);
+  if (isVisible !== lastVisible) {
+    setLastVisible(isVisible);
+    if (isVisible) {
+      setOpenings((n) => n + 1);
+      setContentMounted(true);
+    }
+  }
+
+  const handleModalHide = () => {
+    // react-native-modal calls the handler of its latest props, so `isVisible` is current here;
+    // a reopening during the exit animation has already renewed the content.
+    if (!isVisible) setContentMounted(false);
+    onModalHide?.();
+  };
+
+  return (
+    <Modal
+      {...rest}
+      isVisible={isVisible}
+      deviceWidth={deviceWidth ?? window.width}
+      deviceHeight={deviceHeight ?? window.height}
+      onModalHide={handleModalHide}
+      style={[sheetFrame, style, { margin: 0 }]}
+    >
+      {contentMounted ? <Fragment key={openings}>{children}</Fragment> : null}
+    </Modal>
+  );
+}
