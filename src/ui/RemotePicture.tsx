@@ -1,0 +1,74 @@
+import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+export type RemotePictureProps = {
+  uri: string | undefined | null;
+  width: number;
+  height: number;
+  /** Style of the picture's box. */
+  style?: StyleProp<ViewStyle>;
+  resizeMode?: 'contain' | 'cover' | 'stretch' | 'center';
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** True for an address of an SVG file; a query or fragment after the path does not count. */
+export function isSvgAddress(uri: string): boolean {
+  const path = uri.split(/[?#]/, 1)[0];
+  return /\.svg$/i.test(path);
+}
+
+const SVG_ASPECT: Record<NonNullable<RemotePictureProps['resizeMode']>, string> = {
+  contain: 'xMidYMid meet',
+  center: 'xMidYMid meet',
+  cover: 'xMidYMid slice',
+  stretch: 'none',
+};
+
+// One stable handler: SvgUri fetches again whenever its onError changes. A picture that cannot be
+// loaded leaves its box empty; the address is not logged.
+function onSvgError() {
+  console.warn('Picture could not be loaded');
+}
+
+/**
+ * A picture from the asset store, drawn as SVG or as a bitmap by the address's extension, in a box
+ * of the given size that holds its place while loading and stays empty when there is no picture.
+ */
+export function RemotePicture({
+  uri,
+  width,
+  height,
+  style,
+  resizeMode = 'contain',
+  accessibilityLabel,
+  testID,
+}: RemotePictureProps) {
+  const address = typeof uri === 'string' ? uri.trim() : '';
+  let picture = null;
+  if (address && isSvgAddress(address)) {
+    picture = (
+      <SvgUri
+        uri={address}
+        width={width}
+        height={height}
+        preserveAspectRatio={SVG_ASPECT[resizeMode]}
+        onError={onSvgError}
+      />
+    );
+  } else if (address) {
+    picture = <Image source={{ uri: address }} style={{ width, height }} resizeMode={resizeMode} />;
+  }
+
+  return (
+    <View
+      style={[{ width, height }, style]}
+      testID={testID}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {picture}
+    </View>
+  );
+}
