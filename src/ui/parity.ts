@@ -1,0 +1,9 @@
+// Type-only guard: each web half exports exactly what its native half exports, with the same types.
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type Assert<T extends true> = T;
+
+export type WebHalvesMatch = [
+  Assert<Same<typeof import('./sheetFrame'), typeof import('./sheetFrame.web')>>,
+  Assert<Same<typeof import('./WebColumn'), typeof import('./WebColumn.web')>>,
+];
