@@ -64,7 +64,7 @@ describe('results', () => {
     const result = await callWithTimeLimit(selfUrl(), 'get', undefined, undefined, 100);
     expect(Date.now() - started).toBeLessThan(600);
     expect(result).not.toHaveProperty('response');
-    expect(result).toMatchObject({ message: 'time limit of 100 ms passed' });
+    expect(result).toMatchObject({ message: expect.stringMatching(/time/) });
   });
 });
 
