@@ -3,59 +3,64 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const typedHooks = {
+  name: 'react-redux',
+  importNames: ['useDispatch', 'useSelector'],
+  message: 'Use useAppDispatch / useAppSelector from src/core/store/hooks.',
+};
+
+// Device libraries are reached only through src/platform/.
+const deviceLibraries = [
+  { name: '@react-native-async-storage/async-storage', message: 'Use src/platform/storage.' },
+  { name: 'expo-secure-store', message: 'Use src/platform/secureStorage.' },
+  { name: 'expo-splash-screen', message: 'Use src/platform/splash.' },
+];
+
+const restrict = (patterns = []) => ({
+  'no-restricted-imports': ['error', { paths: [typedHooks, ...deviceLibraries], patterns }],
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'e2e-artifacts/*', '.expo/*'],
+    ignores: [
+      'dist*/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'e2e-artifacts/*',
+      '.expo/*',
+    ],
   },
   {
     rules: {
       'import/no-cycle': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'react-redux', importNames: ['useDispatch', 'useSelector'], message: 'Use useAppDispatch / useAppSelector from src/core/store/hooks.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [typedHooks] }],
     },
   },
   {
-    // Device libraries are reached only through the platform ports.
-    files: ['src/screens/**', 'src/ui/**', 'src/navigation/**', 'src/core/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'react-redux', importNames: ['useDispatch', 'useSelector'], message: 'Use useAppDispatch / useAppSelector from src/core/store/hooks.' },
-            { name: '@react-native-async-storage/async-storage', message: 'Use src/platform/storage.' },
-            { name: 'expo-secure-store', message: 'Use src/platform/secureStorage.' },
-            { name: 'expo-splash-screen', message: 'Use src/platform/splash.' },
-          ],
-          patterns: [{ group: ['**/screens/**'], message: 'core/ may not import screens/.' }],
-        },
-      ],
-    },
+    // Test components count their mounts in module variables on purpose.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'react-hooks/globals': 'off', 'react-hooks/immutability': 'off' },
   },
   {
-    // The store is where the feature slices are put together, so it alone may reach into screens/.
-    files: ['src/core/store/store.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'react-redux', importNames: ['useDispatch', 'useSelector'], message: 'Use useAppDispatch / useAppSelector from src/core/store/hooks.' },
-            { name: '@react-native-async-storage/async-storage', message: 'Use src/platform/storage.' },
-            { name: 'expo-secure-store', message: 'Use src/platform/secureStorage.' },
-            { name: 'expo-splash-screen', message: 'Use src/platform/splash.' },
-          ],
-        },
-      ],
-    },
+    // Playwright fixtures hand their value over through a parameter named `use`.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['jest.setup.js'],
+    languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/**', 'src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: restrict(),
+  },
+  {
+    files: ['src/core/**'],
+    ignores: ['src/core/store/store.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: restrict([{ group: ['**/screens/**'], message: 'core/ may not import screens/.' }]),
   },
 ]);

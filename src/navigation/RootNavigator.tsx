@@ -14,25 +14,18 @@ export default function RootNavigator() {
   const userData = useAppSelector((state) => state.userReducer.userData);
   const isLoggedIn = useAppSelector((state) => state.userReducer.isLoggedIn);
   const [firstRender, setFirstRender] = useState(true);
-  const [showTabs, setShowTabs] = useState(false);
 
-  // Decides once, with the self answer that arrived during the splash.
+  // The container is drawn empty once; then the decision is made, once, with the self answer
+  // that arrived during the splash. From then on the session flag alone picks the navigator.
   useEffect(() => {
-    if (hasUserRecord(userData)) {
-      dispatch(loginSuccess());
-    } else {
-      setShowTabs(false);
-    }
+    if (hasUserRecord(userData)) dispatch(loginSuccess());
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setFirstRender(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    setShowTabs(isLoggedIn);
-  }, [isLoggedIn]);
-
   let content = null;
-  if (!firstRender) content = showTabs ? <AppNavigator /> : <AuthNavigator screenLevel={0} />;
+  if (!firstRender) content = isLoggedIn ? <AppNavigator /> : <AuthNavigator screenLevel={0} />;
 
   return (
     <>

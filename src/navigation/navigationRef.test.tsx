@@ -41,7 +41,7 @@ function names(): string[] {
     state.routes.flatMap((route: any) =>
       route.state ? [route.name, ...collect(route.state)] : [route.name],
     );
-  return collect(navigationRef.getRootState());
+  return collect(navigationRef.getRootState()!);
 }
 
 function go(name: Parameters<typeof navigate>[0], params?: object) {
@@ -91,12 +91,12 @@ describe('navigate', () => {
       NAVIGATION.dashBoard,
       NAVIGATION.dashBoard,
     ]);
-    const rootState = navigationRef.getRootState();
+    const rootState = navigationRef.getRootState()!;
     expect(rootState.index).toBe(0);
 
     go(NAVIGATION.BlogWebScreen, { url: 'https://example.test/a?b=1&c=2' });
     go(NAVIGATION.BlogWebScreen, { url: 'https://example.test/newer' });
-    const homeStack = navigationRef.getRootState().routes[0].state!;
+    const homeStack = navigationRef.getRootState()!.routes[0].state!;
     expect(homeStack.routes.map((r) => r.name)).toEqual([
       NAVIGATION.home,
       NAVIGATION.dashBoard,
@@ -107,7 +107,7 @@ describe('navigate', () => {
     ).toBeTruthy();
 
     go(NAVIGATION.home);
-    expect(navigationRef.getRootState().routes[0].state!.routes.map((r) => r.name)).toEqual([
+    expect(navigationRef.getRootState()!.routes[0].state!.routes.map((r) => r.name)).toEqual([
       NAVIGATION.home,
     ]);
   });
@@ -131,7 +131,7 @@ describe('navigate', () => {
     );
     // the dashboard tab is focused; only the home stack beside it knows the wizard
     go(NAVIGATION.FOI);
-    const state = navigationRef.getRootState();
+    const state = navigationRef.getRootState()!;
     expect(state.routes[state.index].name).toBe(TABS.home);
     expect(state.routes[0].state!.routes.map((r) => r.name)).toEqual([
       NAVIGATION.home,
@@ -147,9 +147,9 @@ describe('navigate', () => {
           <SignedIn />
         </AppNavigationContainer>,
       );
-      const before = JSON.stringify(navigationRef.getRootState());
+      const before = JSON.stringify(navigationRef.getRootState()!);
       go(name);
-      expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
+      expect(JSON.stringify(navigationRef.getRootState()!)).toBe(before);
     },
   );
 });

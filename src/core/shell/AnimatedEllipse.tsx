@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { memo, useEffect } from 'react';
+import { Animated, Easing, StyleSheet, View, useAnimatedValue } from 'react-native';
 
 import { assetPicture } from '../../ui/icons';
 import { useNativeDriver } from '../../ui/motion';
@@ -22,14 +22,14 @@ function spring(value: Animated.Value, toValue: number, friction: number) {
 
 /** The animated splash: the ellipse shrinks away, the logo rises and settles, the word is uncovered. */
 function AnimatedEllipse() {
-  const ellipseScale = useRef(new Animated.Value(1)).current;
-  const ellipsePivot = useRef(new Animated.Value(0)).current;
-  const logoY = useRef(new Animated.Value(80)).current;
-  const logoX = useRef(new Animated.Value(0)).current;
-  const logoScale = useRef(new Animated.Value(0)).current;
-  const wordOpacity = useRef(new Animated.Value(0)).current;
-  const stripX = useRef(new Animated.Value(9)).current;
-  const coverOpacity = useRef(new Animated.Value(1)).current;
+  const ellipseScale = useAnimatedValue(1);
+  const ellipsePivot = useAnimatedValue(0);
+  const logoY = useAnimatedValue(80);
+  const logoX = useAnimatedValue(0);
+  const logoScale = useAnimatedValue(0);
+  const wordOpacity = useAnimatedValue(0);
+  const stripX = useAnimatedValue(9);
+  const coverOpacity = useAnimatedValue(1);
 
   useEffect(() => {
     const animation = Animated.sequence([

@@ -8,16 +8,15 @@ jest.mock('../../platform/crashReporter', () => ({
   crashReporter: { setAttribute: jest.fn(), log: jest.fn(), recordError: jest.fn() },
 }));
 
-let failing = false;
-let mounts = 0;
+const control = { failing: false, mounts: 0 };
 
 function Fragile() {
-  if (failing) throw new Error('section has no data');
+  if (control.failing) throw new Error('section has no data');
   return <Text>drawn</Text>;
 }
 
 function Counting() {
-  mounts += 1;
+  control.mounts += 1;
   return <Fragile />;
 }
 
@@ -25,12 +24,12 @@ describe('ErrorBoundary', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    mounts = 0;
+    control.mounts = 0;
   });
   afterEach(() => jest.restoreAllMocks());
 
   it('shows the fallback and reports the failure with the component name', () => {
-    failing = true;
+    control.failing = true;
     render(
       <ErrorBoundary componentName="MainScreen">
         <Counting />
@@ -46,17 +45,17 @@ describe('ErrorBoundary', () => {
   });
 
   it('draws the children again from scratch on Retry', () => {
-    failing = true;
+    control.failing = true;
     render(
       <ErrorBoundary componentName="MainScreen">
         <Counting />
       </ErrorBoundary>,
     );
-    const mountsBefore = mounts;
-    failing = false;
+    const mountsBefore = control.mounts;
+    control.failing = false;
     fireEvent.press(screen.getByText('Retry'));
     expect(screen.getByText('drawn')).toBeTruthy();
-    expect(mounts).toBeGreaterThan(mountsBefore);
+    expect(control.mounts).toBeGreaterThan(mountsBefore);
     expect(screen.queryByText('An error occurred in MainScreen.')).toBeNull();
   });
 });

@@ -12,13 +12,30 @@ import RootNavigator from '../../navigation/RootNavigator';
 
 export const SPLASH_DURATION_MS = 6200;
 
+function isBackendNewer(userData: unknown): boolean {
+  if (!userData) return false;
+  const backendVersion = readVersionId(userData);
+  return backendVersion !== undefined && compareVersions(backendVersion, APP_VERSION_NO) === 1;
+}
+
 /** Starts the session, shows the splash, then the update prompt or the navigator. */
 export default function MainApp() {
   const dispatch = useAppDispatch();
   const userData = useAppSelector((state) => state.userReducer.userData);
   const [splash, setSplash] = useState(true);
-  const [updateAvailable, setUpdateAvailable] = useState(false);
-  const [updateShown, setUpdateShown] = useState(false);
+  const [updateAvailable, setUpdateAvailable] = useState(() => isBackendNewer(userData));
+  const [updateShown, setUpdateShown] = useState(() => isBackendNewer(userData));
+  const [checkedUserData, setCheckedUserData] = useState(userData);
+
+  // Every new self answer is checked again, so a closed prompt comes back while the backend's
+  // version stays newer; nothing turns the update-available flag off.
+  if (userData !== checkedUserData) {
+    setCheckedUserData(userData);
+    if (isBackendNewer(userData)) {
+      setUpdateAvailable(true);
+      setUpdateShown(true);
+    }
+  }
 
   useEffect(() => {
     try {
@@ -31,16 +48,6 @@ export default function MainApp() {
     const timer = setTimeout(() => setSplash(false), SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, [dispatch]);
-
-  useEffect(() => {
-    if (!userData) return;
-    const backendVersion = readVersionId(userData);
-    if (!backendVersion) return;
-    if (compareVersions(backendVersion, APP_VERSION_NO) === 1) {
-      setUpdateAvailable(true);
-      setUpdateShown(true);
-    }
-  }, [userData]);
 
   if (splash) return <AnimatedEllipse />;
   if (updateShown && updateAvailable)

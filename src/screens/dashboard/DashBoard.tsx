@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, Easing, StyleSheet, View, useAnimatedValue } from 'react-native';
 
 import { setCurrentActiveTab } from '../../core/common/commonSlice';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -17,8 +17,8 @@ const PICTURE = assetPicture('/images/dashboardView.png');
 export default function DashBoard() {
   const dispatch = useAppDispatch();
   const { width, height } = useWindowSize();
-  const pictureY = useRef(new Animated.Value(-400)).current;
-  const textX = useRef(new Animated.Value(-800)).current;
+  const pictureY = useAnimatedValue(-400);
+  const textX = useAnimatedValue(-800);
 
   useEffect(() => {
     const entrance = Animated.parallel([

@@ -21,7 +21,7 @@ function renderSignInStack() {
   );
 }
 
-const routeNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const routeNames = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

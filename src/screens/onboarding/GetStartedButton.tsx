@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { memo, useEffect } from 'react';
+import { Animated, Easing, StyleSheet, useAnimatedValue } from 'react-native';
 
 import { useWindowSize } from '../../platform/windowSize';
 import { Icons } from '../../ui/icons';
@@ -15,11 +15,11 @@ const easeIn = Easing.in(Easing.ease);
 function GetStartedButton() {
   const { width: windowWidth } = useWindowSize();
   const circle = scale(46);
-  const lift = useRef(new Animated.Value(0)).current;
-  const grow = useRef(new Animated.Value(0)).current;
-  const textX = useRef(new Animated.Value(-300)).current;
-  const arrowX = useRef(new Animated.Value(0)).current;
-  const stripeX = useRef(new Animated.Value(-40)).current;
+  const lift = useAnimatedValue(0);
+  const grow = useAnimatedValue(0);
+  const textX = useAnimatedValue(-300);
+  const arrowX = useAnimatedValue(0);
+  const stripeX = useAnimatedValue(-40);
 
   useEffect(() => {
     // Width and corner radius cannot run on the native driver, so they share one JS-driven value.

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import Slider from './Slider';
 
@@ -31,12 +32,18 @@ describe('Slider', () => {
     expect(widths).toEqual([30, 11, 11]);
   });
 
-  it('stays put without auto-scroll and clears its timers when it closes', () => {
+  it('stays put without auto-scroll and stops paging once it closes', () => {
     const { unmount } = render(<Slider autoScroll={false} />);
     act(() => jest.advanceTimersByTime(10000));
     expect(currentDot()).toBe(0);
     unmount();
-    render(<Slider autoScroll />).unmount();
-    expect(jest.getTimerCount()).toBe(0);
+
+    const paging = render(<Slider autoScroll />);
+    act(() => jest.advanceTimersByTime(3000));
+    const timing = jest.spyOn(Animated, 'timing');
+    paging.unmount();
+    act(() => jest.advanceTimersByTime(10000));
+    expect(timing).not.toHaveBeenCalled();
+    timing.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, useAnimatedValue } from 'react-native';
 
 import Pagination from './Pagination';
 import SlideItem, { SLIDE_HEIGHT } from './SlideItem';
@@ -16,7 +16,7 @@ const pageEasing = Easing.bezier(0.6, -0.28, 0.735, 0.045);
 function Slider({ autoScroll = false, autoScrollDelay = 2000 }: Props) {
   const { width } = useWindowSize();
   const [index, setIndex] = useState(0);
-  const scrollX = useRef(new Animated.Value(0)).current;
+  const scrollX = useAnimatedValue(0);
 
   // Each index change restarts the cycle: a wait, then a repeating timer whose first tick pages,
   // so a slide stays twice the delay.

@@ -1,0 +1,151 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import MainApp, { SPLASH_DURATION_MS } from './MainApp';
+import { secureItems } from '../../testing/fakeSecureStorage';
+import { setupSandbox } from '../../testing/sandbox';
+import { makeStore, type AppStore } from '../store/store';
+import { logoutSuccess, selfCall } from '../user/session';
+
+jest.mock('../../platform/secureStorage', () =>
+  jest.requireActual('../../testing/fakeSecureStorage'),
+);
+
+const sandbox = setupSandbox();
+
+// Real HTTP settles on I/O turns, which fake timers leave alone.
+async function until(condition: () => boolean | Promise<boolean>) {
+  for (let turn = 0; turn < 5000; turn += 1) {
+    if (await condition()) return;
+    await act(() => new Promise<void>((done) => setImmediate(done)));
+  }
+  throw new Error('condition not reached');
+}
+
+async function start(): Promise<AppStore> {
+  const store = makeStore();
+  render(
+    <Provider store={store}>
+      <MainApp />
+    </Provider>,
+  );
+  await until(() => store.getState().userReducer.userData !== null);
+  return store;
+}
+
+function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+const onboardingShown = () => screen.queryByText('KESTOVA') !== null;
+const promptShown = () => screen.queryByText('New Update Available') !== null;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  secureItems.clear();
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('MainApp', () => {
+  it('shows the splash for 6200 ms even when the self answer arrives at once', async () => {
+    await start();
+    expect(screen.getByText('kestova')).toBeTruthy();
+    advance(SPLASH_DURATION_MS - 1);
+    expect(screen.getByText('kestova')).toBeTruthy();
+    expect(onboardingShown()).toBe(false);
+    advance(1);
+    await until(onboardingShown);
+    expect(screen.queryByText('kestova')).toBeNull();
+  });
+
+  it.each([
+    { id: '8.0.6', type: 1, prompt: true, close: true },
+    { id: '9', type: '1', prompt: true, close: true },
+    { id: '8.0.6', type: 0, prompt: true, close: false },
+    { id: '8.1', type: 2, prompt: true, close: false },
+    { id: '8.0.5', type: 1, prompt: false, close: false },
+    { id: '8.0', type: 1, prompt: false, close: false },
+    { id: '8.0.5.1', type: 1, prompt: false, close: false },
+    { id: '', type: 1, prompt: false, close: false },
+  ])(
+    'backend version "$id" of type $type: prompt $prompt, close button $close',
+    async (version) => {
+      await sandbox.setVersion({ id: version.id, type: version.type });
+      await start();
+      advance(SPLASH_DURATION_MS);
+      await until(() => promptShown() || onboardingShown());
+      expect(promptShown()).toBe(version.prompt);
+      expect(screen.queryByRole('button', { name: 'Close' }) !== null).toBe(version.close);
+      if (version.prompt) {
+        expect(screen.getByText('Time to fuel up app for more amazing features')).toBeTruthy();
+        expect(screen.getByRole('button', { name: 'Update Now' })).toBeTruthy();
+      }
+    },
+  );
+
+  it('closing the prompt shows the navigator from its first screen; a later self answer brings it back', async () => {
+    await sandbox.setVersion({ id: '8.0.6', type: 1 });
+    const store = await start();
+    advance(SPLASH_DURATION_MS);
+    await until(promptShown);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await until(onboardingShown);
+    expect(promptShown()).toBe(false);
+
+    await act(() => store.dispatch(selfCall()));
+    await until(promptShown);
+    expect(onboardingShown()).toBe(false);
+  });
+
+  it('shows the navigator after the splash when the self request gets no answer', async () => {
+    await sandbox.fault({ match: 'ack=self', drop: true });
+    render(
+      <Provider store={makeStore()}>
+        <MainApp />
+      </Provider>,
+    );
+    await until(async () => (await sandbox.requests()).some((r) => r.query.ack === 'self'));
+    advance(SPLASH_DURATION_MS);
+    await until(onboardingShown);
+    expect(promptShown()).toBe(false);
+  });
+});
+
+describe('RootNavigator after the splash', () => {
+  const DASHBOARD_TEXT = /Once you start your preparation/;
+
+  it('signs a returning user in without an OTP', async () => {
+    secureItems.set('token', await sandbox.signIn('9000000002'));
+    const store = await start();
+    advance(SPLASH_DURATION_MS);
+    await until(() => screen.queryByText(DASHBOARD_TEXT) !== null);
+    expect(store.getState().userReducer.isLoggedIn).toBe(true);
+  });
+
+  it('keeps the sign-in stack when the self answer holds an empty record', async () => {
+    const store = await start();
+    expect(store.getState().userReducer.userData).toMatchObject({ data: {} });
+    advance(SPLASH_DURATION_MS);
+    await until(onboardingShown);
+    expect(store.getState().userReducer.isLoggedIn).toBe(false);
+  });
+
+  it('gives the tabs up for the sign-in stack at "App Launch" on sign-out', async () => {
+    secureItems.set('token', await sandbox.signIn('9000000002'));
+    const store = await start();
+    advance(SPLASH_DURATION_MS);
+    await until(() => screen.queryByText(DASHBOARD_TEXT) !== null);
+
+    await act(() => store.dispatch(logoutSuccess()));
+    // "App Launch" starts again and, finding the marker stored during sign-in, steps aside
+    await until(() => screen.queryByText('Getting Started') !== null);
+    expect(screen.queryByText(DASHBOARD_TEXT)).toBeNull();
+    expect(store.getState().userReducer.isLoggedIn).toBe(false);
+  });
+});
