@@ -29,7 +29,8 @@ export const storePages = {
   android:
     process.env.EXPO_PUBLIC_ANDROID_STORE_URL ||
     'https://play.google.com/store/apps/details?id=com.kestova.studentapp',
-  ios: process.env.EXPO_PUBLIC_IOS_STORE_URL || 'https://apps.apple.com/in/app/kestova/id6479000000',
+  ios:
+    process.env.EXPO_PUBLIC_IOS_STORE_URL || 'https://apps.apple.com/in/app/kestova/id6479000000',
 } as const;
 
 /** The line under the version in the profile drawer. */
