@@ -1,0 +1,129 @@
+// Journeys import `test` and `expect` from here. Every worker owns one sandbox; every test starts
+// from the seed (reset) in a fresh browser context, so tests can run in any order and in parallel.
+import { test as base, expect } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import type { LoggedRequest, Sms } from '../sandbox/state';
+import { BUILDS_FILE, type WorkerBuild } from './ports';
+
+export type FaultSpec = {
+  /** Part of the request URL (raw or decoded) the fault applies to. */
+  match: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  /** How many requests it hits; unlimited when left out. */
+  times?: number;
+};
+
+export type Sandbox = {
+  /** The origin the app and the sandbox share, e.g. http://localhost:18400. */
+  url: string;
+  reset(): Promise<void>;
+  setVersion(id: string, type: number | string): Promise<void>;
+  fault(spec: FaultSpec): Promise<void>;
+  clearFaults(): Promise<void>;
+  requests(): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  /** The last SMS sent to `phone`, or null when none was sent. */
+  sms(phone: string): Promise<Sms | null>;
+  /** A session token for a seeded user, as after an OTP sign-in. */
+  signIn(phone: string): Promise<string>;
+};
+
+function buildFor(parallelIndex: number): WorkerBuild {
+  let builds: WorkerBuild[];
+  try {
+    builds = JSON.parse(readFileSync(BUILDS_FILE, 'utf8')) as WorkerBuild[];
+  } catch {
+    throw new Error(
+      `${BUILDS_FILE} is missing: the global set-up did not run (use npm run test:e2e).`,
+    );
+  }
+  const build = builds[parallelIndex];
+  if (!build)
+    throw new Error(
+      `No web build for worker ${parallelIndex}; the global set-up made ${builds.length}.`,
+    );
+  return build;
+}
+
+function controlClient(origin: string, port: number): Sandbox {
+  // Node may try ::1 first for "localhost"; the sandbox listens on 127.0.0.1.
+  const control = (method: string, path: string, body?: unknown): Promise<Response> =>
+    fetch(`http://127.0.0.1:${port}/__sandbox/${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const expectOk = async (response: Promise<Response>, what: string) => {
+    const answer = await response;
+    if (!answer.ok) throw new Error(`${what} answered ${answer.status}: ${await answer.text()}`);
+    return answer;
+  };
+
+  return {
+    url: origin,
+    reset: async () => void (await expectOk(control('POST', 'reset'), 'reset')),
+    setVersion: async (id, type) =>
+      void (await expectOk(control('PUT', 'version', { id, type }), 'setVersion')),
+    fault: async (spec) => void (await expectOk(control('POST', 'faults', spec), 'fault')),
+    clearFaults: async () => void (await expectOk(control('DELETE', 'faults'), 'clearFaults')),
+    requests: async () =>
+      (await (await expectOk(control('GET', 'requests'), 'requests')).json()) as LoggedRequest[],
+    clearRequests: async () =>
+      void (await expectOk(control('DELETE', 'requests'), 'clearRequests')),
+    sms: async (phone) => {
+      const answer = await control('GET', `sms?phone=${encodeURIComponent(phone)}`);
+      return answer.ok ? ((await answer.json()) as Sms) : null;
+    },
+    signIn: async (phone) => {
+      const answer = await expectOk(control('POST', 'sessions', { phone }), `signIn(${phone})`);
+      return ((await answer.json()) as { token: string }).token;
+    },
+  };
+}
+
+export const test = base.extend<{ sandbox: Sandbox }, { sandboxServer: RunningSandbox }>({
+  sandboxServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructuring form
+    async ({}, use, workerInfo) => {
+      const { port, webRoot } = buildFor(workerInfo.parallelIndex);
+      const server = await startSandbox({ port, webRoot });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  sandbox: async ({ sandboxServer }, use) => {
+    const sandbox = controlClient(sandboxServer.url, sandboxServer.port);
+    await sandbox.reset();
+    await use(sandbox);
+  },
+
+  // Browser errors go into the report: the error boundary swallows crashes the page would show.
+  page: async ({ page }, use, testInfo) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error.message}`));
+    await use(page);
+    if (errors.length > 0) {
+      await testInfo.attach('browser errors', {
+        body: errors.join('\n\n'),
+        contentType: 'text/plain',
+      });
+    }
+  },
+
+  // Every page test gets the sandbox (and so its reset), and `page.goto('/')` opens the app.
+  baseURL: async ({ sandbox }, use) => {
+    await use(sandbox.url);
+  },
+});
+
+export { expect };

@@ -1,0 +1,50 @@
+// Base URLs are inlined when the web build is made, so every worker's sandbox port needs a build
+// of its own. They are exported side by side before any worker starts.
+import type { FullConfig } from '@playwright/test';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { NO_CHROMIUM_MESSAGE, findChromium } from '../scripts/lib/chromium';
+import { originFor, sandboxEnv } from '../scripts/lib/appEnv';
+import { assertBuiltFor, expoExport } from '../scripts/lib/expoExport';
+import { freePorts, parsePort, seconds } from '../scripts/lib/processes';
+import { BUILDS_FILE, ROOT, type WorkerBuild } from './ports';
+
+/** Ports from here up; fixed numbers keep each port's Metro cache warm between runs. */
+const DEFAULT_BASE_PORT = 18400;
+
+async function ensureChromium(): Promise<void> {
+  if (process.env.KESTOVA_CHROME) return;
+  // Run without scripts/e2e.ts: find it here; workers inherit the environment set now.
+  const found = await findChromium();
+  if (!found) throw new Error(NO_CHROMIUM_MESSAGE);
+  Object.assign(process.env, found.env, { KESTOVA_CHROME: found.executablePath });
+}
+
+export default async function globalSetup(config: FullConfig): Promise<void> {
+  await ensureChromium();
+  const started = Date.now();
+  const ports = await freePorts(
+    config.workers,
+    parsePort(process.env.E2E_BASE_PORT, DEFAULT_BASE_PORT),
+  );
+  const builds: WorkerBuild[] = ports.map((port) => ({
+    port,
+    origin: originFor(port),
+    webRoot: join(ROOT, 'dist', `e2e-web-${port}`),
+  }));
+
+  await Promise.all(
+    builds.map(async ({ origin, webRoot }) => {
+      rmSync(webRoot, { recursive: true, force: true });
+      await expoExport('web', webRoot, sandboxEnv(origin));
+      assertBuiltFor(webRoot, origin);
+    }),
+  );
+
+  mkdirSync(join(ROOT, 'dist'), { recursive: true });
+  writeFileSync(BUILDS_FILE, JSON.stringify(builds, null, 2));
+  console.log(
+    `${builds.length} web builds for ports ${ports.join(', ')} in ${seconds(Date.now() - started)}`,
+  );
+}

@@ -1,0 +1,127 @@
+// `npm run bench`: the performance record. Bundle sizes of fresh exports, and the time from
+// navigation start to the splash's first paint over five fresh page loads in Chromium.
+import { readFileSync, rmSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+import { startSandbox } from '../sandbox/server';
+import { originFor, sandboxEnv } from './lib/appEnv';
+import { NO_CHROMIUM_MESSAGE, findChromium } from './lib/chromium';
+import { assertBuiltFor, expoExport, filesUnder, ROOT, totalSize } from './lib/expoExport';
+import { freePorts } from './lib/processes';
+
+const LOADS = 5;
+
+type Load = { fcp: number | null; splashWord: number | null };
+
+function median(values: number[]): number | null {
+  if (values.length === 0) return null;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const ms = (value: number | null) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
+const bytes = (value: number) => `${value.toLocaleString('en-US')} B`;
+
+// Runs in the page before its own scripts and notes the frame in which the splash word is first
+// drawn. Plain text, as tsx would otherwise wrap a function with helpers the page does not have.
+const SPLASH_WATCH = `
+(() => {
+  const check = () => {
+    if (document.body && document.body.textContent.includes('kestova')) {
+      requestAnimationFrame(() => { window.__splashWordAt = performance.now(); });
+    } else {
+      requestAnimationFrame(check);
+    }
+  };
+  requestAnimationFrame(check);
+})();
+`;
+
+async function main(): Promise<void> {
+  const found = await findChromium();
+  if (!found) {
+    console.error(NO_CHROMIUM_MESSAGE);
+    process.exit(1);
+  }
+
+  const [port] = await freePorts(1, 18500);
+  const origin = originFor(port);
+  const webRoot = join(ROOT, 'dist', 'bench-web');
+  const androidRoot = join(ROOT, 'dist', 'bench-android');
+  rmSync(webRoot, { recursive: true, force: true });
+  rmSync(androidRoot, { recursive: true, force: true });
+  await Promise.all([
+    expoExport('web', webRoot, sandboxEnv(origin)),
+    expoExport('android', androidRoot),
+  ]);
+  assertBuiltFor(webRoot, origin);
+
+  const webJs = filesUnder(webRoot, (name) => name.endsWith('.js'));
+  const webRaw = totalSize(webJs);
+  const webGzip = webJs.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+  const androidBundles = filesUnder(
+    androidRoot,
+    (name) => name.endsWith('.hbc') || name.endsWith('.js'),
+  );
+
+  const sandbox = await startSandbox({ port, webRoot });
+  const browser = await chromium.launch({
+    executablePath: found.executablePath,
+    headless: true,
+    env: { ...process.env, ...found.env },
+  });
+  const browserVersion = browser.version();
+  const loads: Load[] = [];
+  try {
+    for (let i = 0; i < LOADS; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const page = await context.newPage();
+      await page.addInitScript({ content: SPLASH_WATCH });
+      await page.goto(origin);
+      const shown = await page
+        .waitForFunction(
+          () => (window as { __splashWordAt?: number }).__splashWordAt !== undefined,
+          null,
+          {
+            timeout: 20_000,
+          },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!shown) console.warn(`load ${i + 1}: the splash word did not show within 20 s`);
+      loads.push(
+        await page.evaluate(() => ({
+          fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+          splashWord: (window as { __splashWordAt?: number }).__splashWordAt ?? null,
+        })),
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+
+  const fcps = loads.flatMap((load) => (load.fcp === null ? [] : [load.fcp]));
+  const words = loads.flatMap((load) => (load.splashWord === null ? [] : [load.splashWord]));
+  const lines = [
+    '',
+    'Kestova performance record',
+    `  web JavaScript      ${bytes(webRaw)} raw, ${bytes(webGzip)} gzip (${webJs.length} files)`,
+    `  Android bundle      ${bytes(totalSize(androidBundles))} (${androidBundles.map((f) => basename(f)).join(', ')})`,
+    `  splash first paint  ${ms(median(fcps))} median first-contentful-paint, ${LOADS} fresh loads (${fcps.map(ms).join(', ')})`,
+    `  splash word drawn   ${ms(median(words))} median (${words.map(ms).join(', ')})`,
+    `  browser             ${browserVersion} (${found.source}), viewport 412×915`,
+  ];
+  console.log(lines.join('\n'));
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,56 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { expoEnv } from './appEnv';
+import { EXPO_CLI, runCollected, seconds } from './processes';
+
+export type Platform = 'web' | 'android' | 'ios';
+
+export const ROOT = join(__dirname, '..', '..');
+
+/** `expo export` for one platform; resolves with the time taken, rejects with Expo's full output. */
+export async function expoExport(
+  platform: Platform,
+  outDir: string,
+  env: Record<string, string> = {},
+): Promise<number> {
+  const started = Date.now();
+  await runCollected(
+    process.execPath,
+    [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outDir],
+    {
+      cwd: ROOT,
+      env: expoEnv(env),
+    },
+  );
+  const took = Date.now() - started;
+  console.log(`${platform} export → ${relative(ROOT, outDir)} (${seconds(took)})`);
+  return took;
+}
+
+export function filesUnder(dir: string, test: (name: string) => boolean): string[] {
+  const found: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...filesUnder(path, test));
+    else if (test(entry.name)) found.push(path);
+  }
+  return found;
+}
+
+/**
+ * A web build meant for `origin` must carry it: the settings module holds the company's API
+ * address as its fallback, so a bundle with that address but without the origin was built
+ * with the wrong variables (or from a stale cache) and would talk to the real backend.
+ */
+export function assertBuiltFor(webDir: string, origin: string): void {
+  const bundles = filesUnder(webDir, (name) => name.endsWith('.js'));
+  const text = bundles.map((file) => readFileSync(file, 'utf8')).join('\n');
+  if (text.includes('api.kestova.com') && !text.includes(origin)) {
+    throw new Error(`The web build in ${webDir} does not point at ${origin}.`);
+  }
+}
+
+export function totalSize(files: string[]): number {
+  return files.reduce((sum, file) => sum + statSync(file).size, 0);
+}
