@@ -1,8 +1,8 @@
 import { memo, useEffect } from 'react';
-import { Animated, Easing, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { assetPicture } from '../../ui/icons';
-import { useNativeDriver } from '../../ui/motion';
+import { useAnimatedValue, useNativeDriver } from '../../ui/motion';
 import { RemotePicture } from '../../ui/RemotePicture';
 import { verticalScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
@@ -10,6 +10,10 @@ import { colors, fonts } from '../../ui/theme';
 const ELLIPSE = assetPicture('/svg/Ellipse+2.png');
 const LOGO = assetPicture('/images/splashScreenApplogo.png');
 const START_DELAY_MS = 300;
+const LOGO_SIZE = 50;
+const LOGO_SHIFT = -100;
+// The word and its strip are laid out from where the logo ends up once it has moved left.
+const AFTER_LOGO = LOGO_SHIFT + LOGO_SIZE + 30;
 const easing = Easing.bezier(0.98, 0, 0.04, 1);
 
 function timing(value: Animated.Value, toValue: number, duration: number, curve = easing) {
@@ -40,7 +44,7 @@ function AnimatedEllipse() {
           Animated.parallel([timing(logoY, -150, 1500), timing(logoScale, 1.2, 1500)]),
           timing(coverOpacity, 0, 0),
           Animated.parallel([spring(logoY, 0, 4), spring(logoScale, 1, 4)]),
-          spring(logoX, -100, 6),
+          spring(logoX, LOGO_SHIFT, 6),
         ]),
       ]),
       Animated.parallel([
@@ -69,14 +73,13 @@ function AnimatedEllipse() {
           <RemotePicture uri={ELLIPSE} width={350} height={100} resizeMode="contain" />
         </Animated.View>
         <View style={styles.overlay} pointerEvents="none">
-          <View style={styles.row}>
+          <View style={styles.logoBox}>
             <Animated.View
-              style={[
-                styles.logo,
-                { transform: [{ translateX: logoX }, { translateY: logoY }, { scale: logoScale }] },
-              ]}
+              style={{
+                transform: [{ translateX: logoX }, { translateY: logoY }, { scale: logoScale }],
+              }}
             >
-              <RemotePicture uri={LOGO} width={50} height={50} />
+              <RemotePicture uri={LOGO} width={LOGO_SIZE} height={LOGO_SIZE} />
             </Animated.View>
             <Animated.Text style={[styles.word, { opacity: wordOpacity }]}>kestova</Animated.Text>
             <Animated.View
@@ -110,14 +113,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 50, height: 50, marginRight: 30 },
-  word: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 24, marginLeft: 25 },
+  logoBox: { width: LOGO_SIZE, height: LOGO_SIZE, justifyContent: 'center' },
+  word: {
+    position: 'absolute',
+    left: AFTER_LOGO + 25,
+    width: 160,
+    color: '#FFFFFF',
+    fontFamily: fonts.bold,
+    fontSize: 24,
+  },
   strip: {
     position: 'absolute',
+    left: AFTER_LOGO,
+    top: (LOGO_SIZE - 70) / 2,
     width: 160,
     height: 70,
-    marginLeft: 30,
     backgroundColor: colors.brand,
   },
   cover: { width: '100%', height: 150, backgroundColor: colors.brand },

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { Animated, Easing, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { setCurrentActiveTab } from '../../core/common/commonSlice';
 import { useAppDispatch } from '../../core/store/hooks';
 import { subscribeBackButton } from '../../platform/backButton';
 import { useWindowSize } from '../../platform/windowSize';
 import { assetPicture } from '../../ui/icons';
-import { useNativeDriver } from '../../ui/motion';
+import { useAnimatedValue, useNativeDriver } from '../../ui/motion';
 import { RemotePicture } from '../../ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '../../ui/scale';
 import { fonts } from '../../ui/theme';

@@ -1,9 +1,9 @@
 import { memo, useEffect } from 'react';
-import { Animated, Easing, StyleSheet, useAnimatedValue } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { useWindowSize } from '../../platform/windowSize';
 import { Icons } from '../../ui/icons';
-import { useNativeDriver } from '../../ui/motion';
+import { useAnimatedValue, useNativeDriver } from '../../ui/motion';
 import { RemotePicture } from '../../ui/RemotePicture';
 import { moderateScale, scale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';

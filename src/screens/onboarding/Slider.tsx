@@ -1,11 +1,11 @@
 import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import Pagination from './Pagination';
 import SlideItem, { SLIDE_HEIGHT } from './SlideItem';
 import { slides } from './slides';
 import { useWindowSize } from '../../platform/windowSize';
-import { useNativeDriver } from '../../ui/motion';
+import { useAnimatedValue, useNativeDriver } from '../../ui/motion';
 
 type Props = { autoScroll?: boolean; autoScrollDelay?: number };
 
