@@ -5,8 +5,8 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { NO_CHROMIUM_MESSAGE, findChromium } from '../scripts/lib/chromium';
-import { originFor, sandboxEnv } from '../scripts/lib/appEnv';
-import { assertBuiltFor, expoExport } from '../scripts/lib/expoExport';
+import { originFor } from '../scripts/lib/appEnv';
+import { exportWebFor } from '../scripts/lib/expoExport';
 import { freePorts, parsePort, seconds } from '../scripts/lib/processes';
 import { BUILDS_FILE, ROOT, type WorkerBuild } from './ports';
 
@@ -37,8 +37,7 @@ export default async function globalSetup(config: FullConfig): Promise<void> {
   await Promise.all(
     builds.map(async ({ origin, webRoot }) => {
       rmSync(webRoot, { recursive: true, force: true });
-      await expoExport('web', webRoot, sandboxEnv(origin));
-      assertBuiltFor(webRoot, origin);
+      await exportWebFor(origin, webRoot);
     }),
   );
 

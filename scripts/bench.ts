@@ -6,14 +6,14 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
-import { originFor, sandboxEnv } from './lib/appEnv';
+import { originFor } from './lib/appEnv';
 import { NO_CHROMIUM_MESSAGE, findChromium } from './lib/chromium';
-import { assertBuiltFor, expoExport, filesUnder, ROOT, totalSize } from './lib/expoExport';
+import { expoExport, exportWebFor, filesUnder, ROOT, totalSize } from './lib/expoExport';
 import { freePorts } from './lib/processes';
 
 const LOADS = 5;
 
-type Load = { fcp: number | null; splashWord: number | null };
+type Load = { firstPaint: number | null; fcp: number | null; splashWord: number | null };
 
 function median(values: number[]): number | null {
   if (values.length === 0) return null;
@@ -53,11 +53,7 @@ async function main(): Promise<void> {
   const androidRoot = join(ROOT, 'dist', 'bench-android');
   rmSync(webRoot, { recursive: true, force: true });
   rmSync(androidRoot, { recursive: true, force: true });
-  await Promise.all([
-    expoExport('web', webRoot, sandboxEnv(origin)),
-    expoExport('android', androidRoot),
-  ]);
-  assertBuiltFor(webRoot, origin);
+  await Promise.all([exportWebFor(origin, webRoot), expoExport('android', androidRoot)]);
 
   const webJs = filesUnder(webRoot, (name) => name.endsWith('.js'));
   const webRaw = totalSize(webJs);
@@ -94,8 +90,19 @@ async function main(): Promise<void> {
           () => false,
         );
       if (!shown) console.warn(`load ${i + 1}: the splash word did not show within 20 s`);
+      // The word's paint waits for its web font, so the entry can come a little after the word.
+      await page
+        .waitForFunction(
+          () => performance.getEntriesByName('first-contentful-paint').length > 0,
+          null,
+          {
+            timeout: 5_000,
+          },
+        )
+        .catch(() => console.warn(`load ${i + 1}: no first-contentful-paint entry`));
       loads.push(
         await page.evaluate(() => ({
+          firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? null,
           fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
           splashWord: (window as { __splashWordAt?: number }).__splashWordAt ?? null,
         })),
@@ -107,16 +114,21 @@ async function main(): Promise<void> {
     await sandbox.close();
   }
 
-  const fcps = loads.flatMap((load) => (load.fcp === null ? [] : [load.fcp]));
-  const words = loads.flatMap((load) => (load.splashWord === null ? [] : [load.splashWord]));
+  const present = (values: (number | null)[]) =>
+    values.filter((value): value is number => value !== null);
+  const firstPaints = present(loads.map((load) => load.firstPaint));
+  const fcps = present(loads.map((load) => load.fcp));
+  const words = present(loads.map((load) => load.splashWord));
   const lines = [
     '',
     'Kestova performance record',
     `  web JavaScript      ${bytes(webRaw)} raw, ${bytes(webGzip)} gzip (${webJs.length} files)`,
     `  Android bundle      ${bytes(totalSize(androidBundles))} (${androidBundles.map((f) => basename(f)).join(', ')})`,
-    `  splash first paint  ${ms(median(fcps))} median first-contentful-paint, ${LOADS} fresh loads (${fcps.map(ms).join(', ')})`,
-    `  splash word drawn   ${ms(median(words))} median (${words.map(ms).join(', ')})`,
     `  browser             ${browserVersion} (${found.source}), viewport 412×915`,
+    `  from navigation start, median of ${LOADS} fresh page loads in that browser:`,
+    `    first paint            ${ms(median(firstPaints))} (${firstPaints.map(ms).join(', ')})`,
+    `    first contentful paint ${ms(median(fcps))} (${fcps.map(ms).join(', ')})`,
+    `    splash word in a frame ${ms(median(words))} (${words.map(ms).join(', ')})`,
   ];
   console.log(lines.join('\n'));
 }

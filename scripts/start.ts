@@ -2,8 +2,8 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { originFor, sandboxEnv } from './lib/appEnv';
-import { assertBuiltFor, expoExport, ROOT } from './lib/expoExport';
+import { originFor } from './lib/appEnv';
+import { exportWebFor, ROOT } from './lib/expoExport';
 import { isPortFree, parsePort } from './lib/processes';
 
 async function main(): Promise<void> {
@@ -19,8 +19,7 @@ async function main(): Promise<void> {
   const webRoot = join(ROOT, 'dist', 'web');
 
   console.log(`Exporting the web build for ${origin} …`);
-  await expoExport('web', webRoot, sandboxEnv(origin));
-  assertBuiltFor(webRoot, origin);
+  await exportWebFor(origin, webRoot);
 
   const sandbox = spawn(
     process.execPath,

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { expoEnv } from './appEnv';
+import { expoEnv, sandboxEnv } from './appEnv';
 import { EXPO_CLI, runCollected, seconds } from './processes';
 
 export type Platform = 'web' | 'android' | 'ios';
@@ -49,6 +49,13 @@ export function assertBuiltFor(webDir: string, origin: string): void {
   if (text.includes('api.kestova.com') && !text.includes(origin)) {
     throw new Error(`The web build in ${webDir} does not point at ${origin}.`);
   }
+}
+
+/** A web build whose base URLs all point at `origin`, where a sandbox will serve it. */
+export async function exportWebFor(origin: string, outDir: string): Promise<number> {
+  const took = await expoExport('web', outDir, sandboxEnv(origin));
+  assertBuiltFor(outDir, origin);
+  return took;
 }
 
 export function totalSize(files: string[]): number {
