@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -9,6 +9,9 @@ export const BASE_URL_VARIABLES = [
   'EXPO_PUBLIC_ASSET_URL',
   'EXPO_PUBLIC_CDN_URL',
 ] as const;
+
+const ROOT = join(__dirname, '..', '..');
+const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'];
 
 /** The sandbox stands in for backend, website, asset store and CDN on one origin. */
 export function sandboxEnv(origin: string): Record<string, string> {
@@ -24,12 +27,16 @@ export function sandboxEnv(origin: string): Record<string, string> {
  */
 export function expoEnv(overrides: Record<string, string> = {}): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, ...overrides };
-  const publicValues = Object.keys(env)
-    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
-    .sort()
-    .map((key) => `${key}=${env[key]}`)
-    .join('\n');
-  const key = createHash('sha256').update(publicValues).digest('hex').slice(0, 12);
+  const hash = createHash('sha256');
+  for (const key of Object.keys(env).sort()) {
+    if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${env[key]}\n`);
+  }
+  // Expo reads these files into the environment itself.
+  for (const file of ENV_FILES) {
+    const path = join(ROOT, file);
+    if (existsSync(path)) hash.update(`${file}\n${readFileSync(path, 'utf8')}`);
+  }
+  const key = hash.digest('hex').slice(0, 12);
   const dir = join(tmpdir(), 'kestova-metro', key);
   mkdirSync(dir, { recursive: true });
   env.TMPDIR = dir;
