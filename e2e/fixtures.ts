@@ -1,11 +1,10 @@
 // Journeys import `test` and `expect` from here. Every worker owns one sandbox; every test starts
 // from the seed (reset) in a fresh browser context, so tests can run in any order and in parallel.
 import { test as base, expect } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import type { LoggedRequest, Sms } from '../sandbox/state';
-import { BUILDS_FILE, type WorkerBuild } from './ports';
+import type { WorkerBuild } from './ports';
 
 export type FaultSpec = {
   /** Part of the request URL (raw or decoded) the fault applies to. */
@@ -34,19 +33,16 @@ export type Sandbox = {
 };
 
 function buildFor(parallelIndex: number): WorkerBuild {
-  let builds: WorkerBuild[];
-  try {
-    builds = JSON.parse(readFileSync(BUILDS_FILE, 'utf8')) as WorkerBuild[];
-  } catch {
-    throw new Error(
-      `${BUILDS_FILE} is missing: the global set-up did not run (use npm run test:e2e).`,
-    );
-  }
+  const list = process.env.KESTOVA_E2E_BUILDS;
+  if (!list)
+    throw new Error('No web builds: the global set-up did not run (use npm run test:e2e).');
+  const builds = JSON.parse(list) as WorkerBuild[];
   const build = builds[parallelIndex];
-  if (!build)
+  if (!build) {
     throw new Error(
       `No web build for worker ${parallelIndex}; the global set-up made ${builds.length}.`,
     );
+  }
   return build;
 }
 

@@ -1,14 +1,14 @@
 // Base URLs are inlined when the web build is made, so every worker's sandbox port needs a build
 // of its own. They are exported side by side before any worker starts.
 import type { FullConfig } from '@playwright/test';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { NO_CHROMIUM_MESSAGE, findChromium } from '../scripts/lib/chromium';
 import { originFor } from '../scripts/lib/appEnv';
 import { exportWebFor } from '../scripts/lib/expoExport';
-import { freePorts, parsePort, seconds } from '../scripts/lib/processes';
-import { BUILDS_FILE, ROOT, type WorkerBuild } from './ports';
+import { parsePort, seconds } from '../scripts/lib/processes';
+import { claimPorts, ROOT, type WorkerBuild } from './ports';
 
 /** Ports from here up; fixed numbers keep each port's Metro cache warm between runs. */
 const DEFAULT_BASE_PORT = 18400;
@@ -21,10 +21,10 @@ async function ensureChromium(): Promise<void> {
   Object.assign(process.env, found.env, { KESTOVA_CHROME: found.executablePath });
 }
 
-export default async function globalSetup(config: FullConfig): Promise<void> {
+export default async function globalSetup(config: FullConfig): Promise<() => void> {
   await ensureChromium();
   const started = Date.now();
-  const ports = await freePorts(
+  const { ports, release } = await claimPorts(
     config.workers,
     parsePort(process.env.E2E_BASE_PORT, DEFAULT_BASE_PORT),
   );
@@ -34,16 +34,22 @@ export default async function globalSetup(config: FullConfig): Promise<void> {
     webRoot: join(ROOT, 'dist', `e2e-web-${port}`),
   }));
 
-  await Promise.all(
-    builds.map(async ({ origin, webRoot }) => {
-      rmSync(webRoot, { recursive: true, force: true });
-      await exportWebFor(origin, webRoot);
-    }),
-  );
+  try {
+    await Promise.all(
+      builds.map(async ({ origin, webRoot }) => {
+        rmSync(webRoot, { recursive: true, force: true });
+        await exportWebFor(origin, webRoot);
+      }),
+    );
+  } catch (error) {
+    release();
+    throw error;
+  }
 
-  mkdirSync(join(ROOT, 'dist'), { recursive: true });
-  writeFileSync(BUILDS_FILE, JSON.stringify(builds, null, 2));
+  process.env.KESTOVA_E2E_BUILDS = JSON.stringify(builds);
   console.log(
     `${builds.length} web builds for ports ${ports.join(', ')} in ${seconds(Date.now() - started)}`,
   );
+  // Returned as the global teardown.
+  return release;
 }
