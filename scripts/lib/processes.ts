@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
 /** The project's own Expo CLI, run with this Node; avoids npx's lookup on every call. */
@@ -30,39 +30,6 @@ export function runCollected(
         );
     });
   });
-}
-
-/** Starts a long-running child with its lines prefixed, so two processes stay readable in one terminal. */
-export function startPrefixed(
-  label: string,
-  command: string,
-  args: string[],
-  env: NodeJS.ProcessEnv,
-): ChildProcess {
-  const child = spawn(command, args, { env, stdio: ['inherit', 'pipe', 'pipe'] });
-  const prefix = (stream: NodeJS.WriteStream) => {
-    let rest = '';
-    return (chunk: Buffer) => {
-      const lines = (rest + chunk.toString()).split('\n');
-      rest = lines.pop() ?? '';
-      for (const line of lines) stream.write(`[${label}] ${line}\n`);
-    };
-  };
-  child.stdout?.on('data', prefix(process.stdout));
-  child.stderr?.on('data', prefix(process.stderr));
-  return child;
-}
-
-/** Calls `stop` once on Ctrl-C or SIGTERM. */
-export function onShutdown(stop: () => Promise<void> | void): void {
-  let stopping = false;
-  const handler = () => {
-    if (stopping) return;
-    stopping = true;
-    Promise.resolve(stop()).finally(() => process.exit(0));
-  };
-  process.on('SIGINT', handler);
-  process.on('SIGTERM', handler);
 }
 
 export function isPortFree(port: number): Promise<boolean> {
