@@ -5,7 +5,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { queryParam, tokenOf } from '../http';
 import type { SandboxState } from '../state';
 
-/** The envelope every action answers with (Part 1.2, website family). */
+/** The envelope every action answers with (website family). */
 export type AjaxAnswer = {
   result: { state: 'ok' | 'error'; msg?: string; [field: string]: unknown };
   data: unknown;

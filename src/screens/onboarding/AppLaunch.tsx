@@ -8,17 +8,23 @@ import GetStartedButton from './GetStartedButton';
 import Slider from './Slider';
 import { NAVIGATION, type AuthStackParamList } from '../../navigation/routes';
 import { hideSplash } from '../../platform/splash';
+import { useWindowSize } from '../../platform/windowSize';
 import { CustomPressable } from '../../ui/CustomPressable';
 import { Icons } from '../../ui/icons';
 import { RemotePicture } from '../../ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '../../ui/scale';
 import { fonts } from '../../ui/theme';
 
+const BUTTON_MARGIN = verticalScale(32);
+
 type Navigation = StackNavigationProp<AuthStackParamList, typeof NAVIGATION.appLaunch>;
 
 /** First-launch onboarding; on every later launch it steps aside for the login screen. */
 export default function AppLaunch() {
   const navigation = useNavigation<Navigation>();
+  const { width } = useWindowSize();
+  // The button starts at the bottom and rises 0.3 window widths, so the area leaves room for it.
+  const getStartedHeight = 0.3 * width + scale(46) + 2 * BUTTON_MARGIN;
 
   useEffect(() => {
     if (Platform.OS === 'android') void hideSplash();
@@ -44,7 +50,7 @@ export default function AppLaunch() {
         <Slider autoScroll />
       </View>
       <CustomPressable
-        style={styles.getStarted}
+        style={[styles.getStarted, { height: getStartedHeight }]}
         onPress={() => navigation.navigate(NAVIGATION.loginFlow)}
         accessibilityRole="button"
         accessibilityLabel="Get started"
@@ -65,6 +71,6 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(40),
   },
   title: { color: '#404040', fontFamily: fonts.bold, fontSize: moderateScale(20) },
-  slider: { flex: 3, justifyContent: 'center' },
-  getStarted: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  slider: { flex: 1, justifyContent: 'center' },
+  getStarted: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: BUTTON_MARGIN },
 });

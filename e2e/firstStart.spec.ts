@@ -1,0 +1,70 @@
+import { expect, test } from './fixtures';
+import { BRAND_RGB, SPLASH_MS, currentSlide, pastSplash, snap } from './journey';
+
+test('first start: the splash, then the onboarding that pages by itself; a reload skips it', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  const started = Date.now();
+  await page.goto('/');
+
+  const word = page.getByText('kestova', { exact: true });
+  await expect(word).toBeAttached();
+  const splashColour = await word.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return '';
+  });
+  expect(splashColour).toBe(BRAND_RGB);
+  await expect(word).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(word).toHaveCSS('font-family', /Poppins-Bold/);
+  await page.waitForTimeout(4800);
+  await snap(page, testInfo, 'splash');
+
+  const title = page.getByText('KESTOVA', { exact: true });
+  await expect(title).toBeVisible({ timeout: SPLASH_MS + 5000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(SPLASH_MS);
+  await expect(title).toHaveCSS('color', 'rgb(64, 64, 64)');
+  await expect(word).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible();
+  await expect(page.locator('[data-testid^="pagination-dot"]')).toHaveCount(3);
+  expect(await currentSlide(page)).toBe(0);
+  await snap(page, testInfo, 'onboarding, first slide');
+
+  // The long dot follows the slides: 1, 2, 3, 1, each shown for 4000 ms.
+  const changes: number[] = [];
+  const seen = [0];
+  const onboardingShown = Date.now();
+  while (seen.length < 4 && Date.now() - onboardingShown < 16_000) {
+    const slide = await currentSlide(page);
+    if (slide !== seen[seen.length - 1]) {
+      seen.push(slide);
+      changes.push(Date.now());
+      if (seen.length === 2) await snap(page, testInfo, 'onboarding, second slide');
+    }
+    await page.waitForTimeout(50);
+  }
+  expect(seen).toEqual([0, 1, 2, 0]);
+  const gaps = changes.slice(1).map((at, i) => at - changes[i]);
+  for (const gap of gaps) expect(Math.abs(gap - 4000)).toBeLessThan(400);
+  await expect(page.getByText('Get started', { exact: true })).toBeVisible();
+  await snap(page, testInfo, 'onboarding, get started');
+
+  expect(await page.evaluate(() => localStorage.getItem('isFirstLaunch'))).toBe('false');
+  await page.reload();
+  await pastSplash(page);
+  await expect(page.getByText('Getting Started', { exact: true })).toBeVisible();
+  await expect(page.getByText('KESTOVA', { exact: true })).toHaveCount(0);
+  await snap(page, testInfo, 'returning launch: login screen');
+});
+
+test('"Get started" opens the login screen', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await pastSplash(page);
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await expect(page.getByText('Getting Started', { exact: true })).toBeVisible();
+  await expect(page.getByText('Login and Sign up using OTP', { exact: true })).toBeVisible();
+  await snap(page, testInfo, 'login screen');
+});
