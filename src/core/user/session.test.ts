@@ -49,6 +49,17 @@ describe('getToken', () => {
     expect(secureItems.get('token')).toBe('kept');
   });
 
+  it('moves a token that an earlier version left in plain storage into secure storage', async () => {
+    await AsyncStorage.setItem('token', 'from-before');
+    await makeStore().dispatch(getToken());
+    expect(await sandbox.requests()).toEqual([]);
+    expect(secureItems.get('token')).toBe('from-before');
+    expect(await AsyncStorage.getItem('token')).toBeNull();
+
+    await makeStore().dispatch(selfCall());
+    expect((await sandbox.requests())[0].token).toBe('from-before');
+  });
+
   it.each([
     { name: 'a failed request', fault: { status: 500, body: { data: { token: 'nope' } } } },
     {
@@ -235,13 +246,28 @@ describe('logoutSuccess', () => {
   });
 
   it.each([
-    { name: 'the token', port: secureStorage, other: async () => AsyncStorage.getItem('user') },
-    { name: 'the user record', port: storage, other: async () => secureItems.get('token') ?? null },
+    {
+      name: 'the token',
+      port: secureStorage,
+      key: 'token',
+      other: async () => AsyncStorage.getItem('user'),
+    },
+    {
+      name: 'the user record',
+      port: storage,
+      key: 'user',
+      other: async () => secureItems.get('token') ?? null,
+    },
   ])(
     'still removes the other item and resets when removing $name fails',
-    async ({ port, other }) => {
+    async ({ port, key, other }) => {
       const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-      jest.spyOn(port, 'removeItem').mockRejectedValueOnce(new Error('keychain locked'));
+      const remove = port.removeItem.bind(port);
+      jest
+        .spyOn(port, 'removeItem')
+        .mockImplementation((item: string) =>
+          item === key ? Promise.reject(new Error('keychain locked')) : remove(item),
+        );
 
       const { action, state } = await signOut();
 

@@ -13,19 +13,33 @@ const USER_KEY = 'user';
 export async function readToken(): Promise<string | null> {
   try {
     const token = await secureStorage.getItem(TOKEN_KEY);
-    return typeof token === 'string' && token !== '' ? token : null;
+    if (typeof token === 'string' && token !== '') return token;
+    return await adoptPlainToken();
   } catch (error) {
     logFailure('Error reading token:', error);
     return null;
   }
 }
 
+// Earlier versions kept the token in plain storage; it moves to the keychain once, so an update
+// does not sign anybody out. (On the web both ports are the same storage, so a token found there
+// is returned above and this never runs.)
+async function adoptPlainToken(): Promise<string | null> {
+  const plain = await storage.getItem(TOKEN_KEY);
+  if (typeof plain !== 'string' || plain === '') return null;
+  await secureStorage.setItem(TOKEN_KEY, plain);
+  await storage.removeItem(TOKEN_KEY);
+  return plain;
+}
+
 export function writeToken(token: string): Promise<void> {
   return secureStorage.setItem(TOKEN_KEY, token);
 }
 
-export function removeToken(): Promise<void> {
-  return secureStorage.removeItem(TOKEN_KEY);
+export async function removeToken(): Promise<void> {
+  await secureStorage.removeItem(TOKEN_KEY);
+  // A copy left in plain storage by an earlier version would sign the user in again.
+  await storage.removeItem(TOKEN_KEY);
 }
 
 /** The stored user record, or null when none is stored or it is not a JSON record. */
