@@ -2,20 +2,19 @@ import { useEffect, useState } from 'react';
 
 import AnimatedEllipse from './AnimatedEllipse';
 import { compareVersions } from './compareVersions';
-import { readVersionId } from './publishedVersion';
 import { ShellThemeContext, shellTheme } from './shellTheme';
 import UpdateScreen from './UpdateScreen';
 import { APP_VERSION_NO } from '../config';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getToken, selfCall } from '../user/session';
+import { readPublishedVersion } from '../user/types';
 import RootNavigator from '../../navigation/RootNavigator';
 
 export const SPLASH_DURATION_MS = 6200;
 
 function isBackendNewer(userData: unknown): boolean {
-  if (!userData) return false;
-  const backendVersion = readVersionId(userData);
-  return backendVersion !== undefined && compareVersions(backendVersion, APP_VERSION_NO) === 1;
+  const backendVersion = readPublishedVersion(userData).id;
+  return !!backendVersion && compareVersions(backendVersion, APP_VERSION_NO) === 1;
 }
 
 /** Starts the session, shows the splash, then the update prompt or the navigator. */
