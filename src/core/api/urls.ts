@@ -63,3 +63,23 @@ export function anonymousTokenUrl(): string {
 export function selfUrl(): string {
   return ajaxUrl('user', 'self');
 }
+
+/** Asks the website to text a one-time code to `phone`; `hash` lets the phone route the SMS. */
+export function otpRequestUrl(phone: string, hash: string): string {
+  return ajaxUrl('user', 'getnewotp', { phone, hash });
+}
+
+/** Checks the code typed for `phoneno`. */
+export function otpCheckUrl(phoneno: string, otp: string): string {
+  return ajaxUrl('user', 'newotpauth', { phoneno, otp });
+}
+
+/** The daily quiz's report of one answered question. */
+export function dailyQuestionUrl(winAmount: number, questionJson: string): string {
+  return ajaxUrl('ecomm', 'updateDailyQuestion', { winAmount, questiondata: questionJson });
+}
+
+/** The website page at `path` on `AjaxUrl` with a fresh "?t=" so no cache serves an old one. */
+export function dashboardUrl(profileUrl: unknown, now: number = Date.now()): string {
+  return `${websitePageUrl(profileUrl)}?t=${now}`;
+}

@@ -17,7 +17,10 @@ export const setCurrentFOIIndex = createAsyncThunk(
   async (index: number) => index,
 );
 
-export const setOTP1 = createAsyncThunk('setOTP1', async (digits: string[]) => digits);
+export const setOTP1 = createAsyncThunk(
+  'setOTP1',
+  async (digits: string[] | null | undefined) => digits ?? null,
+);
 
 export const registrationStatus = createAsyncThunk(
   'registrationStatus',

@@ -76,3 +76,20 @@ export function readPublishedVersion(answer: unknown): PublishedVersion {
   const type = numberOrText(field(version, 'type'));
   return { ...(id !== undefined && { id }), ...(type !== undefined && { type }) };
 }
+
+/** The purchaser rule: the highest package bought is of kind 0 or 1 (number or decimal text). */
+export function isPurchaser(record: unknown): boolean {
+  const kind = field(record, 'highestPurchasePackageType');
+  if (typeof kind === 'number') return kind === 0 || kind === 1;
+  return typeof kind === 'string' && /^[01]$/.test(kind.trim());
+}
+
+/** The user's current category: the first of `categoriesSelected` read as a decimal integer. */
+export function currentCategoryOf(record: unknown): number | undefined {
+  const categories = field(record, 'categoriesSelected');
+  if (!Array.isArray(categories) || categories.length === 0) return undefined;
+  const first: unknown = categories[0];
+  const id =
+    typeof first === 'number' ? first : typeof first === 'string' ? parseInt(first, 10) : NaN;
+  return Number.isInteger(id) ? id : undefined;
+}

@@ -1,7 +1,15 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { JsonRecord } from '../api/read';
+import { field, textOf, type JsonRecord } from '../api/read';
 
+import {
+  fetchApiData,
+  getAdditionalQuestionsData,
+  getCityState,
+  getPreferencesData,
+  HandlePensilLogin,
+  sendUserDetails,
+} from './profile';
 import { loginSuccess, logoutSuccess, selfCall } from './session';
 import {
   EMAIL_EXISTS_MESSAGE,
@@ -17,6 +25,7 @@ import {
   userDetailsError,
   type OtpStatus,
 } from './setters';
+import { getOPT, otpStatusOf, sendOPT } from './signIn';
 import type { SelfAnswer } from './types';
 
 // "No value" is null throughout the state, so it survives JSON and shows in devtools; outcomes
@@ -60,6 +69,12 @@ export const initialUserState: UserState = {
   communityAuthToken: '',
 };
 
+// The city list keeps its texts in the backend's order; anything else in it is left out.
+function cityNamesOf(data: unknown): string[] {
+  const list = field(data, 'city_state');
+  return Array.isArray(list) ? list.filter((c): c is string => typeof c === 'string') : [];
+}
+
 const userSlice = createSlice({
   name: 'user',
   initialState: initialUserState,
@@ -83,6 +98,38 @@ const userSlice = createSlice({
         state.preferencesData = null;
         state.userData = null;
         state.userDetailsErrorMessage = null;
+      })
+      .addCase(getOPT.fulfilled, (state, { payload }) => {
+        const status = otpStatusOf(payload);
+        if (status !== undefined) state.otpGetStatus = status;
+      })
+      .addCase(sendOPT.fulfilled, (state, { payload }) => {
+        const status = otpStatusOf(payload);
+        if (status !== undefined) state.otpSentStatus = status;
+      })
+      .addCase(sendUserDetails.pending, (state) => {
+        state.error = null;
+      })
+      .addCase(sendUserDetails.fulfilled, (state, { payload }) => {
+        state.IsUserDetailsSend = payload ?? null;
+      })
+      .addCase(fetchApiData.fulfilled, (state, { payload }) => {
+        state.apiData = payload ?? null;
+      })
+      .addCase(getAdditionalQuestionsData.fulfilled, (state, { payload }) => {
+        state.questionsData = payload ?? null;
+      })
+      .addCase(getPreferencesData.fulfilled, (state, { payload }) => {
+        state.preferencesData = payload ?? null;
+      })
+      .addCase(getCityState.fulfilled, (state, { payload }) => {
+        state.cityState = cityNamesOf(payload);
+      })
+      .addCase(getCityState.rejected, (state) => {
+        state.cityState = [];
+      })
+      .addCase(HandlePensilLogin.fulfilled, (state, { payload }) => {
+        state.communityAuthToken = textOf(payload) ?? null;
       })
       .addCase(resetOtpStatus.fulfilled, (state, { payload }) => {
         state.otpGetStatus = payload ?? null;

@@ -1,0 +1,220 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { bodyOf, call, isCallResponse } from '../api/call';
+import { logFailure } from '../api/logging';
+import { field, textOf, type JsonRecord } from '../api/read';
+import { dailyQuestionUrl, dashboardUrl, restUrl } from '../api/urls';
+import { setCurrentActiveTab, isMandate } from '../common/commonSlice';
+import { winAmount } from '../config';
+import type { CommonState } from '../common/commonSlice';
+import { navigate } from '../../navigation/navigationRef';
+import { NAVIGATION } from '../../navigation/routes';
+
+import { loginSuccess, selfCall } from './session';
+import { userDetailsError } from './setters';
+import { readStoredUser, readToken } from './sessionStorage';
+import { isPurchaser } from './types';
+
+export type UserDetailsBody = {
+  user_info: { display_name: string; email_id: string; city_state: string };
+};
+export type ExamChoice = { exam: number };
+export type OptionChoice = { data: { option_id: unknown }; categoryId?: unknown };
+export type PreferenceChoice = { pref_id: unknown; center_id: unknown };
+
+// The thunks below read the slices they decide on through getState; typed loosely here so that
+// core does not import the store (which imports these).
+type DecisionState = {
+  CommonSlice: Pick<CommonState, 'madateOpen' | 'isCategoryEdit'>;
+  userReducer: { userData: unknown };
+};
+
+const storedToken = async () => (await readToken()) ?? undefined;
+
+/** A failure to hand to a rejected outcome; the console has already had the redacted one. */
+class RequestFailed extends Error {}
+
+/** The 2xx answer body, or throws after logging `text` with the redacted failure. */
+async function bodyOrThrow(text: string, url: string, method: 'get' | 'post', payload?: unknown) {
+  const result = await call(url, method, payload, await storedToken());
+  if (!isCallResponse(result)) {
+    logFailure(text, result);
+    throw new RequestFailed(result.message);
+  }
+  return result.data;
+}
+
+/** Saves name, e-mail and city; a saved form opens the wizard. */
+export const sendUserDetails = createAsyncThunk(
+  'sendUserDetails',
+  async (details: UserDetailsBody, { dispatch }): Promise<unknown> => {
+    const result = await call(
+      restUrl('/api/v1/app/save_user_details'),
+      'post',
+      details,
+      await storedToken(),
+    );
+    const body = bodyOf(result);
+    const status = field(body, 'status_code');
+    if (status === 200 || status === '200') {
+      navigate(NAVIGATION.FOI);
+      return field(body, 'data');
+    }
+    // A refusal carries its reason in the failure's body; only one of them reaches the form.
+    if (!isCallResponse(result) && result.response) {
+      const message = textOf(field(result.response.data, 'message'));
+      dispatch(userDetailsError(message ?? null));
+      if (message !== undefined) return undefined;
+    }
+    logFailure('error user details', result);
+    return undefined;
+  },
+);
+
+/** The exam families and their categories. */
+export const fetchApiData = createAsyncThunk('apiData', async (): Promise<unknown> => {
+  const body = await bodyOrThrow(
+    'An error occurred while fetching exam data:',
+    restUrl('/api/v1/app/exam_category'),
+    'get',
+  );
+  return field(body, 'data');
+});
+
+/** The question that belongs to a category. */
+export const getAdditionalQuestionsData = createAsyncThunk(
+  'getAdditionalQuestionsData',
+  async ({ exam }: ExamChoice): Promise<unknown> => {
+    const body = await bodyOrThrow(
+      'An error occurred while posting exam data:',
+      restUrl('/api/v1/app/category_options', { id: exam }),
+      'get',
+    );
+    return field(body, 'data');
+  },
+);
+
+/** Saves the chosen category, reloads the user and asks for the category's question. */
+export const postExamData = createAsyncThunk(
+  'postExamData',
+  async ({ exam }: ExamChoice, { dispatch }): Promise<unknown> => {
+    const body = await bodyOrThrow(
+      'An error occurred while posting exam data:',
+      restUrl('/api/v1/app/save_exam'),
+      'post',
+      { exam },
+    );
+    await dispatch(selfCall());
+    void dispatch(getAdditionalQuestionsData({ exam }));
+    return body;
+  },
+);
+
+/** Saves the answer to the category question (the category stays in the app). */
+export const postAdditionalQuestions = createAsyncThunk(
+  'postAdditionalQuestions',
+  async ({ data }: OptionChoice, { dispatch }): Promise<unknown> => {
+    const body = await bodyOrThrow(
+      'An error occurred while posting additional questionssssssss:',
+      restUrl('/api/v1/app/save_category_option'),
+      'post',
+      { option_id: data.option_id },
+    );
+    await dispatch(selfCall());
+    return body;
+  },
+);
+
+/** The learning-mode preferences and the offline centres of a category. */
+export const getPreferencesData = createAsyncThunk(
+  'getPreferencesData',
+  async (categoryId: number): Promise<unknown> => {
+    const body = await bodyOrThrow(
+      'An error occurred while posting additional questions:',
+      restUrl('/api/v1/app/get_preferences', { id: categoryId, screenType: 1 }),
+      'get',
+    );
+    return field(body, 'data');
+  },
+);
+
+/** The wizard's last save; it also decides where the student goes next. */
+export const postPreferenceData = createAsyncThunk(
+  'postPreferenceData',
+  async ({ pref_id, center_id }: PreferenceChoice, { dispatch, getState }): Promise<unknown> => {
+    const body = await bodyOrThrow(
+      'An error occurred while posting additional questions:',
+      restUrl('/api/v1/app/save_user_preference'),
+      'post',
+      { pref_id, center_id },
+    );
+    // The decision needs the record as reloaded after this save.
+    await dispatch(selfCall());
+    const state = getState() as DecisionState;
+    const { madateOpen, isCategoryEdit } = state.CommonSlice;
+    const record = field(state.userReducer.userData, 'data');
+    const toDashboard = isPurchaser(record) && !isCategoryEdit;
+    if (toDashboard) {
+      dispatch(setCurrentActiveTab(1));
+      navigate(NAVIGATION.BlogWebScreen, { url: dashboardUrl(field(record, 'profileUrl')) });
+    }
+    if (madateOpen) {
+      if (!toDashboard) navigate(NAVIGATION.home);
+      dispatch(isMandate(false));
+    } else {
+      await dispatch(loginSuccess());
+    }
+    return body;
+  },
+);
+
+/** The city list, requested with the token the form hands over. */
+export const getCityState = createAsyncThunk(
+  'details',
+  async (token: string | null | undefined): Promise<unknown> => {
+    const result = await call(
+      restUrl('/api/v1/common/city-state'),
+      'get',
+      undefined,
+      token ?? undefined,
+    );
+    if (!isCallResponse(result)) {
+      logFailure('Error fetching cities:', result);
+      throw new RequestFailed(result.message);
+    }
+    return field(result.data, 'data');
+  },
+);
+
+/** The community platform's sign-in token for the stored user. */
+export const HandlePensilLogin = createAsyncThunk(
+  'HandlePensilLogin',
+  async (): Promise<unknown> => {
+    const token = await storedToken();
+    const user = await readStoredUser();
+    if (!user) throw new Error('no stored user');
+    const result = await call(
+      restUrl('/api/v1/third_party/pensil/', { domain_id: -100, user_id: user.id }),
+      'get',
+      undefined,
+      token,
+    );
+    if (!isCallResponse(result)) logFailure('Error during community sign-in:', result);
+    return isCallResponse(result) && result.status === 200 ? field(result.data, 'data') : undefined;
+  },
+);
+
+/** Reports one answered daily question; nobody waits for the answer. */
+export const dailyQuestionDataUpdate = createAsyncThunk(
+  'dailyQuestionDataUpdate',
+  async (report: JsonRecord): Promise<unknown> => {
+    const result = await call(
+      dailyQuestionUrl(winAmount, JSON.stringify(report)),
+      'post',
+      undefined,
+      await storedToken(),
+    );
+    if (!isCallResponse(result)) logFailure('Error reporting the daily question:', result);
+    return isCallResponse(result) && result.status === 200 ? field(result.data, 'data') : undefined;
+  },
+);

@@ -1,0 +1,80 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { bodyOf, call } from '../api/call';
+import { logFailure } from '../api/logging';
+import { field, isRecord, pick, textOf, type JsonRecord } from '../api/read';
+import { otpCheckUrl, otpRequestUrl } from '../api/urls';
+
+import { selfCall } from './session';
+import { otpError, registrationStatus, setMobileError, setOTP1, type OtpStatus } from './setters';
+import { readToken, writeToken } from './sessionStorage';
+import { readResultState } from './types';
+
+export type OtpRequest = { phoneNo: string; hash: string };
+export type OtpCheck = { phoneno: string; otp: unknown };
+
+/**
+ * The OTP status an answer gives: "Failure" for `data.state` "error", "Success" for anything
+ * else; undefined (status unchanged) when the answer holds no `data` record.
+ */
+export function otpStatusOf(payload: unknown): OtpStatus | undefined {
+  const data = field(payload, 'data');
+  if (!isRecord(data)) return undefined;
+  return field(data, 'state') === 'error' ? 'Failure' : 'Success';
+}
+
+/** The code boxes' texts joined in box order; anything but a list is the empty code. */
+export function joinCode(otp: unknown): string {
+  if (!Array.isArray(otp)) return '';
+  return otp.map((digit) => (typeof digit === 'string' ? digit : '')).join('');
+}
+
+/** Asks the backend to text a code to the number. */
+export const getOPT = createAsyncThunk(
+  'getOPT',
+  async ({ phoneNo, hash }: OtpRequest, { dispatch }): Promise<JsonRecord | undefined> => {
+    const token = await readToken();
+    const body = bodyOf(
+      await call(otpRequestUrl(phoneNo, hash), 'post', undefined, token ?? undefined),
+    );
+    if (pick(body, 'data', 'state') === 'error') {
+      dispatch(setMobileError(textOf(pick(body, 'data', 'msg'))));
+    }
+    return isRecord(body) ? body : undefined;
+  },
+);
+
+/** Checks the code; a right one stores the user's token and reloads the record before it ends. */
+export const sendOPT = createAsyncThunk(
+  'sendOPT',
+  async ({ phoneno, otp }: OtpCheck, { dispatch }): Promise<JsonRecord | undefined> => {
+    const token = await readToken();
+    const result = await call(
+      otpCheckUrl(phoneno, joinCode(otp)),
+      'post',
+      undefined,
+      token ?? undefined,
+    );
+    const body = bodyOf(result);
+    const data = field(body, 'data');
+    if (!isRecord(body) || !isRecord(field(body, 'result')) || !isRecord(data)) {
+      logFailure('Error during API call:', result);
+      return undefined;
+    }
+    if (readResultState(body) === 'ok') {
+      try {
+        const userToken = textOf(pick(data, 'user', 'token'));
+        if (!userToken) throw new Error('no user token in the answer');
+        await writeToken(userToken);
+        // The login screen acts on registrationStatus, so the new record must be in first.
+        await dispatch(selfCall());
+        dispatch(setOTP1(null));
+        dispatch(registrationStatus(data));
+      } catch (error) {
+        logFailure('Error during sign-in:', error);
+      }
+    }
+    dispatch(otpError(textOf(field(data, 'msg'))));
+    return body;
+  },
+);
