@@ -3,6 +3,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { NAVIGATION, UPDATE_SCREEN_ROUTE, type AuthStackParamList } from './routes';
 import UpdateScreen from '../core/shell/UpdateScreen';
 import AppLaunch from '../screens/onboarding/AppLaunch';
+import Home from '../screens/home/Home';
+import FieldOfInterest from '../screens/onboarding/FieldOfInterest';
 import LoginFlow from '../screens/onboarding/LoginFlow';
 
 const Stack = createStackNavigator<AuthStackParamList>();
@@ -26,6 +28,8 @@ export default function AuthNavigator({ screenLevel }: Props) {
       <Stack.Screen name={NAVIGATION.appLaunch} component={AppLaunch} />
       <Stack.Screen name={UPDATE_SCREEN_ROUTE} component={UpdateScreen} />
       <Stack.Screen name={NAVIGATION.loginFlow} component={LoginFlow} />
+      <Stack.Screen name={NAVIGATION.FOI} component={FieldOfInterest} />
+      <Stack.Screen name={NAVIGATION.home} component={Home} />
     </Stack.Navigator>
   );
 }
