@@ -1,0 +1,41 @@
+import { pictureAddress } from './pictureAddress';
+import { rupees } from './rupees';
+import { assetUrl, cdnUrl } from '../../core/config';
+
+describe('rupees', () => {
+  it.each([
+    { amount: 125000, text: '1,25,000' },
+    { amount: 150000, text: '1,50,000' },
+    { amount: 999, text: '999' },
+    { amount: 1000, text: '1,000' },
+    { amount: 12345678, text: '1,23,45,678' },
+    { amount: '125000', text: '1,25,000' },
+    { amount: 1999.9, text: '1,999' },
+    { amount: 0, text: '0' },
+    { amount: '', text: '' },
+    { amount: 'free', text: '' },
+    { amount: null, text: '' },
+    { amount: undefined, text: '' },
+    { amount: Infinity, text: '' },
+  ])('$amount gives "$text"', ({ amount, text }) => {
+    expect(rupees(amount)).toBe(text);
+  });
+});
+
+describe('pictureAddress', () => {
+  it('loads a CDN address from the asset store with the same path', () => {
+    expect(pictureAddress(`${cdnUrl}/images/logo.svg?v=2`)).toBe(`${assetUrl}/images/logo.svg?v=2`);
+  });
+
+  it.each([
+    { name: 'another host', address: 'https://img.example.com/a.png' },
+    { name: 'the CDN host later in the text', address: `https://x.test/?u=${cdnUrl}/a.png` },
+    { name: 'an asset address', address: `${assetUrl}/svg/a.svg` },
+  ])('keeps $name as it stands', ({ address }) => {
+    expect(pictureAddress(address)).toBe(address);
+  });
+
+  it.each([null, undefined, 42, {}])('gives an empty text for %p', (address) => {
+    expect(pictureAddress(address)).toBe('');
+  });
+});
