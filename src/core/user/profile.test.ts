@@ -41,6 +41,12 @@ const navigateMock = jest.mocked(navigate);
 type AnyOperation = AsyncThunkAction<unknown, any, any>;
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
+async function until(condition: () => boolean) {
+  for (let turn = 0; turn < 500 && !condition(); turn += 1) {
+    await new Promise((done) => setTimeout(done, 10));
+  }
+}
+
 beforeEach(async () => {
   secureItems.clear();
   await AsyncStorage.clear();
@@ -196,8 +202,8 @@ describe('wizard saves', () => {
     expect(store.getState().userReducer.userData).toMatchObject({
       data: { categoriesSelected: [6, 3] },
     });
-    await settle();
-    await new Promise((done) => setTimeout(done, 50));
+    expect(store.getState().userReducer.questionsData).toBeNull();
+    await until(() => store.getState().userReducer.questionsData !== null);
     expect(store.getState().userReducer.questionsData).toMatchObject({
       options: expect.arrayContaining([expect.objectContaining({ option_id: 601 })]),
     });
