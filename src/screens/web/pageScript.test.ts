@@ -17,7 +17,6 @@ const byId = (id: string) => document.getElementById(id)!;
 
 function run() {
   // The script text is what the web view runs; evaluate it the same way, in the page's globals.
-  // eslint-disable-next-line no-new-func
   new Function(pageScript)();
 }
 
