@@ -13,7 +13,7 @@ import { selfCall } from '../../core/user/session';
 import { initialUserState } from '../../core/user/userSlice';
 import AppNavigationContainer from '../../navigation/AppNavigationContainer';
 import { navigate, navigationRef } from '../../navigation/navigationRef';
-import { NAVIGATION } from '../../navigation/routes';
+import { NAVIGATION, type HomeStackParamList } from '../../navigation/routes';
 import { device } from '../../testing/fakeDevicePorts';
 import { webPageFake } from '../../testing/fakeWebPage';
 import { setupSandbox } from '../../testing/sandbox';
@@ -30,7 +30,7 @@ const sandbox = setupSandbox();
 const KEY = '7d3a91c2e04f4b6aa85e2f19c0b64d73';
 const USER = { sessionAuthKey: KEY, profileUrl: 'my-dashboard/u/1002', displayName: 'Aarav' };
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<HomeStackParamList>();
 
 function HomeFeed() {
   return <Text>home feed</Text>;
@@ -62,7 +62,7 @@ function open(
 }
 
 const loaded = () => webPageFake.current?.source;
-const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+const currentRoute = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
 const tab = (store: AppStore) => store.getState().CommonSlice.selectedTabIndex;
 
 // Real HTTP settles on I/O turns.
