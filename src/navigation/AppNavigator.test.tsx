@@ -15,7 +15,6 @@ import { initialUserState } from '../core/user/userSlice';
 import { device } from '../testing/fakeDevicePorts';
 import { webPageFake } from '../testing/fakeWebPage';
 
-jest.mock('../platform/webPage', () => jest.requireActual('../testing/fakeWebPage'));
 jest.mock('../platform/keyboard', () => jest.requireActual('../testing/fakeDevicePorts'));
 jest.mock('../platform/backButton', () => jest.requireActual('../testing/fakeDevicePorts'));
 

@@ -18,7 +18,6 @@ import { device } from '../../testing/fakeDevicePorts';
 import { webPageFake } from '../../testing/fakeWebPage';
 import { setupSandbox } from '../../testing/sandbox';
 
-jest.mock('../../platform/webPage', () => jest.requireActual('../../testing/fakeWebPage'));
 jest.mock('../../platform/keyboard', () => jest.requireActual('../../testing/fakeDevicePorts'));
 jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeDevicePorts'));
 jest.mock('../../platform/secureStorage', () =>
