@@ -1,5 +1,7 @@
 // The one shape of each device capability; a port's native and web halves are both checked
 // against it with `satisfies`, so they cannot drift apart.
+import type { ReactElement, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export type StoragePort = {
   getItem(key: string): Promise<string | null>;
@@ -40,4 +42,33 @@ export type CrashReporterPort = {
   setAttribute(name: string, value: string): void;
   log(line: string): void;
   recordError(error: unknown): void;
+};
+
+/** What the web view reports after each page change or history step. */
+export type WebPageNavigation = {
+  /** The page's address; empty when the page cannot be read (another origin, in a browser). */
+  url: string;
+  canGoBack: boolean;
+};
+
+export type WebPageHandle = {
+  /** One page back in the view's own history. */
+  goBack(): void;
+};
+
+export type WebPageProps = {
+  /** The address to load; a new one is loaded when it changes. */
+  source: string;
+  /** Run in the page after each load. */
+  pageScript: string;
+  /** The website's base address: only pages of its origin may message the app. */
+  trustedSite: string;
+  onNavigationStateChange(state: WebPageNavigation): void;
+  onMessage(message: string): void;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<WebPageHandle>;
+};
+
+export type WebPagePort = {
+  WebPage(props: WebPageProps): ReactElement;
 };

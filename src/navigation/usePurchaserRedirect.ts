@@ -1,0 +1,45 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import { NAVIGATION } from './routes';
+import { field } from '../core/api/read';
+import { dashboardUrl } from '../core/api/urls';
+import { setCurrentActiveTab } from '../core/common/commonSlice';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { isPurchaser } from '../core/user/types';
+
+type Decision = { isLoggedIn: boolean; redirect: boolean; profileUrl: unknown };
+
+/**
+ * Sends a purchaser to the dashboard page when the signed-in screens first show. The flags are
+ * taken as they stand in that first draw: the home screen's own first check runs before this
+ * effect and may already have turned the profile forms on.
+ */
+export function usePurchaserRedirect(): void {
+  const dispatch = useAppDispatch();
+  // The tab's own handle: the container reports ready only after this first effect has run.
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const isLoggedIn = useAppSelector((state) => state.userReducer.isLoggedIn);
+  const userData = useAppSelector((state) => state.userReducer.userData);
+  const isCategoryEdit = useAppSelector((state) => state.CommonSlice.isCategoryEdit);
+  const madateOpen = useAppSelector((state) => state.CommonSlice.madateOpen);
+
+  const decide = (): Decision => {
+    const record = field(userData, 'data');
+    return {
+      isLoggedIn,
+      redirect: isLoggedIn && isPurchaser(record) && !isCategoryEdit && !madateOpen,
+      profileUrl: field(record, 'profileUrl'),
+    };
+  };
+  const [decision, setDecision] = useState(decide);
+  if (decision.isLoggedIn !== isLoggedIn) setDecision(decide());
+
+  const done = useRef<Decision | null>(null);
+  useEffect(() => {
+    if (done.current === decision || !decision.redirect) return;
+    done.current = decision;
+    dispatch(setCurrentActiveTab(1));
+    navigation.navigate(NAVIGATION.BlogWebScreen, { url: dashboardUrl(decision.profileUrl) });
+  }, [decision, dispatch, navigation]);
+}
