@@ -15,6 +15,7 @@ const deviceLibraries = [
   { name: 'expo-secure-store', message: 'Use src/platform/secureStorage.' },
   { name: 'expo-splash-screen', message: 'Use src/platform/splash.' },
   { name: 'react-native-webview', message: 'Use src/platform/webPage.' },
+  { name: 'react-native-youtube-iframe', message: 'Use src/platform/videoPlayer.' },
 ];
 
 const restrict = (patterns = []) => ({

@@ -6,3 +6,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Jest has no web view: every screen that shows a website page gets the stand-in that shows the
 // address and lets a test play the page's part.
 jest.mock('./src/platform/webPage', () => jest.requireActual('./src/testing/fakeWebPage'));
+// Nor a video player: the stand-in shows which video would play.
+jest.mock('./src/platform/videoPlayer', () => jest.requireActual('./src/testing/fakeVideoPlayer'));

@@ -13,9 +13,15 @@ export const BASE_URL_VARIABLES = [
 const ROOT = join(__dirname, '..', '..');
 const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'];
 
-/** The sandbox stands in for backend, website, asset store and CDN on one origin. */
+/**
+ * The sandbox stands in for backend, website, asset store and CDN on one origin, and serves its
+ * own video embed page, which shows the id it was asked to play.
+ */
 export function sandboxEnv(origin: string): Record<string, string> {
-  return Object.fromEntries(BASE_URL_VARIABLES.map((name) => [name, origin]));
+  return {
+    ...Object.fromEntries(BASE_URL_VARIABLES.map((name) => [name, origin])),
+    EXPO_PUBLIC_VIDEO_EMBED_URL: `${origin}/embed`,
+  };
 }
 
 /**

@@ -19,6 +19,12 @@ export const assetUrl = baseUrl(process.env.EXPO_PUBLIC_ASSET_URL, 'https://asse
 /** Addresses the backend hands out on the CDN are loaded from the asset store instead. */
 export const cdnUrl = baseUrl(process.env.EXPO_PUBLIC_CDN_URL, 'https://cdn.kestova.com');
 
+/** Base of the video service's embed pages; the video id follows after a "/". */
+export const videoEmbedUrl = baseUrl(
+  process.env.EXPO_PUBLIC_VIDEO_EMBED_URL,
+  'https://www.youtube-nocookie.com/embed',
+);
+
 /** Reward amount sent with the daily-question report. */
 export const winAmount = 5;
 

@@ -72,3 +72,20 @@ export type WebPageProps = {
 export type WebPagePort = {
   WebPage(props: WebPageProps): ReactElement;
 };
+
+export type VideoPlayerProps = {
+  /** The video service's id; an id with other characters than its own plays nothing. */
+  videoId: string | null | undefined;
+  height: number;
+  /** Defaults to the space the player is given. */
+  width?: number;
+  /** Starts playing as soon as the player is ready. */
+  play?: boolean;
+  /** The player has loaded and covers whatever is drawn behind it. */
+  onReady?(): void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export type VideoPlayerPort = {
+  VideoPlayer(props: VideoPlayerProps): ReactElement | null;
+};

@@ -5,3 +5,4 @@ const origin = sandboxOrigin();
 process.env.EXPO_PUBLIC_INTERNAL_URL = origin;
 process.env.EXPO_PUBLIC_AJAX_URL = origin;
 process.env.EXPO_PUBLIC_ASSET_URL = origin;
+process.env.EXPO_PUBLIC_VIDEO_EMBED_URL = `${origin}/embed`;
