@@ -56,7 +56,7 @@ describe('home feed', () => {
       sandbox.fetch('/api/v1/app/home_page?id=3&section_id=1', { headers }),
       sandbox.fetch('/api/v1/app/batch_filter?id=3', { headers }),
       sandbox.json('POST', '/api/v1/app/get_filtered_batches?id=3', {}, headers),
-      sandbox.json('POST', '/api/v1/app/save_demo_request', { center_id: 31 }, headers),
+      sandbox.json('POST', '/api/v1/app/save_demo_request', { center_id: 12 }, headers),
     ]);
     for (const res of answers) {
       expect(res.status).toBe(401);
@@ -106,6 +106,24 @@ describe('home feed', () => {
     }
   });
 
+  it('links only to website pages the sandbox serves', async () => {
+    const token = await sandbox.signIn(PHONES.returning);
+    const feeds = await Promise.all(CATEGORIES.map((id) => feed(token, id)));
+    const pages = new Set<string>();
+    JSON.stringify(feeds, (key, value) => {
+      if ((key === 'urlKey' || key === 'url_key') && typeof value === 'string')
+        pages.add(`/${value}`);
+      if (key === 'url' && typeof value === 'string' && value.includes('/community/')) {
+        pages.add(value.slice(sandbox.url.length));
+      }
+      return value;
+    });
+    expect(pages.size).toBeGreaterThan(8);
+    for (const path of pages) {
+      expect({ path, status: (await sandbox.fetch(path)).status }).toEqual({ path, status: 200 });
+    }
+  });
+
   it('answers an unknown category with no sections and a bad group with 400', async () => {
     const token = await sandbox.signIn(PHONES.returning);
     expect(await group(token, 999, 1)).toEqual([]);
@@ -136,7 +154,12 @@ describe('courses', () => {
   it.each([
     { name: 'no narrowing', body: {}, groups: 3 },
     { name: 'one batch type', body: { category: ['3'], preferences: ['2'] }, groups: 1 },
-    { name: 'an answer', body: { category: [3], questions: ['303'] }, groups: 2 },
+    { name: 'an answer', body: { category: [3], questions: ['301'] }, groups: 3 },
+    {
+      name: 'types and an answer',
+      body: { category: [3], preferences: ['1', '3'], questions: ['303'] },
+      groups: 2,
+    },
     { name: 'nothing that matches', body: { preferences: ['2'], questions: ['999'] }, groups: 0 },
   ])('filters the law batches by $name', async ({ body, groups }) => {
     const token = await sandbox.signIn(PHONES.returning);
@@ -164,7 +187,7 @@ describe('courses', () => {
     const res = await sandbox.json(
       'POST',
       '/api/v1/app/save_demo_request',
-      { center_id: 31 },
+      { center_id: 12 },
       { Token: token },
     );
     expect(res.status).toBe(200);

@@ -2,7 +2,7 @@
 // catalogue, filtered batches and the offline demo request. Every one needs a signed-in token.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
-import { batchListing, courseCatalogues, filterCatalogue, isCategoryId } from '../fixtures/courses';
+import { batchListing, demoCentreIds, filterCatalogue, isCategoryId } from '../fixtures/courses';
 import { homeGroup } from '../fixtures/homeFeed';
 import type { SeedUser, UserRecord } from '../fixtures/users';
 import { queryParam, tokenOf } from '../http';
@@ -87,10 +87,7 @@ export const homeRoutes: FastifyPluginAsync<{ state: SandboxState }> = async (ap
     const user = signedIn(request);
     if (!user) return fail(reply, 401, 'Unauthorised');
     const centreId = String((request.body as Record<string, unknown> | null)?.center_id ?? '');
-    const known = Object.values(courseCatalogues).some((c) =>
-      c.centres.some((centre) => String(centre.id) === centreId),
-    );
-    if (!known) return fail(reply, 400, 'Please choose a centre');
+    if (!demoCentreIds.has(centreId)) return fail(reply, 400, 'Please choose a centre');
     requestedCentres(state, user).add(centreId);
     return ok({ center_id: centreId }, 'Your demo class request has been received');
   });

@@ -355,13 +355,13 @@ describe('requests', () => {
 
   it('postBookNow posts the centre and resolves with the answer body', async () => {
     const body = await makeStore()
-      .dispatch(postBookNow({ center_id: 31 }))
+      .dispatch(postBookNow({ center_id: 12 }))
       .unwrap();
     expect(body).toMatchObject({ status_code: 200 });
     expect((await sandbox.requests())[0]).toMatchObject({
       method: 'POST',
       path: '/api/v1/app/save_demo_request',
-      body: { center_id: 31 },
+      body: { center_id: 12 },
       token,
     });
   });
