@@ -16,6 +16,9 @@ const deviceLibraries = [
   { name: 'expo-splash-screen', message: 'Use src/platform/splash.' },
   { name: 'react-native-webview', message: 'Use src/platform/webPage.' },
   { name: 'react-native-youtube-iframe', message: 'Use src/platform/videoPlayer.' },
+  { name: 'react-native-blob-util', message: 'Use src/platform/download.' },
+  { name: 'expo-sharing', message: 'Use src/platform/download.' },
+  { name: 'expo-clipboard', message: 'Use src/platform/clipboard.' },
 ];
 
 const restrict = (patterns = []) => ({

@@ -152,13 +152,14 @@ describe('courses', () => {
   });
 
   it.each([
-    { name: 'no narrowing', body: {}, groups: 3 },
-    { name: 'one batch type', body: { category: ['3'], preferences: ['2'] }, groups: 1 },
+    // The courses routes answer from the batch fixtures: five law groups.
+    { name: 'no narrowing', body: {}, groups: 5 },
+    { name: 'one batch type', body: { category: ['3'], preferences: ['2'] }, groups: 2 },
     { name: 'an answer', body: { category: [3], questions: ['301'] }, groups: 3 },
     {
       name: 'types and an answer',
       body: { category: [3], preferences: ['1', '3'], questions: ['303'] },
-      groups: 2,
+      groups: 1,
     },
     { name: 'nothing that matches', body: { preferences: ['2'], questions: ['999'] }, groups: 0 },
   ])('filters the law batches by $name', async ({ body, groups }) => {

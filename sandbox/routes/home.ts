@@ -1,25 +1,17 @@
-// The home feed and the courses endpoints of the REST API: the three feed groups, the filter
-// catalogue, filtered batches and the offline demo request. Every one needs a signed-in token.
+// The home feed of the REST API: the three feed groups. It needs a signed-in token.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
-import { batchListing, demoCentreIds, filterCatalogue, isCategoryId } from '../fixtures/courses';
+import { isCategoryId } from '../fixtures/courses';
 import { homeGroup } from '../fixtures/homeFeed';
-import type { SeedUser, UserRecord } from '../fixtures/users';
+import type { UserRecord } from '../fixtures/users';
 import { queryParam, tokenOf } from '../http';
 import type { SandboxState } from '../state';
+import { demoRequestsOf } from './courses';
 
-// Demo requests live with the user's entry, which a reset replaces, so they reset with it.
-const demoRequests = new WeakMap<SeedUser, Set<string>>();
-
+// The courses routes record the demo requests; the offline card reports them.
 function requestedCentres(state: SandboxState, user: UserRecord): Set<string> {
   const entry = state.users.get(user.phone);
-  if (!entry) return new Set();
-  let set = demoRequests.get(entry);
-  if (!set) {
-    set = new Set();
-    demoRequests.set(entry, set);
-  }
-  return set;
+  return entry ? demoRequestsOf(entry) : new Set();
 }
 
 function originOf(request: FastifyRequest): string {
@@ -37,9 +29,6 @@ function categoryOf(request: FastifyRequest) {
   const id = Number(queryParam(request, 'id'));
   return Number.isInteger(id) && isCategoryId(id) ? id : undefined;
 }
-
-const texts = (value: unknown): string[] =>
-  Array.isArray(value) ? value.map((v) => String(v)) : [];
 
 export const homeRoutes: FastifyPluginAsync<{ state: SandboxState }> = async (app, { state }) => {
   const signedIn = (request: FastifyRequest) => state.userOfToken(tokenOf(request));
@@ -61,34 +50,5 @@ export const homeRoutes: FastifyPluginAsync<{ state: SandboxState }> = async (ap
       : [];
     return ok({ section_content: sections });
   });
-
-  app.get('/api/v1/app/batch_filter', async (request, reply) => {
-    if (!signedIn(request)) return fail(reply, 401, 'Unauthorised');
-    const id = categoryOf(request);
-    if (!id) return fail(reply, 404, 'Unknown category');
-    return ok(filterCatalogue(id));
-  });
-
-  app.post('/api/v1/app/get_filtered_batches', async (request, reply) => {
-    if (!signedIn(request)) return fail(reply, 401, 'Unauthorised');
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    // The category chosen in the filter wins over the user's own.
-    const chosen = Number(texts(body.category)[0]);
-    const id = Number.isInteger(chosen) && isCategoryId(chosen) ? chosen : categoryOf(request);
-    if (!id) return fail(reply, 404, 'Unknown category');
-    const batch_list = batchListing(id, originOf(request), {
-      types: texts(body.preferences),
-      answers: texts(body.questions),
-    });
-    return ok({ batch_list });
-  });
-
-  app.post('/api/v1/app/save_demo_request', async (request, reply) => {
-    const user = signedIn(request);
-    if (!user) return fail(reply, 401, 'Unauthorised');
-    const centreId = String((request.body as Record<string, unknown> | null)?.center_id ?? '');
-    if (!demoCentreIds.has(centreId)) return fail(reply, 400, 'Please choose a centre');
-    requestedCentres(state, user).add(centreId);
-    return ok({ center_id: centreId }, 'Your demo class request has been received');
-  });
+  // The filter catalogue, filtered batches and demo requests are the courses routes' own.
 };

@@ -6,6 +6,8 @@ type Assert<T extends true> = T;
 
 export type PortHalvesMatch = [
   Assert<Same<typeof import('./backButton'), typeof import('./backButton.web')>>,
+  Assert<Same<typeof import('./download'), typeof import('./download.web')>>,
+  Assert<Same<typeof import('./htmlView'), typeof import('./htmlView.web')>>,
   Assert<Same<typeof import('./keyboard'), typeof import('./keyboard.web')>>,
   Assert<Same<typeof import('./openUrl'), typeof import('./openUrl.web')>>,
   Assert<Same<typeof import('./secureStorage'), typeof import('./secureStorage.web')>>,

@@ -89,3 +89,37 @@ export type VideoPlayerProps = {
 export type VideoPlayerPort = {
   VideoPlayer(props: VideoPlayerProps): ReactElement | null;
 };
+
+export type DownloadRequest = {
+  /** The file's address; only http(s) addresses are fetched. */
+  url: string;
+  /** The saved file's name, extension included. */
+  fileName: string;
+  mimeType: string;
+  /** The line under the title in Android's download notification. */
+  description: string;
+};
+
+export type DownloadPort = {
+  /** Fetches the file and saves it; resolves with where it was saved, rejects on any failure. */
+  downloadFile(request: DownloadRequest): Promise<string>;
+  /** On iOS the share sheet for a downloaded file; elsewhere nothing. Never rejects. */
+  offerDownloadedFile(path: string, mimeType: string): Promise<void>;
+};
+
+export type ClipboardPort = {
+  /** Never rejects: a refused clipboard leaves it as it was. */
+  setClipboardText(text: string): Promise<void>;
+};
+
+export type HtmlViewProps = {
+  /** A whole HTML document; it is shown without running any script. */
+  document: string;
+  height: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export type HtmlViewPort = {
+  HtmlView(props: HtmlViewProps): ReactElement;
+};
