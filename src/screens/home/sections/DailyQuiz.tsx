@@ -1,0 +1,168 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { field, isRecord, textOf, type JsonRecord } from '../../../core/api/read';
+import { useAppDispatch } from '../../../core/store/hooks';
+import { dailyQuestionDataUpdate } from '../../../core/user/profile';
+import { CustomPressable } from '../../../ui/CustomPressable';
+import { Icons } from '../../../ui/icons';
+import { useAnimatedValue, useNativeDriver } from '../../../ui/motion';
+import { RemotePicture } from '../../../ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '../../../ui/scale';
+import { colors, fonts } from '../../../ui/theme';
+import type { HomeSection } from '../landingPageOperations';
+
+/** The website files every report under this one category. */
+const QUIZ_CATEGORY_ID = 162700;
+const MAX_ANSWERS = 5;
+const ADVANCE_MS = 500;
+const RIGHT = '#16A34A';
+const WRONG = '#dc2626';
+const PLAIN = '#C9CED6';
+
+const questionsOf = (section: HomeSection): JsonRecord[] => {
+  const list = field(section.data, 'questionData');
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+};
+
+const optionsOf = (question: JsonRecord): string[] => {
+  const list = field(question, 'options');
+  return Array.isArray(list) ? list.map((option) => String(option)) : [];
+};
+
+const answerOf = (question: JsonRecord): string => {
+  const answer = field(question, 'answer');
+  return answer === undefined || answer === null ? '' : String(answer);
+};
+
+// The question text slides in from the right; the options work at once.
+function QuestionText({ question }: { question: JsonRecord }) {
+  const entry = useAnimatedValue(0);
+  const id = field(question, 'question_id');
+  useEffect(() => {
+    entry.setValue(0);
+    const run = Animated.timing(entry, {
+      toValue: 1,
+      duration: 1000,
+      delay: 800,
+      useNativeDriver,
+    });
+    run.start();
+    return () => run.stop();
+  }, [entry, id]);
+  const translateX = entry.interpolate({ inputRange: [0, 1], outputRange: [scale(60), 0] });
+  return (
+    <Animated.Text style={[styles.question, { opacity: entry, transform: [{ translateX }] }]}>
+      {textOf(field(question, 'question_text')) ?? ''}
+    </Animated.Text>
+  );
+}
+
+type Props = { data: HomeSection };
+
+/** "Answer and Win !": one question at a time, every tap reported, five answers at most. */
+function DailyQuiz({ data }: Props) {
+  const dispatch = useAppDispatch();
+  // A holder, not state: the reports carry it as `questionPosition`, and moving it redraws nothing.
+  const position = useRef(0);
+  const [selected, setSelected] = useState<string | null>(null);
+  const [question, setQuestion] = useState<JsonRecord | null>(() => questionsOf(data)[0] ?? null);
+
+  if (!question || position.current >= MAX_ANSWERS) return null;
+  const answer = answerOf(question);
+
+  const choose = (option: string) => {
+    setSelected(option);
+    dispatch(
+      dailyQuestionDataUpdate({
+        questionInfo: question,
+        categoryId: QUIZ_CATEGORY_ID,
+        questionPosition: position,
+      }),
+    );
+    // The next question comes from the record held at this tap.
+    const heldRecord = data;
+    setTimeout(() => {
+      position.current += 1;
+      setSelected(null);
+      setQuestion(questionsOf(heldRecord)[position.current] ?? null);
+    }, ADVANCE_MS);
+  };
+
+  return (
+    <View style={styles.section}>
+      <View style={styles.headingRow}>
+        <Text style={styles.heading}>Answer and Win !</Text>
+        <RemotePicture uri={Icons.dailyQuiz} width={40} height={scale(40)} />
+      </View>
+      <View style={styles.panel}>
+        <QuestionText question={question} />
+        <View style={styles.options}>
+          {optionsOf(question).map((option, index) => {
+            const mark = option !== selected ? PLAIN : option === answer ? RIGHT : WRONG;
+            return (
+              <CustomPressable
+                key={`${index}-${option}`}
+                accessibilityRole="button"
+                accessibilityLabel={option}
+                accessibilityState={{ selected: option === selected }}
+                onPress={() => choose(option)}
+                style={[styles.option, { borderColor: mark }]}
+                testID={`quiz-option-${index}`}
+              >
+                <View style={[styles.dot, { backgroundColor: mark }]} />
+                <Text style={styles.optionText}>{option}</Text>
+              </CustomPressable>
+            );
+          })}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export default memo(DailyQuiz);
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: scale(15), paddingVertical: verticalScale(10) },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: verticalScale(8),
+  },
+  heading: { fontFamily: fonts.semiBold, fontSize: moderateScale(16), color: colors.textDark },
+  panel: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: scale(14),
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  question: {
+    fontFamily: fonts.medium,
+    fontSize: moderateScale(13),
+    color: colors.textDark,
+    marginBottom: verticalScale(10),
+  },
+  options: { flexDirection: 'row', flexWrap: 'wrap', gap: scale(8) },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1.5,
+    borderRadius: 20,
+    paddingHorizontal: scale(10),
+    paddingVertical: verticalScale(6),
+    maxWidth: '100%',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: scale(6) },
+  optionText: {
+    fontFamily: fonts.regular,
+    fontSize: moderateScale(12),
+    color: colors.textGrey,
+    flexShrink: 1,
+  },
+});
