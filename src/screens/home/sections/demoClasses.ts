@@ -1,0 +1,46 @@
+import { field, isRecord, type JsonRecord } from '../../../core/api/read';
+import { parseDateText } from '../../../ui/parseDateText';
+
+export type DemoList = { kind: 'past' | 'upcoming' | 'ongoing'; entries: JsonRecord[] } | null;
+
+const entriesOf = (data: unknown, key: string): JsonRecord[] => {
+  const list = field(data, key);
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+};
+
+/** The one list the section shows: recorded classes first, then upcoming, then ongoing. */
+export function pickDemoList(data: unknown): DemoList {
+  for (const kind of ['past', 'upcoming', 'ongoing'] as const) {
+    const entries = entriesOf(data, kind);
+    if (entries.length > 0) return { kind, entries };
+  }
+  return null;
+}
+
+/** A field as text for a card; no text gives "". */
+export function cardText(entry: JsonRecord, key: string): string {
+  const value = field(entry, key);
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+const START_FORMAT: Intl.DateTimeFormatOptions = {
+  year: 'numeric',
+  month: 'short',
+  day: '2-digit',
+  hour: 'numeric',
+  minute: 'numeric',
+  hour12: true,
+};
+
+/** "Mar 05 2026 4:30 PM": the "en-US" text without its commas; "" for an unreadable date. */
+export function startTimeText(value: unknown, timeZone?: string): string {
+  const date = parseDateText(value);
+  if (!date) return '';
+  return (
+    date
+      .toLocaleString('en-US', { ...START_FORMAT, timeZone })
+      .replace(/,/g, '')
+      // Newer ICU data puts a narrow no-break space before AM/PM.
+      .replace(/[\u202f\u00a0]/g, ' ')
+  );
+}
