@@ -18,7 +18,7 @@ export function pickDemoList(data: unknown): DemoList {
 }
 
 /** A field as text for a card; no text gives "". */
-export function cardText(entry: JsonRecord, key: string): string {
+export function cardText(entry: unknown, key: string): string {
   const value = field(entry, key);
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }

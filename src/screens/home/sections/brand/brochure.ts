@@ -1,0 +1,26 @@
+import Toast from 'react-native-toast-message';
+
+import { downloadFile, offerDownloadedFile } from '../../../../platform/download';
+
+const FILE_NAME = 'Brochure - Kestova.pdf';
+const MIME_TYPE = 'application/pdf';
+
+// The card's toasts all stand at the bottom in the error style, the good news included.
+const toast = (text1: string) => Toast.show({ type: 'error', position: 'bottom', text1 });
+
+/** Downloads the brochure; it runs on when the card goes, and a failure only reaches the console. */
+export async function downloadBrochure(url: unknown): Promise<void> {
+  toast('Download started!');
+  try {
+    const path = await downloadFile({
+      url: typeof url === 'string' ? url : '',
+      fileName: FILE_NAME,
+      mimeType: MIME_TYPE,
+      description: 'File downloaded by download manager.',
+    });
+    toast('Download Complete');
+    await offerDownloadedFile(path, MIME_TYPE);
+  } catch (error) {
+    console.log('BLOB ERROR -> ', error instanceof Error ? error.message : 'unknown failure');
+  }
+}
