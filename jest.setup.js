@@ -8,3 +8,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('./src/platform/webPage', () => jest.requireActual('./src/testing/fakeWebPage'));
 // Nor a video player: the stand-in shows which video would play.
 jest.mock('./src/platform/videoPlayer', () => jest.requireActual('./src/testing/fakeVideoPlayer'));
+// Nor a view for backend HTML: the stand-in shows the document it would draw.
+jest.mock('./src/platform/htmlView', () => jest.requireActual('./src/testing/fakeHtmlView'));

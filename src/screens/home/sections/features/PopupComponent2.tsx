@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { field } from '../../../../core/api/read';
+import { VideoPlayer } from '../../../../platform/videoPlayer';
+import { useWindowSize } from '../../../../platform/windowSize';
+import { moderateScale, scale, verticalScale } from '../../../../ui/scale';
+import { colors, fonts } from '../../../../ui/theme';
+import { cardText } from '../demoClasses';
+import { videoIdOf } from '../videoId';
+
+import { HtmlDescription } from './HtmlDescription';
+
+type Props = { selectedVideo: unknown; topic: string };
+
+/** A feature's video, playing at once, with its topic, subject and description. */
+export default function PopupComponent2({ selectedVideo, topic }: Props) {
+  const { width } = useWindowSize();
+  const [playerDrawn, setPlayerDrawn] = useState(false);
+  const height = verticalScale(200);
+  return (
+    <View style={[styles.card, { width }]}>
+      <View style={{ height }}>
+        {playerDrawn ? null : (
+          <ActivityIndicator size="large" color={colors.brand} style={styles.busy} />
+        )}
+        <VideoPlayer
+          videoId={videoIdOf(field(selectedVideo, 'videoUrl'))}
+          height={height}
+          play
+          onReady={() => setPlayerDrawn(true)}
+        />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.topic}>{topic.toUpperCase()}</Text>
+        <Text style={styles.subject}>{cardText(selectedVideo, 'subject')}</Text>
+        <HtmlDescription html={field(selectedVideo, 'description')} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
+  busy: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  texts: { padding: scale(14) },
+  topic: { fontFamily: fonts.semiBold, fontSize: moderateScale(14), color: colors.brand },
+  subject: {
+    fontFamily: fonts.medium,
+    fontSize: moderateScale(12),
+    color: colors.textDark,
+    marginVertical: verticalScale(6),
+  },
+});

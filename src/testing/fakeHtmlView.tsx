@@ -1,0 +1,13 @@
+// Jest has no web view; the HTML view stand-in shows the document it was given and its height:
+// jest.mock('<path>/platform/htmlView', () => jest.requireActual('<path>/testing/fakeHtmlView')).
+import { Text } from 'react-native';
+
+import type { HtmlViewPort } from '../platform/types';
+
+export const HtmlView = function HtmlView({ document, height, testID }) {
+  return (
+    <Text testID={testID} accessibilityHint={`height ${height}`}>
+      {document}
+    </Text>
+  );
+} satisfies HtmlViewPort['HtmlView'];
