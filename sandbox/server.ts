@@ -12,6 +12,7 @@ import { controlRoutes } from './routes/control';
 import { homeRoutes } from './routes/home';
 import { courseRoutes } from './routes/courses';
 import { restRoutes } from './routes/rest';
+import { sectionRoutes } from './routes/sections';
 import { webRoutes, type PageResolver } from './routes/web';
 import { SandboxState } from './state';
 
@@ -103,6 +104,7 @@ export async function buildSandbox(opts: BuildOptions = {}): Promise<FastifyInst
   await app.register(ajaxRoutes, { state });
   await app.register(homeRoutes, { state });
   await app.register(courseRoutes, { state });
+  await app.register(sectionRoutes, { state });
   await app.register(restRoutes, { state });
   await app.register(assetRoutes);
   await app.register(webRoutes, { webRoot: opts.webRoot ?? null, pages: opts.pages });

@@ -7,6 +7,7 @@ import Header from '../screens/account/Header';
 import DashBoard from '../screens/dashboard/DashBoard';
 import Home from '../screens/home/Home';
 import FieldOfInterest from '../screens/onboarding/FieldOfInterest';
+import BlogsMiddleScreen from '../screens/web/BlogsMiddleScreen';
 import BlogWebScreen from '../screens/web/BlogWebScreen';
 import CommunityScreen from '../screens/web/CommunityScreen';
 import TestSeries from '../screens/web/TestSeries';
@@ -50,6 +51,11 @@ export default function HomeNavigator() {
         name={NAVIGATION.BlogWebScreen}
         component={BlogWebScreen}
         options={withHeader}
+      />
+      <Stack.Screen
+        name={NAVIGATION.blogsMiddleScreen}
+        component={BlogsMiddleScreen}
+        options={withoutHeader}
       />
       <Stack.Screen name={NAVIGATION.FOI} component={FieldOfInterest} options={withoutHeader} />
       <Stack.Screen name={NAVIGATION.testSeries} component={TestSeries} options={withoutHeader} />

@@ -25,4 +25,7 @@ export const downloadFile = (async ({ url, fileName, mimeType }) => {
 }) satisfies DownloadPort['downloadFile'];
 
 // The browser's own download bar takes the place of a share sheet.
-export const offerDownloadedFile = (async (_path: string, _mimeType: string) => {}) satisfies DownloadPort['offerDownloadedFile'];
+export const offerDownloadedFile = (async (
+  _path: string,
+  _mimeType: string,
+) => {}) satisfies DownloadPort['offerDownloadedFile'];

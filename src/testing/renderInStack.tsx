@@ -39,6 +39,5 @@ export function renderInStack(element: ReactElement, preset: Partial<RootState> 
 /** The route on screen and its parameters. */
 export function currentRoute(): { name: string; params?: Record<string, unknown> } | undefined {
   return navigationRef.getCurrentRoute() as
-    | { name: string; params?: Record<string, unknown> }
-    | undefined;
+    { name: string; params?: Record<string, unknown> } | undefined;
 }

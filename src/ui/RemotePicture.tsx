@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef } from 'react';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
@@ -10,6 +11,8 @@ export type RemotePictureProps = {
   resizeMode?: 'contain' | 'cover' | 'stretch' | 'center';
   accessibilityLabel?: string;
   testID?: string;
+  /** Called when the picture has loaded or has failed to. */
+  onSettled?: () => void;
 };
 
 /** True for an address of an SVG file; a query or fragment after the path does not count. */
@@ -43,7 +46,18 @@ export function RemotePicture({
   resizeMode = 'contain',
   accessibilityLabel,
   testID,
+  onSettled,
 }: RemotePictureProps) {
+  // SvgUri fetches again whenever a handler changes, so the handlers stay the same ones.
+  const settled = useRef(onSettled);
+  useEffect(() => {
+    settled.current = onSettled;
+  });
+  const onLoad = useCallback(() => settled.current?.(), []);
+  const onError = useCallback(() => {
+    onSvgError();
+    settled.current?.();
+  }, []);
   const address = typeof uri === 'string' ? uri.trim() : '';
   let picture = null;
   if (address && isSvgAddress(address)) {
@@ -53,11 +67,20 @@ export function RemotePicture({
         width={width}
         height={height}
         preserveAspectRatio={SVG_ASPECT[resizeMode]}
-        onError={onSvgError}
+        onLoad={onLoad}
+        onError={onError}
       />
     );
   } else if (address) {
-    picture = <Image source={{ uri: address }} style={{ width, height }} resizeMode={resizeMode} />;
+    picture = (
+      <Image
+        source={{ uri: address }}
+        style={{ width, height }}
+        resizeMode={resizeMode}
+        onLoad={onLoad}
+        onError={onLoad}
+      />
+    );
   }
 
   return (

@@ -46,11 +46,7 @@ function BlogCard({ entry, index }: { entry: JsonRecord; index: number }) {
         testID={`blog-card-${index}`}
       >
         <View style={[styles.tile, { backgroundColor: colour }]}>
-          <RemotePicture
-            uri={cardText(entry, 'blog_icon')}
-            width={scale(30)}
-            height={scale(30)}
-          />
+          <RemotePicture uri={cardText(entry, 'blog_icon')} width={scale(30)} height={scale(30)} />
         </View>
         <View style={styles.cardTexts}>
           <View style={[styles.tag, { backgroundColor: colour }]}>

@@ -91,7 +91,9 @@ describe('DiscoverComponent', () => {
   });
 
   it('does not open an address that is no web page', () => {
-    renderInStack(<DiscoverComponent data={{ type: 'COMMUNITY', data: { url: 'javascript:alert(1)' } }} />);
+    renderInStack(
+      <DiscoverComponent data={{ type: 'COMMUNITY', data: { url: 'javascript:alert(1)' } }} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Explore Community' }));
     expect(currentRoute()?.name).toBe('First');
   });

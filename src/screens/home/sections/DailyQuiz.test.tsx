@@ -1,12 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { secureItems } from '../../../testing/fakeSecureStorage';
-import {
-  advance,
-  renderInStore,
-  until,
-  useTimersBesideHttp,
-} from '../../../testing/renderInStore';
+import { advance, renderInStore, until, useTimersBesideHttp } from '../../../testing/renderInStore';
 import { setupSandbox } from '../../../testing/sandbox';
 
 import DailyQuiz from './DailyQuiz';
@@ -104,7 +99,12 @@ describe('DailyQuiz', () => {
     expect(screen.getByText('Question 3?')).toBeTruthy();
 
     const sent = await reports(2);
-    expect(sent.map((r) => [(r.questionInfo as { question_id: number }).question_id, r.questionPosition])).toEqual([
+    expect(
+      sent.map((r) => [
+        (r.questionInfo as { question_id: number }).question_id,
+        r.questionPosition,
+      ]),
+    ).toEqual([
       [100, { current: 0 }],
       [100, { current: 0 }],
     ]);

@@ -67,8 +67,9 @@ function DailyQuiz({ data }: Props) {
   const position = useRef(0);
   const [selected, setSelected] = useState<string | null>(null);
   const [question, setQuestion] = useState<JsonRecord | null>(() => questionsOf(data)[0] ?? null);
+  const [finished, setFinished] = useState(false);
 
-  if (!question || position.current >= MAX_ANSWERS) return null;
+  if (!question || finished) return null;
   const answer = answerOf(question);
 
   const choose = (option: string) => {
@@ -84,6 +85,7 @@ function DailyQuiz({ data }: Props) {
     const heldRecord = data;
     setTimeout(() => {
       position.current += 1;
+      if (position.current >= MAX_ANSWERS) setFinished(true);
       setSelected(null);
       setQuestion(questionsOf(heldRecord)[position.current] ?? null);
     }, ADVANCE_MS);

@@ -51,7 +51,11 @@ const feature = (n: number, videoUrl: unknown = `https://www.youtube.com/watch?v
 
 const features = (list: object[]) => ({
   type: 'FEATURES',
-  data: { features_heading: 'Everything in one app', features_sub_heading: 'Tools', features: list },
+  data: {
+    features_heading: 'Everything in one app',
+    features_sub_heading: 'Tools',
+    features: list,
+  },
 });
 
 beforeEach(() => jest.useFakeTimers());
@@ -94,7 +98,9 @@ describe('Features', () => {
   const opacityOf = (i: number) => styleOf(`feature-texts-${i}`).opacity as number;
 
   it('brings the texts in one second apart after the trigger, once', async () => {
-    const { store } = renderInStore(<Features data={features([feature(1), feature(2), feature(3)])} />);
+    const { store } = renderInStore(
+      <Features data={features([feature(1), feature(2), feature(3)])} />,
+    );
     expect([0, 1, 2].map(opacityOf)).toEqual([0, 0, 0]);
     await top(store, 'BRAND_PAGE');
     advance(5000);

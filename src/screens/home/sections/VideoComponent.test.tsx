@@ -59,7 +59,11 @@ describe('VideoComponent', () => {
     const forty = 'o'.repeat(40);
     renderInStack(
       <VideoComponent
-        data={section({ past: [], upcoming: [], ongoing: [{ title: `${forty}!`, urlKey: 'live/1', itemId: 7 }] })}
+        data={section({
+          past: [],
+          upcoming: [],
+          ongoing: [{ title: `${forty}!`, urlKey: 'live/1', itemId: 7 }],
+        })}
       />,
     );
     expect(screen.getByText('Ongoing')).toBeTruthy();

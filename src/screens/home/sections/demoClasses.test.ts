@@ -5,10 +5,25 @@ const two = [{ title: 'b' }, { title: 'c' }];
 
 describe('pickDemoList', () => {
   it.each([
-    { name: 'past wins over the others', data: { past: one, upcoming: two, ongoing: one }, kind: 'past', n: 1 },
-    { name: 'upcoming when there is no past', data: { past: [], upcoming: two, ongoing: one }, kind: 'upcoming', n: 2 },
+    {
+      name: 'past wins over the others',
+      data: { past: one, upcoming: two, ongoing: one },
+      kind: 'past',
+      n: 1,
+    },
+    {
+      name: 'upcoming when there is no past',
+      data: { past: [], upcoming: two, ongoing: one },
+      kind: 'upcoming',
+      n: 2,
+    },
     { name: 'ongoing last', data: { past: [], upcoming: [], ongoing: one }, kind: 'ongoing', n: 1 },
-    { name: 'a list that is no list counts as empty', data: { past: 'x', upcoming: null, ongoing: two }, kind: 'ongoing', n: 2 },
+    {
+      name: 'a list that is no list counts as empty',
+      data: { past: 'x', upcoming: null, ongoing: two },
+      kind: 'ongoing',
+      n: 2,
+    },
   ])('$name', ({ data, kind, n }) => {
     expect(pickDemoList(data)).toEqual({ kind, entries: expect.any(Array) });
     expect(pickDemoList(data)?.entries).toHaveLength(n);

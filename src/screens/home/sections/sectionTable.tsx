@@ -3,7 +3,15 @@ import type { ReactElement } from 'react';
 import { field } from '../../../core/api/read';
 import type { HomeSection } from '../landingPageOperations';
 
+import Blogs from './Blogs';
+import BrandPageCard from './brand/BrandPageCard';
+import ContactUs from './ContactUs';
+import DailyQuiz from './DailyQuiz';
+import DiscoverComponent from './DiscoverComponent';
+import Features from './features/Features';
 import PurchasedPackages from './PurchasedPackages';
+import UspComponent from './UspComponent';
+import VideoComponent from './VideoComponent';
 
 /** Draws one section record; null renders nothing. */
 export type SectionRenderer = (section: HomeSection) => ReactElement | null;
@@ -17,16 +25,16 @@ const notBuiltYet: SectionRenderer = () => null;
  */
 export const sectionRenderers: Readonly<Record<string, SectionRenderer>> = {
   BRONZE_PACKAGES: (section) => <PurchasedPackages packages={field(section.data, 'packages')} />,
-  DAILY_QUESTIONS: notBuiltYet,
-  BRAND_PAGE: notBuiltYet,
-  ONLINE_DEMO_VIDEO: notBuiltYet,
+  DAILY_QUESTIONS: (section) => <DailyQuiz data={section} />,
+  BRAND_PAGE: (section) => <BrandPageCard data={section} />,
+  ONLINE_DEMO_VIDEO: (section) => <VideoComponent data={section} />,
   OFFLINE_CARD: notBuiltYet,
   BATCHES: notBuiltYet,
-  USPS: notBuiltYet,
-  CONTACT_US: notBuiltYet,
-  BLOGS: notBuiltYet,
-  FEATURES: notBuiltYet,
-  COMMUNITY: notBuiltYet,
+  USPS: (section) => <UspComponent data={section} />,
+  CONTACT_US: (section) => <ContactUs data={section} />,
+  BLOGS: (section) => <Blogs data={section} />,
+  FEATURES: (section) => <Features data={section} />,
+  COMMUNITY: (section) => <DiscoverComponent data={section} />,
 };
 
 export function isSectionType(type: unknown): type is string {

@@ -26,7 +26,9 @@ const offer = jest.mocked(offerDownloadedFile);
 const testimonials = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
     name: `Student ${i + 1}`,
-    description: { newdescdata: { newdesc: `Said ${i + 1} ${'z'.repeat(250)}`, achieved: `AIR ${i + 1}` } },
+    description: {
+      newdescdata: { newdesc: `Said ${i + 1} ${'z'.repeat(250)}`, achieved: `AIR ${i + 1}` },
+    },
   }));
 
 const brand = (over: Record<string, unknown> = {}) => ({
@@ -45,9 +47,17 @@ const brand = (over: Record<string, unknown> = {}) => ({
       ytDescription: 'd'.repeat(80),
       videoURL: 'https://www.youtube.com/watch?v=brandVideo1',
     },
-    rankholders: ['A', 'B', 'C', 'D', 'E'].map((n, i) => ({ image: `${cdnUrl}/p${i}.png`, name: `Holder ${n}`, rank: `AIR ${i + 1}` })),
+    rankholders: ['A', 'B', 'C', 'D', 'E'].map((n, i) => ({
+      image: `${cdnUrl}/p${i}.png`,
+      name: `Holder ${n}`,
+      rank: `AIR ${i + 1}`,
+    })),
     testimonial: { description: 'What toppers say', testimonials_list: testimonials(5) },
-    brochure: { description: 'All in one file.', name: 'Kestova CLAT Brochure 2026', url: 'https://x.test/b.pdf' },
+    brochure: {
+      description: 'All in one file.',
+      name: 'Kestova CLAT Brochure 2026',
+      url: 'https://x.test/b.pdf',
+    },
     ...over,
   },
 });
@@ -68,7 +78,10 @@ const top = async (store: AppStore, type: string) => {
 };
 
 const offsetOf = (index: number) => {
-  const style = Object.assign({}, ...[screen.getByTestId(`brand-stat-${index}`).props.style].flat(3));
+  const style = Object.assign(
+    {},
+    ...[screen.getByTestId(`brand-stat-${index}`).props.style].flat(3),
+  );
   return (style.transform as { translateX: number }[])[0].translateX;
 };
 
@@ -83,7 +96,9 @@ describe('BrandPageCard', () => {
   it('loads a CDN logo from the asset store, as SVG for ".svg" and as a bitmap otherwise', () => {
     show();
     const logo = screen.getByTestId('brand-logo');
-    expect(within(logo).UNSAFE_getByType(SvgUri).props.uri).toBe(`${assetUrl}/svg/productLogoIcon.svg`);
+    expect(within(logo).UNSAFE_getByType(SvgUri).props.uri).toBe(
+      `${assetUrl}/svg/productLogoIcon.svg`,
+    );
     screen.unmount();
     show(brand({ productLogo: 'https://img.example.com/logo.png' }));
     const bitmap = within(screen.getByTestId('brand-logo')).UNSAFE_getByType(Image);

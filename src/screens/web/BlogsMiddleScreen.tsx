@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { field } from '../../core/api/read';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { RootState } from '../../core/store/store';
+import { readStoredUser } from '../../core/user/sessionStorage';
+import { currentCategoryOf } from '../../core/user/types';
+import { useWindowSize } from '../../platform/windowSize';
+import { Icons } from '../../ui/icons';
+import { RemotePicture } from '../../ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '../../ui/scale';
+import { colors, fonts } from '../../ui/theme';
+import { cardText } from '../home/sections/demoClasses';
+
+import BlogList from './BlogList';
+import { fetchBlogListData } from './middleScreenSlice';
+import ShimmerEffect from './ShimmerEffect';
+
+const selectSections = (state: RootState) => state.MiddleScreenReducer.sectionContent;
+
+const groupsOf = (section: unknown): unknown[] => {
+  const groups = field(field(section, 'data'), 'blogList_content');
+  return Array.isArray(groups) ? groups : [];
+};
+
+const groupKey = (group: unknown, index: number) => {
+  const id = field(group, 'id');
+  return typeof id === 'string' || typeof id === 'number' ? `${id}` : `group-${index}`;
+};
+
+/** Every blog group of the user's category, with a row of entries each. */
+export default function BlogsMiddleScreen() {
+  const dispatch = useAppDispatch();
+  const sections = useAppSelector(selectSections);
+  const { height } = useWindowSize();
+  // The slice never loses its list once it has one, so the loading state ends for good.
+  const loading = sections === null;
+  const [picturesLoading, setPicturesLoading] = useState(true);
+  const pictureSettled = useCallback(() => setPicturesLoading(false), []);
+
+  // Every showing asks again; what the slice kept shows until the answer replaces it.
+  useEffect(() => {
+    let gone = false;
+    void readStoredUser().then((record) => {
+      const category = currentCategoryOf(record);
+      if (!gone && category !== undefined) dispatch(fetchBlogListData(category));
+    });
+    return () => {
+      gone = true;
+    };
+  }, [dispatch]);
+
+  const first = sections?.[0];
+  return (
+    <ScrollView style={[styles.screen, { height }]} contentContainerStyle={styles.content}>
+      <View style={styles.header}>
+        <View style={styles.pictureRow}>
+          <RemotePicture
+            uri={Icons.blogArrowIcon}
+            width={scale(80)}
+            height={scale(80)}
+            onSettled={pictureSettled}
+          />
+          {picturesLoading ? <ActivityIndicator size="large" color={colors.brand} /> : null}
+        </View>
+        {loading ? (
+          <ActivityIndicator size="large" color={colors.brand} testID="blogs-loading" />
+        ) : first !== undefined ? (
+          <View>
+            <Text style={styles.heading}>{cardText(field(first, 'data'), 'heading')}</Text>
+            <Text style={styles.subHeading}>{cardText(field(first, 'data'), 'subHeading')}</Text>
+          </View>
+        ) : null}
+        <View style={[styles.pictureRow, styles.pensil]}>
+          {picturesLoading ? <ActivityIndicator size="large" color={colors.brand} /> : null}
+          <RemotePicture
+            uri={Icons.blogPensilIcon}
+            width={scale(70)}
+            height={scale(70)}
+            onSettled={pictureSettled}
+          />
+        </View>
+      </View>
+      {loading ? (
+        <ShimmerEffect />
+      ) : (
+        sections?.map((section, s) =>
+          groupsOf(section).map((group, g) => (
+            <BlogList key={`${s}-${groupKey(group, g)}`} group={group} />
+          )),
+        )
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flexGrow: 0, backgroundColor: colors.white, marginBottom: verticalScale(75) },
+  content: { paddingBottom: verticalScale(20) },
+  header: {
+    borderLeftWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#E4E4E4',
+    borderBottomLeftRadius: 60,
+    paddingHorizontal: scale(15),
+    paddingTop: verticalScale(10),
+    marginLeft: scale(10),
+  },
+  pictureRow: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },
+  pensil: { alignSelf: 'flex-end', marginTop: -verticalScale(30) },
+  heading: { fontFamily: fonts.bold, fontSize: moderateScale(22), color: colors.textDark },
+  subHeading: {
+    fontFamily: fonts.regular,
+    fontSize: moderateScale(12),
+    color: colors.textGrey,
+    marginBottom: verticalScale(34),
+  },
+});
