@@ -34,11 +34,15 @@ const withHeader: StackNavigationOptions = {
 
 const withoutHeader: StackNavigationOptions = { headerShown: false };
 
+// In a browser the stack lets a page grow with its content so that the document scrolls; the
+// app's document never scrolls, so every screen keeps the window's height and scrolls its lists.
+const screenOptions: StackNavigationOptions = { cardStyle: { flex: 1 } };
+
 /** The Home tab: the feed and every screen reached from it. */
 export default function HomeNavigator() {
   usePurchaserRedirect();
   return (
-    <Stack.Navigator initialRouteName={NAVIGATION.home}>
+    <Stack.Navigator initialRouteName={NAVIGATION.home} screenOptions={screenOptions}>
       <Stack.Screen name={NAVIGATION.home} component={Home} options={withHeader} />
       <Stack.Screen name={UPDATE_SCREEN_ROUTE} component={UpdateScreen} options={withoutHeader} />
       <Stack.Screen

@@ -87,7 +87,12 @@ export default memo(BrandPageCard);
 const styles = StyleSheet.create({
   section: { paddingVertical: verticalScale(10) },
   padded: { paddingHorizontal: scale(15) },
-  bannerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bannerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    overflow: 'hidden',
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: scale(4) },
   title: {
     fontFamily: fonts.bold,
