@@ -10,3 +10,5 @@ jest.mock('./src/platform/webPage', () => jest.requireActual('./src/testing/fake
 jest.mock('./src/platform/videoPlayer', () => jest.requireActual('./src/testing/fakeVideoPlayer'));
 // Nor a view for backend HTML: the stand-in shows the document it would draw.
 jest.mock('./src/platform/htmlView', () => jest.requireActual('./src/testing/fakeHtmlView'));
+// Nor a download manager: the stand-in pretends every file was saved.
+jest.mock('./src/platform/download', () => jest.requireActual('./src/testing/fakeDownload'));

@@ -10,6 +10,9 @@ test('"More" opens the blogs screen with its heading and groups; a card and "Exp
   await openSignedIn(page, sandbox, '9000000002');
   const blogs = await scrollToSection(page, 'BLOGS');
   await expect(blogs.getByText('CLAT 2026 Syllabus: What Changed and How to Plan')).toBeVisible();
+  await expect
+    .poll(() => page.getByTestId('blog-strip').evaluate((strip) => getComputedStyle(strip).opacity))
+    .toBe('1');
   await snap(page, testInfo, 'blog strip');
   await blogs.getByRole('button', { name: 'More' }).click();
 

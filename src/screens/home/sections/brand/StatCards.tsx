@@ -70,7 +70,8 @@ export function StatCards({ ranks }: { ranks: JsonRecord[] }) {
 }
 
 const styles = StyleSheet.create({
-  column: { marginVertical: verticalScale(10), gap: verticalScale(8) },
+  // Cards waiting off screen must not widen the feed.
+  column: { marginVertical: verticalScale(10), gap: verticalScale(8), overflow: 'hidden' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
