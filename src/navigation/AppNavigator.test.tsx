@@ -9,7 +9,7 @@ import AppNavigator from './AppNavigator';
 import FloatingTabBar from './FloatingTabBar';
 import RootNavigator from './RootNavigator';
 import * as navigation from './navigationRef';
-import { NAVIGATION, TABS } from './routes';
+import { NAVIGATION, TABS, USER_DETAILS_CONTAINER_ROUTE } from './routes';
 import { editCategory, isMandate, setCurrentActiveTab } from '../core/common/commonSlice';
 import { AjaxUrl } from '../core/config';
 import { makeStore, type AppStore } from '../core/store/store';
@@ -122,9 +122,14 @@ describe('tab buttons', () => {
 });
 
 describe('tab bar visibility', () => {
-  it('hides on the wizard and while the keyboard shows, and comes back', () => {
+  it('hides on the wizard, on the details form and while the keyboard shows, and comes back', () => {
     signedIn(user(2));
     act(() => navigation.navigate(NAVIGATION.FOI));
+    expect(button('Home')).toBeNull();
+    act(() => navigation.navigate(NAVIGATION.home));
+    expect(button('Home')).not.toBeNull();
+    act(() => navigation.navigate(USER_DETAILS_CONTAINER_ROUTE));
+    expect(homeStackNames()).toEqual([NAVIGATION.home, USER_DETAILS_CONTAINER_ROUTE]);
     expect(button('Home')).toBeNull();
     act(() => navigation.navigate(NAVIGATION.home));
     expect(button('Home')).not.toBeNull();
