@@ -14,11 +14,11 @@ import { editCategory, isMandate, setCurrentActiveTab } from '../core/common/com
 import { AjaxUrl } from '../core/config';
 import { makeStore, type AppStore } from '../core/store/store';
 import { initialUserState } from '../core/user/userSlice';
-import { device } from '../testing/fakeDevicePorts';
+import { fakeKeyboard } from '../testing/fakeKeyboard';
 import { webPageFake } from '../testing/fakeWebPage';
 
-jest.mock('../platform/keyboard', () => jest.requireActual('../testing/fakeDevicePorts'));
-jest.mock('../platform/backButton', () => jest.requireActual('../testing/fakeDevicePorts'));
+jest.mock('../platform/keyboard', () => jest.requireActual('../testing/fakeKeyboard'));
+jest.mock('../platform/backButton', () => jest.requireActual('../testing/fakeBackButton'));
 
 const NOW = Date.UTC(2026, 0, 15, 8, 30, 0);
 const DASHBOARD_TEXT = /Once you start your preparation, you will be able to see your course/;
@@ -134,9 +134,9 @@ describe('tab bar visibility', () => {
     act(() => navigation.navigate(NAVIGATION.home));
     expect(button('Home')).not.toBeNull();
 
-    device.showKeyboard();
+    fakeKeyboard.show();
     expect(button('Home')).toBeNull();
-    device.hideKeyboard();
+    fakeKeyboard.hide();
     expect(button('Dashboard')).not.toBeNull();
   });
 
