@@ -14,6 +14,7 @@ const deviceLibraries = [
   { name: '@react-native-async-storage/async-storage', message: 'Use src/platform/storage.' },
   { name: 'expo-secure-store', message: 'Use src/platform/secureStorage.' },
   { name: 'expo-splash-screen', message: 'Use src/platform/splash.' },
+  { name: 'react-native-webview', message: 'Use src/platform/webPage.' },
 ];
 
 const restrict = (patterns = []) => ({

@@ -23,7 +23,8 @@ describe('web build', () => {
       type: /javascript/,
       cache: /immutable/,
     },
-    { path: '/my-dashboard/u/1002', status: 404, type: /json/, cache: null },
+    { path: '/my-dashboard/u/1002', status: 200, type: /text\/html/, cache: 'no-cache' },
+    { path: '/my-dashboard/u/9999', status: 404, type: /json/, cache: null },
     { path: '/..%2F..%2Fetc%2Fpasswd', status: 404, type: /json/, cache: null },
   ])('answers $path with $status', async ({ path, status, type, cache }) => {
     const res = await sandbox.fetch(path);

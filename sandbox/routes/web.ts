@@ -1,12 +1,14 @@
 // The exported web build at "/". A GET that is no file of the build goes to the page resolvers
-// (website pages arrive with a later issue) and otherwise answers 404. More specific routes
-// (/route, /api/*, /svg/*, …) always win over this catch-all.
+// (the website's and the community platform's pages by default) and otherwise answers 404. More
+// specific routes (/route, /api/*, /svg/*, …) always win over this catch-all.
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, statSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 
 import { rawPathOf, safeDecode } from '../http';
+
+import { websitePages } from './websitePages';
 
 /** Answers the request and resolves true, or resolves false to let the next one try. */
 export type PageResolver = (
@@ -33,7 +35,10 @@ function cacheControlFor(relative: string): string {
     : 'no-cache';
 }
 
-export const webRoutes: FastifyPluginAsync<WebOptions> = async (app, { webRoot, pages = [] }) => {
+export const webRoutes: FastifyPluginAsync<WebOptions> = async (
+  app,
+  { webRoot, pages = websitePages },
+) => {
   const root = webRoot && existsSync(webRoot) ? resolve(webRoot) : null;
   if (root) await app.register(fastifyStatic, { root, serve: false });
 

@@ -41,8 +41,8 @@ export type RouteName =
   | typeof UPDATE_SCREEN_ROUTE
   | typeof USER_DETAILS_CONTAINER_ROUTE;
 
-/** Parameters a website page route takes. */
-export type WebPageParams = { url: string };
+/** Parameters a website page route takes; a non-empty `type` hides the "Back" bar. */
+export type WebPageParams = { url: string; type?: string };
 
 export type AuthStackParamList = {
   [NAVIGATION.appLaunch]: undefined;
@@ -55,4 +55,17 @@ export type AuthStackParamList = {
 export type AppTabParamList = {
   [TABS.home]: undefined;
   [NAVIGATION.dashBoard]: undefined;
+};
+
+export type HomeStackParamList = {
+  [NAVIGATION.home]: undefined;
+  [UPDATE_SCREEN_ROUTE]: undefined;
+  [USER_DETAILS_CONTAINER_ROUTE]: undefined;
+  [NAVIGATION.community]: WebPageParams;
+  [NAVIGATION.blogsMiddleScreen]: undefined;
+  [NAVIGATION.dashBoard]: undefined;
+  [NAVIGATION.BlogWebScreen]: WebPageParams;
+  [NAVIGATION.onlineBatchListMiddleScreen]: undefined;
+  [NAVIGATION.FOI]: undefined;
+  [NAVIGATION.testSeries]: { url: string };
 };

@@ -1,5 +1,7 @@
 // The one shape of each device capability; a port's native and web halves are both checked
 // against it with `satisfies`, so they cannot drift apart.
+import type { ReactElement, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export type StoragePort = {
   getItem(key: string): Promise<string | null>;
@@ -27,6 +29,8 @@ export type Unsubscribe = () => void;
 
 export type KeyboardPort = {
   subscribeKeyboard(onShow: () => void, onHide: () => void): Unsubscribe;
+  /** Closes the on-screen keyboard (blurs the focused input). */
+  dismissKeyboard(): void;
 };
 
 export type BackButtonPort = {
@@ -34,10 +38,51 @@ export type BackButtonPort = {
   subscribeBackButton(handler: () => boolean): Unsubscribe;
   /** Keeps libraries that listen for the back button on every platform from logging errors. */
   quietUnsupportedBackHandler(): void;
+  /** Leaves the app, as the back button does on the first screen. */
+  exitApp(): void;
 };
 
 export type CrashReporterPort = {
   setAttribute(name: string, value: string): void;
   log(line: string): void;
   recordError(error: unknown): void;
+};
+
+export type SmsCodeReaderPort = {
+  /** The app's hashes that the backend puts into the SMS so that it reaches this app; may be empty. */
+  getAppHashes(): Promise<string[]>;
+  /**
+   * Hands `onMessage` the text of each one-time-code message that arrives until unsubscribed.
+   * Where the platform reads no SMS nothing ever arrives and the code is typed by hand.
+   */
+  subscribeSms(onMessage: (text: string) => void): Unsubscribe;
+};
+
+/** What the web view reports after each page change or history step. */
+export type WebPageNavigation = {
+  /** The page's address; empty when the page cannot be read (another origin, in a browser). */
+  url: string;
+  canGoBack: boolean;
+};
+
+export type WebPageHandle = {
+  /** One page back in the view's own history. */
+  goBack(): void;
+};
+
+export type WebPageProps = {
+  /** The address to load; a new one is loaded when it changes. */
+  source: string;
+  /** Run in the page after each load. */
+  pageScript: string;
+  /** The website's base address: only pages of its origin may message the app. */
+  trustedSite: string;
+  onNavigationStateChange(state: WebPageNavigation): void;
+  onMessage(message: string): void;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<WebPageHandle>;
+};
+
+export type WebPagePort = {
+  WebPage(props: WebPageProps): ReactElement;
 };

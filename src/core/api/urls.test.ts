@@ -2,7 +2,18 @@ import { URL } from 'node:url';
 
 import { AjaxUrl, internalUrl } from '../config';
 
-import { ajaxUrl, anonymousTokenUrl, pathOf, restUrl, selfUrl, websitePageUrl } from './urls';
+import {
+  ajaxUrl,
+  anonymousTokenUrl,
+  communityPageUrl,
+  dashboardUrl,
+  pathOf,
+  profilePageUrl,
+  restUrl,
+  selfUrl,
+  signedInPageUrl,
+  websitePageUrl,
+} from './urls';
 
 describe('REST and website addresses', () => {
   it.each([
@@ -95,4 +106,89 @@ it.each([
   { url: '/relative/path?q=1', path: '/relative/path' },
 ])('pathOf keeps only the path of $url', ({ url, path }) => {
   expect(pathOf(url)).toBe(path);
+});
+
+describe('website pages opened in the app', () => {
+  const KEY = '7d3a91c2e04f4b6aa85e2f19c0b64d73';
+  it.each([
+    {
+      name: 'an address without a query gains both parameters after "?"',
+      url: 'https://www.example.com/courses/clat-2026',
+      key: KEY,
+      page: `https://www.example.com/courses/clat-2026?sessionKey=${KEY}&fromapp=true`,
+    },
+    {
+      name: 'the community address keeps its token and gains both after "&"',
+      url: 'https://community.example.com/c/law?auth_token=abc',
+      key: KEY,
+      page: `https://community.example.com/c/law?auth_token=abc&sessionKey=${KEY}&fromapp=true`,
+    },
+    {
+      name: 'the dashboard address keeps its time stamp',
+      url: dashboardUrl('my-dashboard/u/1002', 1767225600000),
+      key: KEY,
+      page: `${AjaxUrl}/my-dashboard/u/1002?t=1767225600000&sessionKey=${KEY}&fromapp=true`,
+    },
+    {
+      name: 'a fragment stays at the end',
+      url: 'https://www.example.com/blog/a?x=1#top',
+      key: KEY,
+      page: `https://www.example.com/blog/a?x=1&sessionKey=${KEY}&fromapp=true#top`,
+    },
+    {
+      name: 'an address ending in "?" gets no second joiner',
+      url: 'https://www.example.com/blog/a?',
+      key: KEY,
+      page: `https://www.example.com/blog/a?sessionKey=${KEY}&fromapp=true`,
+    },
+    {
+      name: 'the key is percent-encoded',
+      url: 'https://www.example.com/p',
+      key: 'a&b=c #d+e',
+      page: 'https://www.example.com/p?sessionKey=a%26b%3Dc%20%23d%2Be&fromapp=true',
+    },
+    {
+      name: 'no key leaves the address as it is',
+      url: 'https://www.example.com/p',
+      key: undefined,
+      page: 'https://www.example.com/p',
+    },
+    {
+      name: 'an empty key leaves it as it is',
+      url: 'https://www.example.com/p?t=1',
+      key: '',
+      page: 'https://www.example.com/p?t=1',
+    },
+  ])('signedInPageUrl: $name', ({ url, key, page }) => {
+    expect(signedInPageUrl(url, key)).toBe(page);
+  });
+
+  it.each([
+    {
+      url: 'https://community.example.com/c/law',
+      token: 'tok',
+      page: 'https://community.example.com/c/law?auth_token=tok',
+    },
+    {
+      url: 'https://community.example.com/c/law?ref=app',
+      token: 'a/b+c=',
+      page: 'https://community.example.com/c/law?ref=app&auth_token=a%2Fb%2Bc%3D',
+    },
+    {
+      url: 'https://community.example.com/c/law',
+      token: null,
+      page: 'https://community.example.com/c/law?auth_token=',
+    },
+  ])('communityPageUrl inserts the token percent-encoded: $token', ({ url, token, page }) => {
+    expect(communityPageUrl(url, token)).toBe(page);
+  });
+
+  it.each([
+    { profileUrl: 'my-dashboard/u/1002', page: `${AjaxUrl}/my-dashboard/u/1002` },
+    { profileUrl: '', page: null },
+    { profileUrl: undefined, page: null },
+    { profileUrl: 42, page: null },
+  ])('profilePageUrl of $profileUrl', ({ profileUrl, page }) => {
+    expect(profilePageUrl(profileUrl)).toBe(page);
+  });
 });

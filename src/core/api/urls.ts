@@ -83,3 +83,35 @@ export function dailyQuestionUrl(winAmount: number, questionJson: string): strin
 export function dashboardUrl(profileUrl: unknown, now: number = Date.now()): string {
   return `${websitePageUrl(profileUrl)}?t=${now}`;
 }
+
+/**
+ * Appends `name=value` (value percent-encoded) to an address, joined with "&" when the address
+ * already holds a query part and with "?" otherwise; a fragment stays at the end.
+ */
+function withQueryParam(url: string, name: string, value: string): string {
+  const hashAt = url.indexOf('#');
+  const base = hashAt === -1 ? url : url.slice(0, hashAt);
+  const fragment = hashAt === -1 ? '' : url.slice(hashAt);
+  const joiner = !base.includes('?') ? '?' : /[?&]$/.test(base) ? '' : '&';
+  return `${base}${joiner}${name}=${encodeURIComponent(value)}${fragment}`;
+}
+
+/**
+ * A website page opened from the app: signed in with the user's website session key and marked
+ * as an app visit. Without a key the address stays as it is.
+ */
+export function signedInPageUrl(url: string, sessionKey: string | null | undefined): string {
+  if (typeof sessionKey !== 'string' || sessionKey === '') return url;
+  return withQueryParam(withQueryParam(url, 'sessionKey', sessionKey), 'fromapp', 'true');
+}
+
+/** The community platform's page, signed in with its own token. */
+export function communityPageUrl(url: string, authToken: string | null | undefined): string {
+  return withQueryParam(url, 'auth_token', typeof authToken === 'string' ? authToken : '');
+}
+
+/** The user's own page on the website, or null when the record names none. */
+export function profilePageUrl(profileUrl: unknown): string | null {
+  if (typeof profileUrl !== 'string' || profileUrl.trim() === '') return null;
+  return websitePageUrl(profileUrl);
+}

@@ -126,13 +126,13 @@ describe('MainApp', () => {
 });
 
 describe('RootNavigator after the splash', () => {
-  const DASHBOARD_TEXT = /Once you start your preparation/;
+  const tabsShown = () => screen.queryByRole('button', { name: 'Dashboard' }) !== null;
 
   it('signs a returning user in without an OTP', async () => {
     await returningInstallation('9000000002');
     const store = await start();
     advance(SPLASH_DURATION_MS);
-    await until(() => screen.queryByText(DASHBOARD_TEXT) !== null);
+    await until(tabsShown);
     expect(store.getState().userReducer.isLoggedIn).toBe(true);
   });
 
@@ -148,12 +148,12 @@ describe('RootNavigator after the splash', () => {
     await returningInstallation('9000000002');
     const store = await start();
     advance(SPLASH_DURATION_MS);
-    await until(() => screen.queryByText(DASHBOARD_TEXT) !== null);
+    await until(tabsShown);
 
     await act(() => store.dispatch(logoutSuccess()));
     // "App Launch" starts again and, finding the marker stored during sign-in, steps aside
     await until(() => screen.queryByText('Getting Started') !== null);
-    expect(screen.queryByText(DASHBOARD_TEXT)).toBeNull();
+    expect(tabsShown()).toBe(false);
     expect(store.getState().userReducer.isLoggedIn).toBe(false);
   });
 });

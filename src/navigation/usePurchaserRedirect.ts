@@ -1,0 +1,67 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { navigate, navigationRef } from './navigationRef';
+import { NAVIGATION, TABS } from './routes';
+import { field } from '../core/api/read';
+import { dashboardUrl } from '../core/api/urls';
+import { setCurrentActiveTab } from '../core/common/commonSlice';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { isPurchaser } from '../core/user/types';
+
+type Decision = { isLoggedIn: boolean; redirect: boolean; profileUrl: unknown };
+
+function homeStackShown(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const root = navigationRef.getRootState();
+  return root?.routes.some((route) => route.name === TABS.home && route.state) ?? false;
+}
+
+// When the tabs replace the sign-in stack, the container still holds the old stack's state while
+// the new navigators run their first effects; a navigation made then is lost. So it waits for the
+// container to hold the home stack.
+function whenHomeStackShown(go: () => void): () => void {
+  if (homeStackShown()) {
+    go();
+    return () => {};
+  }
+  const unsubscribe = navigationRef.addListener('state', () => {
+    if (!homeStackShown()) return;
+    unsubscribe();
+    go();
+  });
+  return unsubscribe;
+}
+
+/**
+ * Sends a purchaser to the dashboard page when the signed-in screens first show. The flags are
+ * taken as they stand in that first draw: the home screen's own first check runs before this
+ * effect and may already have turned the profile forms on.
+ */
+export function usePurchaserRedirect(): void {
+  const dispatch = useAppDispatch();
+  const isLoggedIn = useAppSelector((state) => state.userReducer.isLoggedIn);
+  const userData = useAppSelector((state) => state.userReducer.userData);
+  const isCategoryEdit = useAppSelector((state) => state.CommonSlice.isCategoryEdit);
+  const madateOpen = useAppSelector((state) => state.CommonSlice.madateOpen);
+
+  const decide = (): Decision => {
+    const record = field(userData, 'data');
+    return {
+      isLoggedIn,
+      redirect: isLoggedIn && isPurchaser(record) && !isCategoryEdit && !madateOpen,
+      profileUrl: field(record, 'profileUrl'),
+    };
+  };
+  const [decision, setDecision] = useState(decide);
+  if (decision.isLoggedIn !== isLoggedIn) setDecision(decide());
+
+  const done = useRef<Decision | null>(null);
+  useEffect(() => {
+    if (!decision.redirect || done.current === decision) return;
+    return whenHomeStackShown(() => {
+      done.current = decision;
+      dispatch(setCurrentActiveTab(1));
+      navigate(NAVIGATION.BlogWebScreen, { url: dashboardUrl(decision.profileUrl) });
+    });
+  }, [decision, dispatch]);
+}

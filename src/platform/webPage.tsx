@@ -1,0 +1,53 @@
+import { useImperativeHandle, useRef } from 'react';
+import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+
+import type { WebPagePort } from './types';
+import { isSameOrigin } from './webOrigin';
+
+// The library's own defaults stay as they are: only http(s) pages load in the view, plain
+// resources are not mixed into secure pages, and the view cannot read the phone's files.
+export const WebPage = function WebPage({
+  source,
+  pageScript,
+  trustedSite,
+  onNavigationStateChange,
+  onMessage,
+  style,
+  ref,
+}) {
+  const view = useRef<WebView>(null);
+
+  useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
+
+  // Besides the run after each load, the script goes in when a load starts and when it ends, so
+  // pages that redraw themselves while loading are trimmed too.
+  const inject = () => view.current?.injectJavaScript(pageScript);
+
+  const report = (event: WebViewNavigation) =>
+    onNavigationStateChange({ url: event.url, canGoBack: event.canGoBack });
+
+  // Without a message handler the view gives the page no bridge, and the page's posts would fail.
+  const receive = (event: WebViewMessageEvent) => {
+    if (isSameOrigin(event.nativeEvent.url, trustedSite)) onMessage(event.nativeEvent.data);
+  };
+
+  return (
+    <WebView
+      ref={view}
+      source={{ uri: source }}
+      style={style}
+      javaScriptEnabled
+      domStorageEnabled
+      mediaPlaybackRequiresUserAction={false}
+      allowsInlineMediaPlayback
+      allowsFullscreenVideo
+      scalesPageToFit
+      startInLoadingState
+      injectedJavaScript={pageScript}
+      onLoadStart={inject}
+      onLoadEnd={inject}
+      onNavigationStateChange={report}
+      onMessage={receive}
+    />
+  );
+} satisfies WebPagePort['WebPage'];

@@ -1,0 +1,253 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import BlogWebScreen from './BlogWebScreen';
+import CommunityScreen from './CommunityScreen';
+import TestSeries from './TestSeries';
+import { setCurrentActiveTab } from '../../core/common/commonSlice';
+import { AjaxUrl } from '../../core/config';
+import { makeStore, type AppStore } from '../../core/store/store';
+import { selfCall } from '../../core/user/session';
+import { initialUserState } from '../../core/user/userSlice';
+import AppNavigationContainer from '../../navigation/AppNavigationContainer';
+import { navigate, navigationRef } from '../../navigation/navigationRef';
+import { NAVIGATION, type HomeStackParamList } from '../../navigation/routes';
+import { fakeBackButton } from '../../testing/fakeBackButton';
+import { fakeKeyboard } from '../../testing/fakeKeyboard';
+import { webPageFake } from '../../testing/fakeWebPage';
+import { setupSandbox } from '../../testing/sandbox';
+
+jest.mock('../../platform/keyboard', () => jest.requireActual('../../testing/fakeKeyboard'));
+jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeBackButton'));
+jest.mock('../../platform/secureStorage', () =>
+  jest.requireActual('../../testing/fakeSecureStorage'),
+);
+
+const sandbox = setupSandbox();
+
+const KEY = '7d3a91c2e04f4b6aa85e2f19c0b64d73';
+const USER = { sessionAuthKey: KEY, profileUrl: 'my-dashboard/u/1002', displayName: 'Aarav' };
+
+const Stack = createStackNavigator<HomeStackParamList>();
+
+function HomeFeed() {
+  return <Text>home feed</Text>;
+}
+
+function open(
+  route:
+    typeof NAVIGATION.BlogWebScreen | typeof NAVIGATION.community | typeof NAVIGATION.testSeries,
+  params: object,
+  user: object | null = USER,
+): AppStore {
+  const store = makeStore({
+    userReducer: { ...initialUserState, userData: user ? { data: user } : null },
+  });
+  render(
+    <Provider store={store}>
+      <AppNavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={NAVIGATION.home} component={HomeFeed} />
+          <Stack.Screen name={NAVIGATION.BlogWebScreen} component={BlogWebScreen} />
+          <Stack.Screen name={NAVIGATION.community} component={CommunityScreen} />
+          <Stack.Screen name={NAVIGATION.testSeries} component={TestSeries} />
+        </Stack.Navigator>
+      </AppNavigationContainer>
+    </Provider>,
+  );
+  act(() => navigate(route, params));
+  return store;
+}
+
+const loaded = () => webPageFake.current?.source;
+const currentRoute = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
+const tab = (store: AppStore) => store.getState().CommonSlice.selectedTabIndex;
+
+// Real HTTP settles on I/O turns.
+async function settle() {
+  for (let turn = 0; turn < 50; turn += 1) {
+    await act(() => new Promise<void>((done) => setImmediate(done)));
+  }
+}
+
+async function selfRequests() {
+  return (await sandbox.requests()).filter((r) => r.query.ack === 'self').length;
+}
+
+/** A hardware back press, as the screens see it. */
+function pressBack(): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = fakeBackButton.press();
+  });
+  return consumed;
+}
+
+beforeEach(() => {
+  webPageFake.reset();
+  fakeBackButton.reset();
+});
+
+describe('the address the page opens with', () => {
+  it.each([
+    {
+      name: 'a course page gains the key after "?"',
+      route: NAVIGATION.BlogWebScreen,
+      params: { url: `${AjaxUrl}/courses/clat-2026` },
+      page: `${AjaxUrl}/courses/clat-2026?sessionKey=${KEY}&fromapp=true`,
+    },
+    {
+      name: 'the community page gains it after "&"',
+      route: NAVIGATION.community,
+      params: { url: `${AjaxUrl}/community/law?auth_token=t1`, type: 'community' },
+      page: `${AjaxUrl}/community/law?auth_token=t1&sessionKey=${KEY}&fromapp=true`,
+    },
+    {
+      name: 'the dashboard page keeps its time stamp',
+      route: NAVIGATION.BlogWebScreen,
+      params: { url: `${AjaxUrl}/my-dashboard/u/1002?t=1767225600000` },
+      page: `${AjaxUrl}/my-dashboard/u/1002?t=1767225600000&sessionKey=${KEY}&fromapp=true`,
+    },
+    {
+      name: 'a test series page takes the address alone',
+      route: NAVIGATION.testSeries,
+      params: { url: `${AjaxUrl}/test-series/clat`, type: 'community' },
+      page: `${AjaxUrl}/test-series/clat?sessionKey=${KEY}&fromapp=true`,
+    },
+  ])('$name', ({ route, params, page }) => {
+    open(route, params);
+    expect(loaded()).toBe(page);
+    expect(webPageFake.current?.trustedSite).toBe(AjaxUrl);
+    expect(webPageFake.current?.pageScript).toContain('fromApp=fromApp');
+  });
+
+  it('opens the address unchanged without a session key', () => {
+    open(NAVIGATION.BlogWebScreen, { url: `${AjaxUrl}/blog/a` }, { profileUrl: 'u/1' });
+    expect(loaded()).toBe(`${AjaxUrl}/blog/a`);
+  });
+
+  it('is composed again for a new address, not for a reloaded user record', async () => {
+    const store = open(NAVIGATION.BlogWebScreen, { url: `${AjaxUrl}/blog/a` });
+    await act(() => store.dispatch(selfCall()));
+    expect(store.getState().userReducer.userData).not.toEqual({ data: USER });
+    expect(loaded()).toBe(`${AjaxUrl}/blog/a?sessionKey=${KEY}&fromapp=true`);
+
+    act(() => navigate(NAVIGATION.BlogWebScreen, { url: `${AjaxUrl}/blog/b` }));
+    // the record now holds no key (the sandbox knows no session here)
+    expect(loaded()).toBe(`${AjaxUrl}/blog/b`);
+  });
+
+  it('creates no web view without an address', () => {
+    open(NAVIGATION.BlogWebScreen, {});
+    expect(screen.queryByTestId('web-page')).toBeNull();
+  });
+});
+
+describe('back logic', () => {
+  it('the "Back" bar walks the page history, then marks the Home tab and leaves', () => {
+    const store = open(NAVIGATION.BlogWebScreen, { url: `${AjaxUrl}/blog/a` });
+    act(() => store.dispatch(setCurrentActiveTab(1)));
+    webPageFake.report({ url: `${AjaxUrl}/blog/b`, canGoBack: true });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(webPageFake.backSteps).toBe(1);
+    expect(currentRoute()).toBe(NAVIGATION.BlogWebScreen);
+    expect(tab(store)).toBe(1);
+
+    webPageFake.report({ url: `${AjaxUrl}/blog/a`, canGoBack: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(webPageFake.backSteps).toBe(1);
+    expect(tab(store)).toBe(0);
+    expect(currentRoute()).toBe(NAVIGATION.home);
+  });
+
+  it('the hardware back button: two history steps, the third press leaves; each press is consumed', () => {
+    const store = open(NAVIGATION.BlogWebScreen, { url: `${AjaxUrl}/blog/a` });
+    act(() => store.dispatch(setCurrentActiveTab(1)));
+    webPageFake.report({ url: `${AjaxUrl}/blog/b`, canGoBack: true });
+    webPageFake.report({ url: `${AjaxUrl}/blog/c`, canGoBack: true });
+
+    expect(pressBack()).toBe(true);
+    webPageFake.report({ url: `${AjaxUrl}/blog/b`, canGoBack: true });
+    expect(pressBack()).toBe(true);
+    webPageFake.report({ url: `${AjaxUrl}/blog/a`, canGoBack: false });
+    expect(webPageFake.backSteps).toBe(2);
+    expect(currentRoute()).toBe(NAVIGATION.BlogWebScreen);
+    expect(tab(store)).toBe(1);
+
+    expect(pressBack()).toBe(true);
+    expect(webPageFake.backSteps).toBe(2);
+    expect(tab(store)).toBe(0);
+    expect(currentRoute()).toBe(NAVIGATION.home);
+    // the listener goes with the screen
+    expect(fakeBackButton.handlers()).toBe(0);
+  });
+
+  it('the community page has no "Back" bar; the hardware button still walks and leaves', () => {
+    const store = open(NAVIGATION.community, {
+      url: `${AjaxUrl}/community/law?auth_token=t1`,
+      type: 'community',
+    });
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    webPageFake.report({ url: `${AjaxUrl}/community/law/t/2`, canGoBack: true });
+    pressBack();
+    expect(webPageFake.backSteps).toBe(1);
+    webPageFake.report({ url: `${AjaxUrl}/community/law`, canGoBack: false });
+    pressBack();
+    expect(tab(store)).toBe(0);
+    expect(currentRoute()).toBe(NAVIGATION.home);
+  });
+});
+
+describe('reaching the profile page', () => {
+  it('exactly the profile address reloads the user record and marks the Dashboard tab', async () => {
+    const store = open(NAVIGATION.BlogWebScreen, { url: `${AjaxUrl}/blog/a` });
+    await settle();
+    expect(await selfRequests()).toBe(0);
+
+    webPageFake.report({ url: `${AjaxUrl}/my-dashboard/u/1002`, canGoBack: true });
+    await settle();
+    expect(await selfRequests()).toBe(1);
+    expect(tab(store)).toBe(1);
+    expect(currentRoute()).toBe(NAVIGATION.BlogWebScreen);
+  });
+
+  it.each([
+    `${AjaxUrl}/my-dashboard/u/1002?t=1767225600000`,
+    `${AjaxUrl}/my-dashboard/u/1002/`,
+    `${AjaxUrl}/`,
+  ])('%s is not the profile page', async (url) => {
+    const store = open(NAVIGATION.BlogWebScreen, { url: `${AjaxUrl}/blog/a` });
+    webPageFake.report({ url, canGoBack: true });
+    await settle();
+    expect(await selfRequests()).toBe(0);
+    expect(tab(store)).toBe(0);
+  });
+
+  it('a record without a profile address watches for nothing', async () => {
+    const store = open(
+      NAVIGATION.BlogWebScreen,
+      { url: `${AjaxUrl}/blog/a` },
+      { sessionAuthKey: KEY },
+    );
+    webPageFake.report({ url: `${AjaxUrl}/`, canGoBack: false });
+    await settle();
+    expect(await selfRequests()).toBe(0);
+    expect(tab(store)).toBe(0);
+  });
+});
+
+it('leaves room for the tab bar, except while the keyboard shows', () => {
+  open(NAVIGATION.BlogWebScreen, { url: `${AjaxUrl}/blog/a` });
+  const marginBottom = () =>
+    StyleSheet.flatten(screen.getByTestId('web-page-screen').props.style).marginBottom;
+  const tabBarHeight = (Dimensions.get('window').height / 680) * 75;
+
+  expect(marginBottom()).toBeCloseTo(tabBarHeight);
+  fakeKeyboard.show();
+  expect(marginBottom()).toBe(0);
+  fakeKeyboard.hide();
+  expect(marginBottom()).toBeCloseTo(tabBarHeight);
+});

@@ -1,0 +1,149 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { field } from '../../core/api/read';
+import { profilePageUrl, signedInPageUrl } from '../../core/api/urls';
+import { setCurrentActiveTab } from '../../core/common/commonSlice';
+import { AjaxUrl } from '../../core/config';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selfCall } from '../../core/user/session';
+import type { SelfAnswer } from '../../core/user/types';
+import { subscribeBackButton } from '../../platform/backButton';
+import type { WebPageHandle, WebPageNavigation } from '../../platform/types';
+import { WebPage } from '../../platform/webPage';
+import { CustomPressable } from '../../ui/CustomPressable';
+import { Icons } from '../../ui/icons';
+import { RemotePicture } from '../../ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '../../ui/scale';
+import { colors, fonts } from '../../ui/theme';
+import { useKeyboardVisibility } from '../../ui/useKeyboardVisibility';
+
+import { pageScript } from './pageScript';
+
+export type WebViewWithBackButtonProps = {
+  /** The complete page address. */
+  url: string;
+  /** Non-empty for pages opened without the "Back" bar (the community card passes "community"). */
+  type?: string;
+};
+
+type Composed = {
+  url: string;
+  type: string;
+  /** What the web view loads. */
+  page: string;
+  /** The user's profile page, watched for; null when the record names none. */
+  profilePage: string | null;
+};
+
+function compose(url: string, type: string, userData: SelfAnswer | null): Composed {
+  const record = field(userData, 'data');
+  const sessionKey = field(record, 'sessionAuthKey');
+  return {
+    url,
+    type,
+    page: url ? signedInPageUrl(url, typeof sessionKey === 'string' ? sessionKey : null) : '',
+    profilePage: profilePageUrl(field(record, 'profileUrl')),
+  };
+}
+
+// The page's "clicked" messages need no answer from the app.
+const ignorePageMessage = () => {};
+
+/** A website page, signed in with the user's session key, with a "Back" bar that walks its history. */
+export default function WebViewWithBackButton({ url, type = '' }: WebViewWithBackButtonProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const userData = useAppSelector((state) => state.userReducer.userData);
+  const keyboardShown = useKeyboardVisibility();
+  const page = useRef<WebPageHandle>(null);
+  const [canGoBack, setCanGoBack] = useState(false);
+
+  // Composed again only for a new address or type; a reloaded user record alone changes nothing.
+  const [composed, setComposed] = useState(() => compose(url, type, userData));
+  if (composed.url !== url || composed.type !== type) setComposed(compose(url, type, userData));
+
+  const back = useCallback(() => {
+    if (canGoBack) {
+      page.current?.goBack();
+      return;
+    }
+    dispatch(setCurrentActiveTab(0));
+    navigation.goBack();
+  }, [canGoBack, dispatch, navigation]);
+
+  useEffect(
+    () =>
+      subscribeBackButton(() => {
+        back();
+        return true;
+      }),
+    [back],
+  );
+
+  const { profilePage } = composed;
+  const onNavigationStateChange = useCallback(
+    (state: WebPageNavigation) => {
+      setCanGoBack(state.canGoBack);
+      if (profilePage !== null && state.url === profilePage) {
+        dispatch(selfCall());
+        dispatch(setCurrentActiveTab(1));
+      }
+    },
+    [dispatch, profilePage],
+  );
+
+  return (
+    <View
+      style={[styles.screen, { marginBottom: keyboardShown ? 0 : verticalScale(75) }]}
+      testID="web-page-screen"
+    >
+      {type === '' ? (
+        <View style={styles.bar}>
+          <CustomPressable
+            onPress={back}
+            style={styles.backButton}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+          >
+            <RemotePicture uri={Icons.backArrowIcon} width={scale(10)} height={verticalScale(12)} />
+            <Text style={styles.backText}>Back</Text>
+          </CustomPressable>
+        </View>
+      ) : null}
+      {composed.page ? (
+        <WebPage
+          ref={page}
+          source={composed.page}
+          pageScript={pageScript}
+          trustedSite={AjaxUrl}
+          onNavigationStateChange={onNavigationStateChange}
+          onMessage={ignorePageMessage}
+          style={styles.page}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  bar: { paddingHorizontal: 12, paddingVertical: 6, backgroundColor: colors.white },
+  backButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: '#EFEFEF',
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
+  backText: {
+    marginLeft: 6,
+    color: colors.textDark,
+    fontFamily: fonts.medium,
+    fontSize: moderateScale(12),
+  },
+  page: { flex: 1 },
+});
