@@ -43,6 +43,7 @@ test('new student: the code is asked for at the tenth digit, read from the SMS a
   const sms = await sandbox.sms(NEW_STUDENT);
   const checks = (await sandbox.requests()).filter((request) => request.query.ack === 'newotpauth');
   expect(checks.map((request) => request.query.otp)).toEqual([sms!.code]);
+  await page.waitForTimeout(500);
   await snap(page, testInfo, 'wizard opened');
 
   // No step of the sign-in went into the browser's history.

@@ -8,6 +8,7 @@ import {
   atCodeStep,
   codeBoxValues,
   codeBoxes,
+  onboardingSeen,
   openLoginScreen,
   typeNumber,
 } from './signInSteps';
@@ -25,7 +26,7 @@ test('registered student: the right code signs in at once; the road sends the ci
   sandbox,
 }, testInfo) => {
   await answerWebOtpFromSandbox(page, RETURNING);
-  await page.addInitScript(() => localStorage.setItem('isFirstLaunch', 'false'));
+  await onboardingSeen(page);
   await page.goto('/');
   // Start-up's own requests go out during the splash; the road starts with the login screen.
   await expect
@@ -92,7 +93,7 @@ test('browser back during the sign-in leaves no half-made screen behind', async 
 }, testInfo) => {
   // The student came to the app from another page.
   await page.goto('about:blank');
-  await page.addInitScript(() => localStorage.setItem('isFirstLaunch', 'false'));
+  await onboardingSeen(page);
   await page.goto('/');
   await pastSplash(page);
   const historyAtStart = await page.evaluate(() => history.length);

@@ -50,12 +50,22 @@ export async function answerWebOtpFromSandbox(page: Page, phone: string): Promis
   }, phone);
 }
 
-/** A returning launch: the onboarding has been seen, so the login screen follows the splash. */
+/** Marks the onboarding as seen, so that the login screen follows the splash. */
+export async function onboardingSeen(page: Page): Promise<void> {
+  // Also runs on other pages of the journey (about:blank), which have no storage.
+  await page.addInitScript(() => {
+    if (location.protocol.startsWith('http')) localStorage.setItem('isFirstLaunch', 'false');
+  });
+}
+
+/** A returning launch: the login screen after the splash. */
 export async function openLoginScreen(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('isFirstLaunch', 'false'));
+  await onboardingSeen(page);
   await page.goto('/');
   await pastSplash(page);
   await expect(page.getByText('Getting Started', { exact: true })).toBeInViewport();
+  // The stack slides the screen in over the onboarding it replaces.
+  await page.waitForTimeout(500);
 }
 
 export const numberInput = (page: Page) => page.getByLabel('Enter Mobile Number');
@@ -70,6 +80,8 @@ export async function typeNumber(page: Page, phone: string): Promise<void> {
 export async function atCodeStep(page: Page, phone: string): Promise<void> {
   await typeNumber(page, phone);
   await expect(page.getByText('Enter OTP', { exact: true })).toBeInViewport();
+  // The steps slide for 300 ms.
+  await page.waitForTimeout(400);
 }
 
 export async function codeBoxValues(page: Page): Promise<string[]> {
