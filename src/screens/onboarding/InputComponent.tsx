@@ -120,5 +120,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#3F3F3F',
   },
-  input: { flex: 1, minWidth: 0 },
+  // The rule shows where to type; a browser's focus ring around the text would be a second frame.
+  input: { flex: 1, minWidth: 0, outlineWidth: 0 },
 });

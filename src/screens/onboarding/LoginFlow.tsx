@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text } from 'react-native';
 
 import MobileNumberPanel from './MobileNumberPanel';
@@ -67,7 +67,8 @@ export default function LoginFlow() {
     }
   }
 
-  function handleBackPress(): boolean {
+  // Stable per step, so that the code panel does not redraw with every keystroke.
+  const handleBackPress = useCallback((): boolean => {
     if (currentIndex === 1) {
       dispatch(setCurrentIndex(0));
       dispatch(resetOtpStatus(null));
@@ -75,7 +76,7 @@ export default function LoginFlow() {
     }
     exitApp();
     return true;
-  }
+  }, [currentIndex, dispatch]);
 
   const onPhoneChange = (text: string) => {
     setPhoneNumber(text);

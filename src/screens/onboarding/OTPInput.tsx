@@ -64,6 +64,8 @@ function OTPInput({ length, OTP }: Props) {
             if (nativeEvent.key === 'Backspace') onBackspace(index);
           }}
           maxLength={1}
+          // A digit already in the box is replaced by the next one typed, or cleared by Backspace.
+          selectTextOnFocus
           keyboardType="number-pad"
           textAlign="center"
           underlineColorAndroid="transparent"

@@ -102,6 +102,7 @@ export default memo(TextField);
 const styles = StyleSheet.create({
   input: {
     borderBottomWidth: 1,
+    outlineWidth: 0,
     paddingTop: verticalScale(22),
     paddingBottom: verticalScale(6),
     paddingHorizontal: 16,
