@@ -3,7 +3,7 @@
 import { test as base, expect } from '@playwright/test';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import type { LoggedRequest, Sms } from '../sandbox/state';
+import type { DailyQuestionReport, LoggedRequest, Sms } from '../sandbox/state';
 import type { WorkerBuild } from './ports';
 
 export type FaultSpec = {
@@ -28,6 +28,8 @@ export type Sandbox = {
   clearRequests(): Promise<void>;
   /** The last SMS sent to `phone`, or null when none was sent. */
   sms(phone: string): Promise<Sms | null>;
+  /** Daily-question reports received since the reset, oldest first. */
+  dailyQuestions(): Promise<DailyQuestionReport[]>;
   /** A session token for a seeded user, as after an OTP sign-in. */
   signIn(phone: string): Promise<string>;
 };
@@ -75,6 +77,10 @@ function controlClient(origin: string, port: number): Sandbox {
       const answer = await control('GET', `sms?phone=${encodeURIComponent(phone)}`);
       return answer.ok ? ((await answer.json()) as Sms) : null;
     },
+    dailyQuestions: async () =>
+      (await (
+        await expectOk(control('GET', 'daily-questions'), 'dailyQuestions')
+      ).json()) as DailyQuestionReport[],
     signIn: async (phone) => {
       const answer = await expectOk(control('POST', 'sessions', { phone }), `signIn(${phone})`);
       return ((await answer.json()) as { token: string }).token;

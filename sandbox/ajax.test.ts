@@ -83,7 +83,7 @@ describe('website endpoint family', () => {
     ).toBe(404);
     const body = await self(await sandbox.signIn(PHONES.newUser));
     expect(body.data).toMatchObject({
-      displayName: 'new user',
+      displayName: 'New User',
       newUser: true,
       categoryActiveForApp: 0,
     });

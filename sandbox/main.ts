@@ -23,10 +23,12 @@ async function main(): Promise<void> {
       : '  web build: none (export it to dist/web or set WEB_ROOT)',
     '  sign in with one of these numbers; the OTP SMS is read at',
     `  ${sandbox.url}/__sandbox/sms?phone=<number>`,
-    `    ${PHONES.newUser}  new user (goes through details and the wizard)`,
+    `    ${PHONES.newUser}  new user (the wizard, then the details form)`,
     `    ${PHONES.returning}  returning user, complete profile`,
     `    ${PHONES.purchaser}  purchaser (sent to the dashboard page)`,
     `    ${PHONES.incompleteProfile}  exam chosen, category question and preference missing`,
+    `    ${PHONES.noDetails}  registered, still "New User": the details step of the login`,
+    '    any other ten-digit number: a fresh "New User" account',
     `  control: POST ${sandbox.url}/__sandbox/reset, see sandbox/README.md`,
   ];
   console.log(lines.join('\n'));

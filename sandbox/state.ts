@@ -1,8 +1,8 @@
-// The sandbox's whole memory: users, sessions, the published version, faults, the request log
-// and the SMS box. Seeded from fixtures; `reset()` puts everything back to the seed.
-import { randomBytes } from 'node:crypto';
+// The sandbox's whole memory: users, sessions, the published version, faults, the request log,
+// the SMS box with the codes waiting to be checked, and the daily-question reports. Seeded from fixtures; `reset()` puts everything back to the seed.
+import { randomBytes, randomInt } from 'node:crypto';
 
-import { seedUsers, type SeedUser, type UserRecord } from './fixtures/users';
+import { NEW_USER_NAME, seedUsers, type SeedUser, type UserRecord } from './fixtures/users';
 
 export type Session = { kind: 'anonymous' } | { kind: 'user'; phone: string };
 
@@ -28,6 +28,14 @@ export type LoggedRequest = {
 
 export type Sms = { phone: string; text: string; hash: string; code: string };
 
+/** One daily-question report as it arrived; `question` is the decoded JSON, or null. */
+export type DailyQuestionReport = {
+  phone: string | null;
+  winAmount: string | null;
+  questiondata: string | null;
+  question: unknown;
+};
+
 export const DEFAULT_VERSION: PublishedVersion = { id: '8.0.5', type: 1 };
 
 function clone<T>(value: T): T {
@@ -50,6 +58,9 @@ export class SandboxState {
   faults: Fault[] = [];
   requests: LoggedRequest[] = [];
   sms = new Map<string, Sms>();
+  /** The code each phone may still use; a right check uses it up. */
+  otpCodes = new Map<string, string>();
+  dailyQuestions: DailyQuestionReport[] = [];
 
   constructor() {
     this.reset();
@@ -62,6 +73,8 @@ export class SandboxState {
     this.faults = [];
     this.requests = [];
     this.sms = new Map();
+    this.otpCodes = new Map();
+    this.dailyQuestions = [];
   }
 
   // --- sessions ---
@@ -78,10 +91,15 @@ export class SandboxState {
 
   /** The registered user a token belongs to, or undefined (no token, unknown, anonymous). */
   userOfToken(token: string | null | undefined): UserRecord | undefined {
+    return this.seedUserOfToken(token)?.record;
+  }
+
+  /** As `userOfToken`, with the sandbox's own bookkeeping of that user. */
+  seedUserOfToken(token: string | null | undefined): SeedUser | undefined {
     const session = this.sessionOf(token);
     if (session?.kind !== 'user') return undefined;
     const user = this.users.get(session.phone);
-    return user?.registered ? user.record : undefined;
+    return user?.registered ? user : undefined;
   }
 
   // --- users ---
@@ -93,7 +111,7 @@ export class SandboxState {
 
   /**
    * Makes the account of `phone` exist, as a first OTP sign-in does: a seeded but unregistered
-   * number becomes registered as it is; an unknown number gets a fresh "new user" record.
+   * number becomes registered as it is; an unknown number gets a fresh "New User" record.
    */
   registerUser(phone: string): UserRecord {
     const existing = this.users.get(phone);
@@ -104,7 +122,7 @@ export class SandboxState {
     const id = Math.max(1000, ...[...this.users.values()].map((u) => u.record.id)) + 1;
     const record: UserRecord = {
       id,
-      displayName: 'new user',
+      displayName: NEW_USER_NAME,
       userCreatedOn: new Date().toISOString().slice(0, 19).replace('T', ' '),
       profileUrl: `my-dashboard/u/${id}`,
       sessionAuthKey: randomBytes(16).toString('hex'),
@@ -155,5 +173,20 @@ export class SandboxState {
 
   lastSms(phone: string): Sms | undefined {
     return this.sms.get(phone);
+  }
+
+  /** Texts a fresh code to `phone` (the SMS box) and keeps it for the check. */
+  sendOtp(phone: string, text: (code: string) => string, hash: string): string {
+    const code = String(randomInt(1000, 10000));
+    this.otpCodes.set(phone, code);
+    this.recordSms(phone, text(code), hash, code);
+    return code;
+  }
+
+  /** True when `code` is the one waiting for `phone`; a right code is used up. */
+  checkOtp(phone: string, code: string): boolean {
+    if (this.otpCodes.get(phone) !== code) return false;
+    this.otpCodes.delete(phone);
+    return true;
   }
 }

@@ -30,7 +30,7 @@ async function main(): Promise<void> {
     `Sandbox on ${origin}; the OTP SMS is read at ${origin}/__sandbox/sms?phone=<number>`,
   );
   console.log(
-    'Seeded numbers: 9000000001 new, 9000000002 returning, 9000000003 purchaser, 9000000004 incomplete profile',
+    'Seeded numbers: 9000000001 new, 9000000002 returning, 9000000003 purchaser, 9000000004 incomplete profile, 9000000005 no details yet',
   );
 
   const expo = spawn(process.execPath, [EXPO_CLI, 'start', '--web', '--port', String(expoPort)], {

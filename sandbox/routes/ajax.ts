@@ -1,7 +1,9 @@
 // The website's endpoint family: /route?route=common/ajax&mod=<module>&ack=<action>.
-// Each action is one entry of `ajaxActions`; later actions (OTP, daily question) slot in there.
+// Each action is one entry of `ajaxActions`.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
+import { OTP_MESSAGES, otpSmsText } from '../fixtures/otp';
+import { NEW_USER_NAME } from '../fixtures/users';
 import { queryParam, tokenOf } from '../http';
 import type { SandboxState } from '../state';
 
@@ -22,6 +24,32 @@ export type AjaxAction = (ctx: AjaxContext) => AjaxAnswer | Promise<AjaxAnswer>;
 
 const unknownAction: AjaxAnswer = { result: { state: 'error', msg: 'Unknown action' }, data: {} };
 
+const notLoggedIn: AjaxAnswer = { result: { state: 'error', msg: 'Not logged in' }, data: {} };
+
+/** The host the request was sent to, without the port: the origin a WebOTP line names. */
+function hostOf(request: FastifyRequest): string {
+  const host = request.headers.host ?? 'localhost';
+  return host.replace(/:\d+$/, '');
+}
+
+function isMobileNumber(text: string | undefined): text is string {
+  return text !== undefined && /^\d{10}$/.test(text);
+}
+
+/** 1 while the account still carries the placeholder name (details to give), else 0. */
+function registrationStatusOf(displayName: string): 0 | 1 {
+  return displayName.trim().toLowerCase() === NEW_USER_NAME.toLowerCase() ? 1 : 0;
+}
+
+function parseJson(text: string | undefined): unknown {
+  if (text === undefined) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
 const userActions: Record<string, AjaxAction> = {
   getauthtokentoken: ({ state }) => ({
     result: { state: 'ok' },
@@ -35,11 +63,71 @@ const userActions: Record<string, AjaxAction> = {
       ? { result: { state: 'ok', version }, data: structuredClone(user) }
       : { result: { state: 'error', msg: 'Not logged in', version }, data: {} };
   },
+
+  getnewotp: ({ state, request, param }) => {
+    const phone = param('phone');
+    if (!isMobileNumber(phone)) {
+      return {
+        result: { state: 'error', msg: OTP_MESSAGES.invalidNumber },
+        data: { state: 'error', msg: OTP_MESSAGES.invalidNumber },
+      };
+    }
+    const hash = param('hash') ?? '';
+    state.sendOtp(phone, (code) => otpSmsText(code, hash, hostOf(request)), hash);
+    return { result: { state: 'ok' }, data: { state: 'success', msg: OTP_MESSAGES.sent } };
+  },
+
+  newotpauth: ({ state, param }) => {
+    const phone = param('phoneno') ?? '';
+    const code = param('otp') ?? '';
+    if (!state.otpCodes.has(phone) || !state.checkOtp(phone, code)) {
+      const msg = state.otpCodes.has(phone) ? OTP_MESSAGES.wrongCode : OTP_MESSAGES.noCode;
+      return { result: { state: 'error', msg }, data: { state: 'error', msg } };
+    }
+    const record = state.registerUser(phone);
+    return {
+      result: { state: 'ok' },
+      data: {
+        state: 'success',
+        msg: OTP_MESSAGES.verified,
+        registrationStatus: registrationStatusOf(record.displayName),
+        user: {
+          token: state.newToken({ kind: 'user', phone }),
+          id: record.id,
+          displayName: record.displayName,
+        },
+      },
+    };
+  },
+};
+
+const ecommActions: Record<string, AjaxAction> = {
+  // The daily quiz's report of one answered question; kept for GET /__sandbox/daily-questions.
+  updateDailyQuestion: ({ state, token, param }) => {
+    const user = state.userOfToken(token);
+    const questiondata = param('questiondata') ?? null;
+    state.dailyQuestions.push({
+      phone: user?.phone ?? null,
+      winAmount: param('winAmount') ?? null,
+      questiondata,
+      question: parseJson(questiondata ?? undefined),
+    });
+    if (!user) return notLoggedIn;
+    return {
+      result: { state: 'ok' },
+      data: {
+        state: 'success',
+        msg: 'Daily question updated',
+        winAmount: Number(param('winAmount')) || 0,
+      },
+    };
+  },
 };
 
 /** mod → ack → action. */
 export const ajaxActions: Record<string, Record<string, AjaxAction>> = {
   user: userActions,
+  ecomm: ecommActions,
 };
 
 export const ajaxRoutes: FastifyPluginAsync<{ state: SandboxState }> = async (app, { state }) => {

@@ -74,4 +74,6 @@ export const controlRoutes: FastifyPluginAsync<{ state: SandboxState }> = async 
     const sms = state.lastSms(queryParam(request, 'phone') ?? '');
     return sms ?? reply.code(404).send({ error: 'no sms' });
   });
+
+  app.get('/__sandbox/daily-questions', async () => state.dailyQuestions);
 };
