@@ -1,5 +1,12 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { CustomPressable } from '../../ui/CustomPressable';
 import { moderateScale, scale } from '../../ui/scale';
@@ -45,9 +52,12 @@ function CustomRadioButton({
       accessibilityState={{ checked: selected }}
       accessibilityLabel={accessibilityLabel ?? (isText ? String(children) : undefined)}
     >
-      <View style={[styles.mark, mark, radioButtonStyle]}>
+      <View testID="radio-mark" style={[styles.mark, mark, radioButtonStyle]}>
         {selected && (
-          <View style={[styles.dot, { backgroundColor: selectedColor }, radioButtonIconStyle]} />
+          <View
+            testID="radio-dot"
+            style={[styles.dot, { backgroundColor: selectedColor }, radioButtonIconStyle]}
+          />
         )}
       </View>
       {isText ? <Text style={[styles.label, radioButtonTextStyle]}>{children}</Text> : children}

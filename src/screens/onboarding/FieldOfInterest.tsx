@@ -97,9 +97,7 @@ export default function FieldOfInterest() {
   );
   const onChooseCentre = useCallback((centre: number | string) => choose({ centre }), [choose]);
 
-  const renderExams = () => (
-    <ExamsPage exams={exams} exam={choices.exam} onChoose={onChooseExam} />
-  );
+  const renderExams = () => <ExamsPage exams={exams} exam={choices.exam} onChoose={onChooseExam} />;
   const renderAdditionalQuestions = () => (
     <QuestionPage question={question} optionId={choices.option_id} onChoose={onChooseOption} />
   );

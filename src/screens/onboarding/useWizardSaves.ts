@@ -7,11 +7,7 @@ import { logFailure } from '../../core/api/logging';
 import { editCategory, setCurrentActiveTab } from '../../core/common/commonSlice';
 import { resetHomeState } from '../../core/store/homeReset';
 import { useAppDispatch } from '../../core/store/hooks';
-import {
-  postAdditionalQuestions,
-  postExamData,
-  postPreferenceData,
-} from '../../core/user/profile';
+import { postAdditionalQuestions, postExamData, postPreferenceData } from '../../core/user/profile';
 import { setCurrentFOIIndex } from '../../core/user/setters';
 import { navigate } from '../../navigation/navigationRef';
 import { NAVIGATION } from '../../navigation/routes';
@@ -81,7 +77,8 @@ export function useWizardSaves(current: () => WizardChoices, modes: Modes) {
               categoryId: choices.exam,
             }),
           );
-          if (failed(result)) logFailure('API call failed for postAdditionalQuestions', result.error);
+          if (failed(result))
+            logFailure('API call failed for postAdditionalQuestions', result.error);
           else void dispatch(setCurrentFOIIndex(2));
         } else if (choices.pref_id !== null) {
           const result = await dispatch(
