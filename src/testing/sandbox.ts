@@ -4,7 +4,13 @@
 import http from 'node:http';
 
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
-import type { Fault, LoggedRequest, PublishedVersion } from '../../sandbox/state';
+import type {
+  DailyQuestionReport,
+  Fault,
+  LoggedRequest,
+  PublishedVersion,
+  Sms,
+} from '../../sandbox/state';
 
 import { sandboxOrigin, sandboxPort } from './sandboxPort';
 
@@ -19,6 +25,10 @@ export type TestSandbox = {
   setVersion(version: PublishedVersion): Promise<void>;
   /** The token of a signed-in seeded user. */
   signIn(phone: string): Promise<string>;
+  /** The last SMS texted to `phone`, or null. */
+  sms(phone: string): Promise<Sms | null>;
+  /** Daily-question reports received since the last reset, oldest first. */
+  dailyQuestions(): Promise<DailyQuestionReport[]>;
 };
 
 type ControlAnswer = { status: number; body: unknown };
@@ -86,5 +96,15 @@ export function setupSandbox(): TestSandbox {
       );
       return (body as { token: string }).token;
     },
+    sms: async (phone) => {
+      const { status, body } = await control(
+        'GET',
+        `/__sandbox/sms?phone=${encodeURIComponent(phone)}`,
+      );
+      return status === 200 ? (body as Sms) : null;
+    },
+    dailyQuestions: async () =>
+      (await expectDone(control('GET', '/__sandbox/daily-questions'), 'daily questions'))
+        .body as DailyQuestionReport[],
   };
 }

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import MainApp, { SPLASH_DURATION_MS } from './MainApp';
+import { secureStorage } from '../../platform/secureStorage';
+import { storage } from '../../platform/storage';
 import { secureItems } from '../../testing/fakeSecureStorage';
 import { setupSandbox } from '../../testing/sandbox';
 import { makeStore, type AppStore } from '../store/store';
@@ -36,6 +38,12 @@ async function start(): Promise<AppStore> {
 
 function advance(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
+}
+
+/** An installation that has signed in before: its token, and the record its self answer stored. */
+async function returningInstallation(phone: string) {
+  secureItems.set('token', await sandbox.signIn(phone));
+  await AsyncStorage.setItem('user', JSON.stringify({ id: 1002, categoryActiveForApp: 1 }));
 }
 
 const onboardingShown = () => screen.queryByText('KESTOVA') !== null;
@@ -121,7 +129,7 @@ describe('RootNavigator after the splash', () => {
   const DASHBOARD_TEXT = /Once you start your preparation/;
 
   it('signs a returning user in without an OTP', async () => {
-    secureItems.set('token', await sandbox.signIn('9000000002'));
+    await returningInstallation('9000000002');
     const store = await start();
     advance(SPLASH_DURATION_MS);
     await until(() => screen.queryByText(DASHBOARD_TEXT) !== null);
@@ -137,7 +145,7 @@ describe('RootNavigator after the splash', () => {
   });
 
   it('gives the tabs up for the sign-in stack at "App Launch" on sign-out', async () => {
-    secureItems.set('token', await sandbox.signIn('9000000002'));
+    await returningInstallation('9000000002');
     const store = await start();
     advance(SPLASH_DURATION_MS);
     await until(() => screen.queryByText(DASHBOARD_TEXT) !== null);
@@ -147,5 +155,72 @@ describe('RootNavigator after the splash', () => {
     await until(() => screen.queryByText('Getting Started') !== null);
     expect(screen.queryByText(DASHBOARD_TEXT)).toBeNull();
     expect(store.getState().userReducer.isLoggedIn).toBe(false);
+  });
+});
+
+describe('a token left by an earlier installation', () => {
+  it('is removed on a fresh installation before the session requests read the token', async () => {
+    const leftBehind = await sandbox.signIn('9000000002');
+    secureItems.set('token', leftBehind);
+    const effects: string[] = [];
+    const read = secureStorage.getItem.bind(secureStorage);
+    const remove = secureStorage.removeItem.bind(secureStorage);
+    jest.spyOn(secureStorage, 'getItem').mockImplementation(async (key) => {
+      effects.push(`read ${key}`);
+      return read(key);
+    });
+    jest.spyOn(secureStorage, 'removeItem').mockImplementation(async (key) => {
+      effects.push(`remove ${key}`);
+      return remove(key);
+    });
+
+    const store = await start();
+
+    expect(effects.slice(0, 2)).toEqual(['remove token', 'read token']);
+    const requests = await sandbox.requests();
+    expect(requests.map((r) => [r.query.ack, r.token])).toEqual([
+      ['getauthtokentoken', null],
+      ['self', null],
+    ]);
+    expect(store.getState().userReducer.userData).toMatchObject({ result: { state: 'error' } });
+    await until(() => secureItems.has('token'));
+    expect(secureItems.get('token')).not.toBe(leftBehind);
+    advance(SPLASH_DURATION_MS);
+    await until(onboardingShown);
+    expect(store.getState().userReducer.isLoggedIn).toBe(false);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    { name: 'a user record', items: { user: '{"id":1002}' } },
+    { name: 'the first-launch marker', items: { isFirstLaunch: 'false' } },
+    { name: "an earlier version's plain token", items: { token: 'plain' } },
+  ])('stays when the installation has stored $name', async ({ items }) => {
+    const token = await sandbox.signIn('9000000002');
+    secureItems.set('token', token);
+    for (const [key, value] of Object.entries(items)) await AsyncStorage.setItem(key, value);
+
+    await start();
+
+    expect(secureItems.get('token')).toBe(token);
+    const self = (await sandbox.requests()).find((r) => r.query.ack === 'self');
+    expect(self?.token).toBe(token);
+  });
+
+  it('stays, and the session starts, when the storage cannot be read', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('storage locked'));
+    const token = await sandbox.signIn('9000000002');
+    secureItems.set('token', token);
+
+    await start();
+
+    expect(secureItems.get('token')).toBe(token);
+    expect((await sandbox.requests()).find((r) => r.query.ack === 'self')?.token).toBe(token);
+    expect(errors).toHaveBeenCalledWith(
+      'Error checking the stored session:',
+      expect.objectContaining({ message: 'storage locked' }),
+    );
+    jest.restoreAllMocks();
   });
 });

@@ -7,6 +7,7 @@ import UpdateScreen from './UpdateScreen';
 import { APP_VERSION_NO } from '../config';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getToken, selfCall } from '../user/session';
+import { forgetEarlierInstallationToken } from '../user/sessionStorage';
 import { readPublishedVersion } from '../user/types';
 import RootNavigator from '../../navigation/RootNavigator';
 
@@ -37,13 +38,16 @@ export default function MainApp() {
   }
 
   useEffect(() => {
-    try {
-      // Sent together: on a first start the self request goes out before a token is stored.
-      dispatch(getToken());
-      dispatch(selfCall());
-    } catch (error) {
-      console.log('Error initializing app:', error instanceof Error ? error.message : error);
-    }
+    // A token left by an earlier installation goes before anything reads it.
+    void forgetEarlierInstallationToken().then(() => {
+      try {
+        // Sent together: on a first start the self request goes out before a token is stored.
+        dispatch(getToken());
+        dispatch(selfCall());
+      } catch (error) {
+        console.log('Error initializing app:', error instanceof Error ? error.message : error);
+      }
+    });
     const timer = setTimeout(() => setSplash(false), SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, [dispatch]);

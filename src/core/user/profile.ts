@@ -44,6 +44,19 @@ async function bodyOrThrow(text: string, url: string, method: 'get' | 'post', pa
   return result.data;
 }
 
+/**
+ * Runs the steps of a wizard save; whatever step fails is logged once under `text` and rejects.
+ * A request that gets no 2xx answer rejects too, so a failed save never passes for a done one.
+ */
+async function wizardSave<T>(text: string, steps: () => Promise<T>): Promise<T> {
+  try {
+    return await steps();
+  } catch (error) {
+    if (!(error instanceof RequestFailed)) logFailure(text, error);
+    throw error;
+  }
+}
+
 /** Saves name, e-mail and city; a saved form opens the wizard. */
 export const sendUserDetails = createAsyncThunk(
   'sendUserDetails',
@@ -98,15 +111,13 @@ export const getAdditionalQuestionsData = createAsyncThunk(
 export const postExamData = createAsyncThunk(
   'postExamData',
   async ({ exam }: ExamChoice, { dispatch }): Promise<unknown> => {
-    const body = await bodyOrThrow(
-      'An error occurred while posting exam data:',
-      restUrl('/api/v1/app/save_exam'),
-      'post',
-      { exam },
-    );
-    await dispatch(selfCall());
-    void dispatch(getAdditionalQuestionsData({ exam }));
-    return body;
+    const text = 'An error occurred while posting exam data:';
+    return wizardSave(text, async () => {
+      const body = await bodyOrThrow(text, restUrl('/api/v1/app/save_exam'), 'post', { exam });
+      await dispatch(selfCall());
+      void dispatch(getAdditionalQuestionsData({ exam }));
+      return body;
+    });
   },
 );
 
@@ -114,14 +125,14 @@ export const postExamData = createAsyncThunk(
 export const postAdditionalQuestions = createAsyncThunk(
   'postAdditionalQuestions',
   async ({ data }: OptionChoice, { dispatch }): Promise<unknown> => {
-    const body = await bodyOrThrow(
-      'An error occurred while posting additional questionssssssss:',
-      restUrl('/api/v1/app/save_category_option'),
-      'post',
-      { option_id: data.option_id },
-    );
-    await dispatch(selfCall());
-    return body;
+    const text = 'An error occurred while posting additional questionssssssss:';
+    return wizardSave(text, async () => {
+      const body = await bodyOrThrow(text, restUrl('/api/v1/app/save_category_option'), 'post', {
+        option_id: field(data, 'option_id'),
+      });
+      await dispatch(selfCall());
+      return body;
+    });
   },
 );
 
@@ -142,29 +153,30 @@ export const getPreferencesData = createAsyncThunk(
 export const postPreferenceData = createAsyncThunk(
   'postPreferenceData',
   async ({ pref_id, center_id }: PreferenceChoice, { dispatch, getState }): Promise<unknown> => {
-    const body = await bodyOrThrow(
-      'An error occurred while posting additional questions:',
-      restUrl('/api/v1/app/save_user_preference'),
-      'post',
-      { pref_id, center_id },
-    );
-    // The decision needs the record as reloaded after this save.
-    await dispatch(selfCall());
-    const state = getState() as DecisionState;
-    const { madateOpen, isCategoryEdit } = state.CommonSlice;
-    const record = field(state.userReducer.userData, 'data');
-    const toDashboard = isPurchaser(record) && !isCategoryEdit;
-    if (toDashboard) {
-      dispatch(setCurrentActiveTab(1));
-      navigate(NAVIGATION.BlogWebScreen, { url: dashboardUrl(field(record, 'profileUrl')) });
-    }
-    if (madateOpen) {
-      if (!toDashboard) navigate(NAVIGATION.home);
-      dispatch(isMandate(false));
-    } else {
-      await dispatch(loginSuccess());
-    }
-    return body;
+    const text = 'An error occurred while posting additional questions:';
+    return wizardSave(text, async () => {
+      const body = await bodyOrThrow(text, restUrl('/api/v1/app/save_user_preference'), 'post', {
+        pref_id,
+        center_id,
+      });
+      // The decision needs the record as reloaded after this save.
+      await dispatch(selfCall());
+      const state = getState() as DecisionState;
+      const { madateOpen, isCategoryEdit } = state.CommonSlice;
+      const record = field(state.userReducer.userData, 'data');
+      const toDashboard = isPurchaser(record) && !isCategoryEdit;
+      if (toDashboard) {
+        dispatch(setCurrentActiveTab(1));
+        navigate(NAVIGATION.BlogWebScreen, { url: dashboardUrl(field(record, 'profileUrl')) });
+      }
+      if (madateOpen) {
+        if (!toDashboard) navigate(NAVIGATION.home);
+        dispatch(isMandate(false));
+      } else {
+        await dispatch(loginSuccess());
+      }
+      return body;
+    });
   },
 );
 

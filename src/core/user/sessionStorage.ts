@@ -8,6 +8,8 @@ import { toUserRecord, type UserRecord } from './types';
 // The session token sits in the keychain on native; the user record is plain app data.
 const TOKEN_KEY = 'token';
 const USER_KEY = 'user';
+// Written by the first-launch screen; here it only tells an installation that has run before.
+const FIRST_LAUNCH_KEY = 'isFirstLaunch';
 
 /** The stored session token, or null when there is none or it cannot be read. */
 export async function readToken(): Promise<string | null> {
@@ -30,6 +32,25 @@ async function adoptPlainToken(): Promise<string | null> {
   await secureStorage.setItem(TOKEN_KEY, plain);
   await storage.removeItem(TOKEN_KEY);
   return plain;
+}
+
+/**
+ * The keychain outlives an uninstall on iOS. An installation whose own storage holds nothing yet
+ * (no token of an earlier version, no user record, no first-launch marker) did not store the
+ * token found there: it is the previous student's and must not sign anybody in. On the web both
+ * ports are one storage, so a stored token always counts as the installation's own.
+ * Run once before the session starts; when the storage cannot be read, nothing is removed.
+ */
+export async function forgetEarlierInstallationToken(): Promise<void> {
+  try {
+    const own = await Promise.all(
+      [TOKEN_KEY, USER_KEY, FIRST_LAUNCH_KEY].map((key) => storage.getItem(key)),
+    );
+    if (own.some((item) => item !== null)) return;
+    await secureStorage.removeItem(TOKEN_KEY);
+  } catch (error) {
+    logFailure('Error checking the stored session:', error);
+  }
 }
 
 export function writeToken(token: string): Promise<void> {

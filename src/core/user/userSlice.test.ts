@@ -15,7 +15,20 @@ import {
   setOTP1,
   userDetailsError,
 } from './setters';
-import { initialUserState, type UserState } from './userSlice';
+import {
+  dailyQuestionDataUpdate,
+  fetchApiData,
+  getAdditionalQuestionsData,
+  getCityState,
+  getPreferencesData,
+  HandlePensilLogin,
+  postAdditionalQuestions,
+  postExamData,
+  postPreferenceData,
+  sendUserDetails,
+} from './profile';
+import { getOPT, sendOPT } from './signIn';
+import userReducer, { initialUserState, type UserState } from './userSlice';
 
 // Any of the setters, whatever its payload.
 type Setter = AsyncThunkAction<any, any, any>;
@@ -150,4 +163,145 @@ it('applies setters a moment after dispatch, in dispatch order', async () => {
   expect(store.getState().userReducer.currentIndex).toBe(0);
   await settle();
   expect(store.getState().userReducer.currentIndex).toBe(2);
+});
+
+describe('outcomes of the sign-in and profile operations', () => {
+  const id = 'request';
+  const failed = new Error('no answer');
+  const details = { user_info: { display_name: 'A', email_id: 'a@b.co', city_state: 'Pune' } };
+  const started = { otpGetStatus: 'Success' as const, otpSentStatus: 'Failure' as const };
+
+  it.each([
+    {
+      outcome: 'getOPT fulfilled, state "error"',
+      action: getOPT.fulfilled({ data: { state: 'error' } }, id, { phoneNo: '1', hash: '' }),
+      after: { otpGetStatus: 'Failure' },
+    },
+    {
+      outcome: 'getOPT fulfilled, other state',
+      action: getOPT.fulfilled({ data: { state: 'sent' } }, id, { phoneNo: '1', hash: '' }),
+      before: { otpGetStatus: 'Failure' as const },
+      after: { otpGetStatus: 'Success' },
+    },
+    {
+      outcome: 'getOPT fulfilled, no data',
+      action: getOPT.fulfilled(undefined, id, { phoneNo: '1', hash: '' }),
+      before: started,
+      after: {},
+    },
+    {
+      outcome: 'sendOPT fulfilled, state "error"',
+      action: sendOPT.fulfilled({ data: { state: 'error' } }, id, { phoneno: '1', otp: [] }),
+      before: { otpSentStatus: 'Success' as const },
+      after: { otpSentStatus: 'Failure' },
+    },
+    {
+      outcome: 'sendOPT fulfilled, no state',
+      action: sendOPT.fulfilled({ data: {} }, id, { phoneno: '1', otp: [] }),
+      after: { otpSentStatus: 'Success' },
+    },
+    {
+      outcome: 'sendOPT fulfilled, no payload',
+      action: sendOPT.fulfilled(undefined, id, { phoneno: '1', otp: [] }),
+      before: started,
+      after: {},
+    },
+    {
+      outcome: 'sendUserDetails pending',
+      action: sendUserDetails.pending(id, details),
+      before: { error: 'Invalid OTP' },
+      after: { error: null },
+    },
+    {
+      outcome: 'sendUserDetails fulfilled',
+      action: sendUserDetails.fulfilled({ saved: 1 }, id, details),
+      before: { IsUserDetailsSend: true },
+      after: { IsUserDetailsSend: { saved: 1 } },
+    },
+    {
+      outcome: 'sendUserDetails fulfilled, no value',
+      action: sendUserDetails.fulfilled(undefined, id, details),
+      before: { IsUserDetailsSend: true },
+      after: { IsUserDetailsSend: null },
+    },
+    {
+      outcome: 'fetchApiData fulfilled',
+      action: fetchApiData.fulfilled({ all_categories: [] }, id),
+      after: { apiData: { all_categories: [] } },
+    },
+    {
+      outcome: 'getAdditionalQuestionsData fulfilled',
+      action: getAdditionalQuestionsData.fulfilled({ options: [] }, id, { exam: 3 }),
+      after: { questionsData: { options: [] } },
+    },
+    {
+      outcome: 'getPreferencesData fulfilled, no value',
+      action: getPreferencesData.fulfilled(undefined, id, 3),
+      before: { preferencesData: { preferences: [] } },
+      after: { preferencesData: null },
+    },
+    {
+      outcome: 'getPreferencesData rejected',
+      action: getPreferencesData.rejected(failed, id, 3),
+      before: { preferencesData: { preferences: [] } },
+      after: {},
+    },
+    {
+      outcome: 'getCityState fulfilled',
+      action: getCityState.fulfilled({ city_state: ['Pune', 'Delhi'] }, id, 't'),
+      after: { cityState: ['Pune', 'Delhi'] },
+    },
+    {
+      outcome: 'getCityState fulfilled without city_state',
+      action: getCityState.fulfilled({}, id, 't'),
+      before: { cityState: ['Pune'] },
+      after: { cityState: [] },
+    },
+    {
+      outcome: 'getCityState rejected',
+      action: getCityState.rejected(failed, id, 't'),
+      before: { cityState: ['Pune'] },
+      after: { cityState: [] },
+    },
+    {
+      outcome: 'HandlePensilLogin fulfilled',
+      action: HandlePensilLogin.fulfilled('community-token', id),
+      after: { communityAuthToken: 'community-token' },
+    },
+    {
+      outcome: 'HandlePensilLogin fulfilled, no value',
+      action: HandlePensilLogin.fulfilled(undefined, id),
+      before: { communityAuthToken: 'old' },
+      after: { communityAuthToken: null },
+    },
+    {
+      outcome: 'HandlePensilLogin rejected',
+      action: HandlePensilLogin.rejected(failed, id),
+      before: { communityAuthToken: 'old' },
+      after: {},
+    },
+    {
+      outcome: 'postExamData fulfilled',
+      action: postExamData.fulfilled({ status_code: 200 }, id, { exam: 3 }),
+      after: {},
+    },
+    {
+      outcome: 'postAdditionalQuestions fulfilled',
+      action: postAdditionalQuestions.fulfilled({}, id, { data: { option_id: 1 } }),
+      after: {},
+    },
+    {
+      outcome: 'postPreferenceData fulfilled',
+      action: postPreferenceData.fulfilled({}, id, { pref_id: 1, center_id: -1 }),
+      after: {},
+    },
+    {
+      outcome: 'dailyQuestionDataUpdate fulfilled',
+      action: dailyQuestionDataUpdate.fulfilled({ state: 'success' }, id, {}),
+      after: {},
+    },
+  ])('$outcome', ({ action, before = {}, after }) => {
+    const state = { ...initialUserState, ...before } as UserState;
+    expect(userReducer(state, action)).toEqual({ ...state, ...after });
+  });
 });

@@ -1,0 +1,495 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AsyncThunkAction } from '@reduxjs/toolkit';
+
+import { navigate } from '../../navigation/navigationRef';
+import { secureItems } from '../../testing/fakeSecureStorage';
+import { setupSandbox } from '../../testing/sandbox';
+import { AjaxUrl } from '../config';
+import { makeStore, type AppStore, type RootState } from '../store/store';
+
+import {
+  dailyQuestionDataUpdate,
+  fetchApiData,
+  getAdditionalQuestionsData,
+  getCityState,
+  getPreferencesData,
+  HandlePensilLogin,
+  postAdditionalQuestions,
+  postExamData,
+  postPreferenceData,
+  sendUserDetails,
+} from './profile';
+import { getToken, selfCall } from './session';
+import { initialUserState, type UserState } from './userSlice';
+
+jest.mock('../../platform/secureStorage', () =>
+  jest.requireActual('../../testing/fakeSecureStorage'),
+);
+jest.mock('../../navigation/navigationRef', () => ({
+  ...jest.requireActual('../../navigation/navigationRef'),
+  navigate: jest.fn(),
+}));
+
+const sandbox = setupSandbox();
+const RETURNING = '9000000002';
+const PURCHASER = '9000000003';
+const NO_DETAILS = '9000000005';
+const EMAIL_TAKEN = 'Entered Email Id already exists.';
+
+const navigateMock = jest.mocked(navigate);
+// Any of the operations, whatever its argument.
+type AnyOperation = AsyncThunkAction<unknown, any, any>;
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+beforeEach(async () => {
+  secureItems.clear();
+  await AsyncStorage.clear();
+  navigateMock.mockClear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** A store signed in as `phone`, its token stored, optionally with slices preset. */
+async function signedIn(phone: string, preset: Partial<RootState> = {}): Promise<AppStore> {
+  secureItems.set('token', await sandbox.signIn(phone));
+  return makeStore(preset);
+}
+
+const user = (fields: Partial<UserState>) => ({ userReducer: { ...initialUserState, ...fields } });
+const acks = async () => (await sandbox.requests()).map((r) => r.query.ack ?? r.path);
+
+const details = (email: string) => ({
+  user_info: { display_name: 'Meera Nair', email_id: email, city_state: 'Kochi' },
+});
+
+describe('sendUserDetails', () => {
+  it('a saved form opens the wizard and hands the answer to IsUserDetailsSend', async () => {
+    const store = await signedIn(NO_DETAILS, user({ IsUserDetailsSend: true }));
+    const action = await store.dispatch(sendUserDetails(details('meera@example.com')));
+
+    expect(navigateMock.mock.calls).toEqual([['FOI Screen']]);
+    expect(action.payload).toMatchObject({ user_info: { display_name: 'Meera Nair' } });
+    expect(store.getState().userReducer.IsUserDetailsSend).toEqual(action.payload);
+    const [request] = await sandbox.requests();
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: '/api/v1/app/save_user_details',
+      body: details('meera@example.com'),
+    });
+  });
+
+  it.each([
+    {
+      name: 'the taken e-mail message is stored',
+      fault: undefined,
+      before: null,
+      after: EMAIL_TAKEN,
+      logged: false,
+    },
+    {
+      name: 'another message keeps the old one',
+      fault: { status: 422, body: { status_code: 422, message: 'Invalid city' } },
+      before: EMAIL_TAKEN,
+      after: EMAIL_TAKEN,
+      logged: false,
+    },
+    {
+      name: 'another message does not set one',
+      fault: { status: 422, body: { status_code: 422, message: 'Invalid city' } },
+      before: null,
+      after: null,
+      logged: false,
+    },
+    {
+      name: 'a failure without a message clears it',
+      fault: { status: 500, body: { status_code: 500 } },
+      before: EMAIL_TAKEN,
+      after: null,
+      logged: true,
+    },
+    {
+      name: 'a 2xx answer with status_code 400 leaves it',
+      fault: { status: 200, body: { status_code: 400, message: 'Invalid city' } },
+      before: EMAIL_TAKEN,
+      after: EMAIL_TAKEN,
+      logged: true,
+    },
+    {
+      name: 'no answer leaves it',
+      fault: { drop: true },
+      before: EMAIL_TAKEN,
+      after: EMAIL_TAKEN,
+      logged: true,
+    },
+  ])('not saved: $name', async ({ fault, before, after, logged }) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const store = await signedIn(NO_DETAILS, user({ userDetailsErrorMessage: before }));
+    if (fault) await sandbox.fault({ match: 'save_user_details', ...fault });
+    const action = await store.dispatch(sendUserDetails(details('taken@kestova.test')));
+    await settle();
+
+    expect(action).toMatchObject({ type: 'sendUserDetails/fulfilled', payload: undefined });
+    expect(navigateMock).not.toHaveBeenCalled();
+    expect(store.getState().userReducer.userDetailsErrorMessage).toBe(after);
+    expect(store.getState().userReducer.IsUserDetailsSend).toBeNull();
+    expect(errors.mock.calls.filter(([text]) => text === 'error user details')).toHaveLength(
+      logged ? 1 : 0,
+    );
+  });
+
+  it('counts status_code "200" as saved', async () => {
+    const store = await signedIn(NO_DETAILS);
+    await sandbox.fault({
+      match: 'save_user_details',
+      status: 200,
+      body: { status_code: '200', data: { ok: 1 } },
+    });
+    const action = await store.dispatch(sendUserDetails(details('meera@example.com')));
+    expect(navigateMock).toHaveBeenCalledWith('FOI Screen');
+    expect(action.payload).toEqual({ ok: 1 });
+  });
+
+  it('clears the OTP error while it runs', async () => {
+    const store = await signedIn(NO_DETAILS, user({ error: 'Invalid OTP, please try again' }));
+    const running = store.dispatch(sendUserDetails(details('meera@example.com')));
+    expect(store.getState().userReducer.error).toBeNull();
+    await running;
+  });
+});
+
+describe('wizard loads', () => {
+  it('keep the exam list, the question and the preferences of the category', async () => {
+    const store = await signedIn(RETURNING);
+    await store.dispatch(fetchApiData());
+    await store.dispatch(getAdditionalQuestionsData({ exam: 5 }));
+    await store.dispatch(getPreferencesData(5));
+
+    const state = store.getState().userReducer;
+    expect(state.apiData).toMatchObject({
+      all_categories: expect.arrayContaining([
+        expect.objectContaining({ exam_title: 'Judiciary', exam_icon: expect.any(String) }),
+      ]),
+    });
+    expect(state.questionsData).toMatchObject({
+      option_question: expect.any(String),
+      options: expect.arrayContaining([{ option_id: 501, option_text: expect.any(String) }]),
+    });
+    expect(state.preferencesData).toMatchObject({
+      preferences: expect.any(Array),
+      centers: [{ id: expect.any(Number), title: expect.any(String) }],
+    });
+    const paths = (await sandbox.requests()).map((r) => [r.path, r.query]);
+    expect(paths).toEqual([
+      ['/api/v1/app/exam_category', {}],
+      ['/api/v1/app/category_options', { id: '5' }],
+      ['/api/v1/app/get_preferences', { id: '5', screenType: '1' }],
+    ]);
+  });
+});
+
+describe('wizard saves', () => {
+  it('postExamData saves, reloads the user, then asks for the new category question', async () => {
+    const store = await signedIn(RETURNING);
+    const action = await store.dispatch(postExamData({ exam: 6 }));
+    expect(action.payload).toMatchObject({ status_code: 200 });
+    // Reloaded before it ended; the question load was only started.
+    expect(store.getState().userReducer.userData).toMatchObject({
+      data: { categoriesSelected: [6, 3] },
+    });
+    await settle();
+    await new Promise((done) => setTimeout(done, 50));
+    expect(store.getState().userReducer.questionsData).toMatchObject({
+      options: expect.arrayContaining([expect.objectContaining({ option_id: 601 })]),
+    });
+    const requests = await sandbox.requests();
+    expect(requests.map((r) => r.query.ack ?? r.path)).toEqual([
+      '/api/v1/app/save_exam',
+      'self',
+      '/api/v1/app/category_options',
+    ]);
+    expect(requests[0].body).toEqual({ exam: 6 });
+  });
+
+  it('postAdditionalQuestions sends only the option and reloads the user', async () => {
+    const store = await signedIn('9000000004');
+    await store.dispatch(postAdditionalQuestions({ data: { option_id: 502 }, categoryId: 5 }));
+    const requests = await sandbox.requests();
+    expect(requests[0].body).toEqual({ option_id: 502 });
+    expect(await acks()).toEqual(['/api/v1/app/save_category_option', 'self']);
+    expect(store.getState().userReducer.userData).toMatchObject({
+      data: { acadamicOptionSelected: true },
+    });
+  });
+
+  // A save that gets no 2xx answer is no save: nothing is reloaded and nobody moves on.
+  it.each([
+    {
+      name: 'fetchApiData',
+      match: 'exam_category',
+      run: () => fetchApiData(),
+      text: 'An error occurred while fetching exam data:',
+      field: 'apiData' as const,
+    },
+    {
+      name: 'getAdditionalQuestionsData',
+      match: 'category_options',
+      run: () => getAdditionalQuestionsData({ exam: 3 }),
+      text: 'An error occurred while posting exam data:',
+      field: 'questionsData' as const,
+    },
+    {
+      name: 'getPreferencesData',
+      match: 'get_preferences',
+      run: () => getPreferencesData(3),
+      text: 'An error occurred while posting additional questions:',
+      field: 'preferencesData' as const,
+    },
+    {
+      name: 'postExamData',
+      match: 'save_exam',
+      run: () => postExamData({ exam: 3 }),
+      text: 'An error occurred while posting exam data:',
+      field: 'questionsData' as const,
+    },
+    {
+      name: 'postAdditionalQuestions',
+      match: 'save_category_option',
+      run: () => postAdditionalQuestions({ data: { option_id: 301 }, categoryId: 3 }),
+      text: 'An error occurred while posting additional questionssssssss:',
+      field: 'userData' as const,
+    },
+    {
+      name: 'postPreferenceData',
+      match: 'save_user_preference',
+      run: () => postPreferenceData({ pref_id: 1, center_id: -1 }),
+      text: 'An error occurred while posting additional questions:',
+      field: 'userData' as const,
+    },
+  ])(
+    '$name logs its text and rejects without a 2xx answer',
+    async ({ match, run, text, field }) => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      for (const fault of [{ status: 500, body: {} }, { drop: true }]) {
+        const store = await signedIn(PURCHASER, {
+          ...user({ [field]: 'kept' }),
+          CommonSlice: { ...makeStore().getState().CommonSlice, madateOpen: true },
+        });
+        await sandbox.fault({ match, times: 1, ...fault });
+        const action = await store.dispatch(run() as AnyOperation);
+        await settle();
+
+        expect(action.type).toMatch(/\/rejected$/);
+        expect(errors).toHaveBeenLastCalledWith(
+          text,
+          expect.objectContaining({ path: expect.any(String) }),
+        );
+        expect(store.getState().userReducer[field]).toBe('kept');
+        expect(store.getState().CommonSlice.madateOpen).toBe(true);
+        expect(store.getState().userReducer.isLoggedIn).toBe(false);
+        expect((await acks()).filter((ack) => ack === 'self')).toEqual([]);
+        expect(navigateMock).not.toHaveBeenCalled();
+      }
+    },
+  );
+});
+
+describe('postPreferenceData decides where the student goes next', () => {
+  const PROFILE = /^my-dashboard\/u\/\d+$/;
+
+  it.each([
+    { mandate: true, phone: PURCHASER, edit: false, to: 'dashboard' },
+    { mandate: true, phone: PURCHASER, edit: true, to: 'Home Screen' },
+    { mandate: true, phone: RETURNING, edit: false, to: 'Home Screen' },
+    { mandate: true, phone: RETURNING, edit: true, to: 'Home Screen' },
+    { mandate: false, phone: PURCHASER, edit: false, to: 'dashboard' },
+    { mandate: false, phone: PURCHASER, edit: true, to: null },
+    { mandate: false, phone: RETURNING, edit: false, to: null },
+    { mandate: false, phone: RETURNING, edit: true, to: null },
+  ])('mandatory $mandate, $phone, editing $edit: $to', async ({ mandate, phone, edit, to }) => {
+    const store = await signedIn(phone, {
+      CommonSlice: {
+        selectedTabIndex: 0,
+        isCategoryEdit: edit,
+        madateOpen: mandate,
+        isFilterModalVisible: false,
+      },
+    });
+    const started = Date.now();
+    const action = await store.dispatch(postPreferenceData({ pref_id: 0, center_id: 12 }));
+    await settle();
+
+    expect(action.type).toBe('postPreferenceData/fulfilled');
+    expect(action.payload).toMatchObject({ status_code: 200 });
+    const requests = await sandbox.requests();
+    expect(requests[0].body).toEqual({ pref_id: 0, center_id: 12 });
+    expect(await acks()).toEqual(['/api/v1/app/save_user_preference', 'self']);
+
+    const state = store.getState();
+    if (to === 'dashboard') {
+      expect(navigateMock).toHaveBeenCalledTimes(1);
+      const [name, params] = navigateMock.mock.calls[0] as [string, { url: string }];
+      expect(name).toBe('Blog Web View Screen');
+      const match = params.url.match(/^(.*)\/(my-dashboard\/u\/\d+)\?t=(\d+)$/);
+      expect(match?.[1]).toBe(AjaxUrl);
+      expect(match?.[2]).toMatch(PROFILE);
+      expect(match?.[2]).toBe((state.userReducer.userData as any).data.profileUrl);
+      expect(Number(match?.[3])).toBeGreaterThanOrEqual(started);
+      expect(Number(match?.[3])).toBeLessThanOrEqual(Date.now());
+      expect(state.CommonSlice.selectedTabIndex).toBe(1);
+    } else {
+      expect(navigateMock.mock.calls).toEqual(to ? [[to]] : []);
+      expect(state.CommonSlice.selectedTabIndex).toBe(0);
+    }
+    expect(state.CommonSlice.madateOpen).toBe(false);
+    // Signed in only on the road without the mandatory flag (straight from the login screen).
+    expect(state.userReducer.isLoggedIn).toBe(!mandate);
+  });
+
+  it('decides on the reloaded record: a user who has just become a purchaser goes to the dashboard', async () => {
+    const store = await signedIn(PURCHASER, {
+      // The record in the store before the save is not a purchaser's.
+      ...user({ userData: { result: { state: 'ok' }, data: { highestPurchasePackageType: 2 } } }),
+    });
+    await store.dispatch(postPreferenceData({ pref_id: 1, center_id: -1 }));
+    expect(navigateMock).toHaveBeenCalledWith('Blog Web View Screen', {
+      url: expect.stringContaining('?t='),
+    });
+  });
+
+  it('builds a fresh dashboard address for each save', async () => {
+    const store = await signedIn(PURCHASER);
+    await store.dispatch(postPreferenceData({ pref_id: 1, center_id: -1 }));
+    await new Promise((done) => setTimeout(done, 5));
+    await store.dispatch(postPreferenceData({ pref_id: 1, center_id: -1 }));
+    const [first, second] = navigateMock.mock.calls.map(
+      ([, params]) => (params as { url: string }).url,
+    );
+    expect(first).toMatch(/\?t=\d+$/);
+    expect(second).toMatch(/\?t=\d+$/);
+    expect(second).not.toBe(first);
+  });
+});
+
+describe('getCityState', () => {
+  it.each([
+    {
+      name: 'a city list',
+      fault: undefined,
+      cities: expect.arrayContaining(['Jaipur', 'Pune']),
+      type: 'details/fulfilled',
+    },
+    {
+      name: 'an answer without city_state',
+      fault: { status: 200, body: { status_code: 200, data: {} } },
+      cities: [],
+      type: 'details/fulfilled',
+    },
+    {
+      name: 'a failed request',
+      fault: { status: 500, body: { data: { city_state: ['Delhi'] } } },
+      cities: [],
+      type: 'details/rejected',
+    },
+    { name: 'no answer', fault: { drop: true }, cities: [], type: 'details/rejected' },
+  ])('after $name sets cityState', async ({ fault, cities, type }) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const store = makeStore(user({ cityState: ['Old'] }));
+    // The forms ask with the visitor's anonymous token.
+    await makeStore().dispatch(getToken());
+    const token = secureItems.get('token');
+    if (fault) await sandbox.fault({ match: 'city-state', ...fault });
+    const action = await store.dispatch(getCityState(token));
+    expect(action.type).toBe(type);
+    expect(store.getState().userReducer.cityState).toEqual(cities);
+  });
+
+  it('sends the token it is given, not the stored one', async () => {
+    secureItems.set('token', 'stored-token');
+    const given = await sandbox.signIn(RETURNING);
+    await makeStore().dispatch(getCityState(given));
+    expect((await sandbox.requests()).at(-1)).toMatchObject({
+      path: '/api/v1/common/city-state',
+      token: given,
+    });
+  });
+});
+
+describe('HandlePensilLogin', () => {
+  async function withStoredUser(phone: string, preset: Partial<UserState> = {}) {
+    const store = await signedIn(phone, user(preset));
+    await store.dispatch(selfCall());
+    return store;
+  }
+
+  it("keeps the community token of the stored user's own id", async () => {
+    const store = await withStoredUser(RETURNING);
+    await store.dispatch(HandlePensilLogin());
+    expect(store.getState().userReducer.communityAuthToken).toMatch(/^pensil-1002-/);
+    expect((await sandbox.requests()).at(-1)).toMatchObject({
+      path: '/api/v1/third_party/pensil/',
+      query: { domain_id: '-100', user_id: '1002' },
+    });
+  });
+
+  it.each([
+    { name: 'a refusal (403)', fault: undefined, userId: 1003 },
+    { name: 'a 201 answer', fault: { status: 201, body: { data: 'token' } }, userId: 1002 },
+  ])('clears the community token after $name', async ({ fault, userId }) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const store = await withStoredUser(RETURNING, { communityAuthToken: 'old' });
+    await AsyncStorage.setItem('user', JSON.stringify({ id: userId }));
+    if (fault) await sandbox.fault({ match: 'pensil', ...fault });
+    const action = await store.dispatch(HandlePensilLogin());
+    expect(action.type).toBe('HandlePensilLogin/fulfilled');
+    expect(store.getState().userReducer.communityAuthToken).toBeNull();
+  });
+
+  it('rejects without a stored user and keeps the community token', async () => {
+    const store = await signedIn(RETURNING, user({ communityAuthToken: 'old' }));
+    const action = await store.dispatch(HandlePensilLogin());
+    expect(action.type).toBe('HandlePensilLogin/rejected');
+    expect(store.getState().userReducer.communityAuthToken).toBe('old');
+    expect(await sandbox.requests()).toEqual([]);
+  });
+});
+
+describe('dailyQuestionDataUpdate', () => {
+  it('reports the record whole, "&" and all, and changes nothing in the store', async () => {
+    const store = await signedIn(RETURNING);
+    const before = store.getState();
+    const report = {
+      questionId: 77,
+      question: 'Which Act covers R&D grants? A=1 & B=2 #law 100%+',
+      selected: 'B',
+      isCorrect: true,
+    };
+    const action = await store.dispatch(dailyQuestionDataUpdate(report));
+
+    expect(action.payload).toMatchObject({ state: 'success' });
+    expect(store.getState()).toBe(before);
+    expect(await sandbox.dailyQuestions()).toEqual([
+      {
+        phone: RETURNING,
+        winAmount: '5',
+        questiondata: JSON.stringify(report),
+        question: report,
+      },
+    ]);
+    const [request] = await sandbox.requests();
+    expect(request.query).toEqual({
+      route: 'common/ajax',
+      mod: 'ecomm',
+      ack: 'updateDailyQuestion',
+      winAmount: '5',
+      questiondata: JSON.stringify(report),
+    });
+  });
+
+  it('fulfils with no value without a 200 answer', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const store = await signedIn(RETURNING);
+    await sandbox.fault({ match: 'updateDailyQuestion', status: 502, body: { data: 'x' } });
+    const action = await store.dispatch(dailyQuestionDataUpdate({ q: 1 }));
+    expect(action).toMatchObject({ type: 'dailyQuestionDataUpdate/fulfilled', payload: undefined });
+  });
+});
