@@ -18,3 +18,5 @@ export const quietUnsupportedBackHandler =
 export function pressBackButton(): boolean[] {
   return [...backHandlers].map((handler) => handler());
 }
+
+export const exitApp = (() => {}) satisfies BackButtonPort['exitApp'];

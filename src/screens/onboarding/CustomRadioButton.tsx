@@ -49,7 +49,7 @@ function CustomRadioButton({
       onPress={onPress}
       style={[styles.row, containerStyle]}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={accessibilityLabel ?? (isText ? String(children) : undefined)}
     >
       <View testID="radio-mark" style={[styles.mark, mark, radioButtonStyle]}>

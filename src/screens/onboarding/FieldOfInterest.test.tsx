@@ -258,7 +258,7 @@ describe('FieldOfInterest exams page', () => {
     renderWizard();
     await choose('CLAT');
     await choose('IPMAT');
-    const checked = screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked);
+    const checked = screen.getAllByRole('radio', { checked: true });
     expect(checked.map((r) => r.props.accessibilityLabel)).toEqual(['IPMAT']);
   });
 });

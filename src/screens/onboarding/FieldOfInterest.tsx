@@ -16,6 +16,7 @@ import { setCurrentFOIIndex } from '../../core/user/setters';
 import { subscribeBackButton } from '../../platform/backButton';
 import { hideSplash } from '../../platform/splash';
 import { useWindowSize } from '../../platform/windowSize';
+import { clipFrame } from '../../ui/clipFrame';
 import { useAnimatedValue, useNativeDriver } from '../../ui/motion';
 
 const STEPS = [0, 1, 2] as const;
@@ -115,7 +116,7 @@ export default function FieldOfInterest() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <View style={styles.pager}>
+      <View style={[styles.pager, clipFrame]}>
         <Animated.View
           style={[styles.pages, { width: width * 3, transform: [{ translateX: offset }] }]}
         >
@@ -134,6 +135,6 @@ export default function FieldOfInterest() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  pager: { flex: 1, overflow: 'hidden' },
+  pager: { flex: 1 },
   pages: { flex: 1, flexDirection: 'row' },
 });
