@@ -22,6 +22,8 @@ function loadReader({ os = 'android', linked = true } = {}) {
     }),
   };
   jest.doMock('react-native-otp-verify', () => library);
+  // A fresh copy per case: the port remembers whether the library could be loaded.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const reader = require('./smsCodeReader') as SmsCodeReaderPort;
   return { reader, library, handlers, removed, start: () => started() };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as navigation from '../../navigation/navigationRef';
-import { backHandlers, pressBackButton } from '../../testing/fakeBackButton';
+import { fakeBackButton } from '../../testing/fakeBackButton';
 import {
   choose,
   pressContinue,
@@ -20,11 +20,11 @@ jest.mock('../../platform/secureStorage', () =>
 
 jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeBackButton'));
 const pressBack = () => {
-  let answers: boolean[] = [];
+  let consumed = false;
   act(() => {
-    answers = pressBackButton();
+    consumed = fakeBackButton.press();
   });
-  return answers;
+  return consumed;
 };
 
 const sandbox = setupSandbox();
@@ -53,7 +53,7 @@ const preferencesWithoutCentres = {
 
 let navigate: jest.SpyInstance;
 beforeEach(() => {
-  backHandlers.clear();
+  fakeBackButton.reset();
   navigate = jest.spyOn(navigation, 'navigate');
 });
 afterEach(() => navigate.mockRestore());
@@ -195,7 +195,7 @@ describe('FieldOfInterest steps in normal mode', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
     await reachStep(store, 1, 'Final year of LLB');
-    expect(pressBack()).toEqual([true]);
+    expect(pressBack()).toBe(true);
     await reachStep(store, 0, 'CLAT');
     expect(screen.queryByRole('button', { name: 'Previous' })).toBeNull();
 
@@ -204,7 +204,7 @@ describe('FieldOfInterest steps in normal mode', () => {
     let dispatched = 0;
     const unsubscribe = store.subscribe(() => (dispatched += 1));
     // Consumed, so the student cannot leave, and nothing else happens.
-    expect(pressBack()).toEqual([true]);
+    expect(pressBack()).toBe(true);
     await act(() => new Promise((done) => setTimeout(done, 100)));
     unsubscribe();
     expect(dispatched).toBe(0);
@@ -216,7 +216,7 @@ describe('FieldOfInterest steps in normal mode', () => {
     await signInStudent(sandbox, LAW_STUDENT);
     renderWizard({ common: { isCategoryEdit: true } });
     await screen.findByRole('radio', { name: 'CLAT' });
-    expect(backHandlers.size).toBe(0);
+    expect(fakeBackButton.handlers()).toBe(0);
   });
 });
 
