@@ -2,6 +2,7 @@ import type { LoggedRequest } from '../sandbox/state';
 
 import { expect, test } from './fixtures';
 import { pastSplash, snap } from './journey';
+import { signedInTabs } from './signedIn';
 import {
   ERROR_RGB,
   answerWebOtpFromSandbox,
@@ -15,7 +16,6 @@ import {
 
 const RETURNING = '9000000002';
 const NEW_STUDENT = '9000000001';
-const SIGNED_IN_TEXT = /Once you start your preparation, you will be able to see your course/;
 
 // What a request is, for the log: the website action, or the REST path.
 const nameOf = (request: LoggedRequest) =>
@@ -37,7 +37,7 @@ test('registered student: the right code signs in at once; the road sends the ci
   await expect(page.getByText('Getting Started', { exact: true })).toBeInViewport();
 
   await typeNumber(page, RETURNING);
-  await expect(page.getByText(SIGNED_IN_TEXT)).toBeVisible({ timeout: 15_000 });
+  await expect(signedInTabs(page)).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(1000);
   await snap(page, testInfo, 'signed in');
 
@@ -118,7 +118,7 @@ test('browser back during the sign-in leaves no half-made screen behind', async 
   const code = (await sandbox.sms(RETURNING))!.code;
   await codeBoxes(page).first().click();
   await page.keyboard.type(code);
-  await expect(page.getByText(SIGNED_IN_TEXT)).toBeVisible({ timeout: 15_000 });
+  await expect(signedInTabs(page)).toBeVisible({ timeout: 15_000 });
 });
 
 // The steps lie side by side; the one on screen is the one inside the window.

@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type Sandbox } from './fixtures';
 import { BRAND_RGB, pastSplash, snap } from './journey';
+import { signedInTabs } from './signedIn';
 
 const SAVE_EXAM = '/api/v1/app/save_exam';
 const SAVE_OPTION = '/api/v1/app/save_category_option';
 const SAVE_PREFERENCE = '/api/v1/app/save_user_preference';
-const SIGNED_IN_TEXT = /Once you start your preparation/;
 
 /**
  * Chromium's WebOTP stand-in: `navigator.credentials.get({ otp })` waits for the sandbox to send
@@ -110,7 +110,7 @@ test('a new student chooses exam, answers the question, picks a centre and is si
   await snap(page, testInfo, 'wizard, preference and centre');
   await continueButton.click();
 
-  await expect(page.getByText(SIGNED_IN_TEXT)).toBeVisible({ timeout: 10_000 });
+  await expect(signedInTabs(page)).toBeVisible({ timeout: 10_000 });
   await snap(page, testInfo, 'signed in');
   expect(await bodiesSentTo(sandbox, SAVE_EXAM)).toEqual([{ exam: 3 }]);
   expect(await bodiesSentTo(sandbox, SAVE_OPTION)).toEqual([{ option_id: 302 }]);
@@ -161,7 +161,7 @@ for (const road of [
     await page.waitForTimeout(400);
     await snap(page, testInfo, 'wizard, waiting on the preference');
 
-    await expect(page.getByText(SIGNED_IN_TEXT)).toBeVisible({ timeout: 10_000 });
+    await expect(signedInTabs(page)).toBeVisible({ timeout: 10_000 });
     expect(await bodiesSentTo(sandbox, SAVE_PREFERENCE)).toEqual([road.saved]);
     expect(await selfRecord(page)).toMatchObject({ categoryPreferenceSelected: true });
   });
