@@ -87,6 +87,32 @@ test('pulling the feed down reloads it: self and the groups, then the groups and
   await snap(page, testInfo, 'reloaded');
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a finger pulling the feed down reloads it', async ({ page, sandbox }) => {
+    await openSignedIn(page, sandbox, RETURNING);
+    await expect.poll(() => sectionsShown(page)).toEqual(LAW_FEED);
+    await settledRequests(sandbox, 5);
+    await sandbox.clearRequests();
+
+    const box = (await page.getByTestId('home-feed').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x, y }],
+      });
+    await touch('touchStart', box.y + 20);
+    for (let step = 1; step <= 10; step += 1) await touch('touchMove', box.y + 20 + step * 25);
+    await touch('touchEnd');
+
+    const sent = await settledRequests(sandbox, 8);
+    expect(sent.slice(0, 4).sort()).toEqual(['website self', ...GROUPS].sort());
+  });
+});
+
 test('a short pull does not refresh', async ({ page, sandbox }) => {
   await openSignedIn(page, sandbox, RETURNING);
   await expect.poll(() => sectionsShown(page)).toEqual(LAW_FEED);

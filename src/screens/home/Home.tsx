@@ -49,9 +49,8 @@ const SCROLL_RETRY_MS = 300;
 // One section; a record the store still holds is the same object, so it is not drawn again.
 const FeedSection = memo(function FeedSection({ section }: { section: HomeSection }) {
   useRenderProbe(`section ${String(section.type)}`);
-  const element = renderSection(section);
   if (!isSectionType(section.type)) return null;
-  return <View testID={`feed-section-${section.type}`}>{element}</View>;
+  return <View testID={`feed-section-${section.type}`}>{renderSection(section)}</View>;
 });
 
 const renderItem = ({ item }: { item: HomeSection }) => <FeedSection section={item} />;
