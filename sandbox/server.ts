@@ -9,6 +9,7 @@ import { isBackendPath, isControlPath, rawPathOf, tokenOf } from './http';
 import { ajaxRoutes } from './routes/ajax';
 import { assetRoutes } from './routes/assets';
 import { controlRoutes } from './routes/control';
+import { homeRoutes } from './routes/home';
 import { restRoutes } from './routes/rest';
 import { webRoutes, type PageResolver } from './routes/web';
 import { SandboxState } from './state';
@@ -99,6 +100,7 @@ export async function buildSandbox(opts: BuildOptions = {}): Promise<FastifyInst
 
   await app.register(controlRoutes, { state });
   await app.register(ajaxRoutes, { state });
+  await app.register(homeRoutes, { state });
   await app.register(restRoutes, { state });
   await app.register(assetRoutes);
   await app.register(webRoutes, { webRoot: opts.webRoot ?? null, pages: opts.pages });
