@@ -16,7 +16,7 @@ export type LighthouseFigures = {
   tbt: number;
   /** What the largest contentful paint was, as Lighthouse names the element. */
   lcpElement: string | null;
-  /** Audits that lost points, for the note beside the table. */
+  /** Ids of the audits that lost points, for the note beside the table. */
   failing: string[];
 };
 
@@ -54,7 +54,7 @@ function failingOf(lhr: Result): string[] {
   return [...ids]
     .map((id) => lhr.audits[id])
     .filter((audit) => audit && audit.score !== null && audit.score < 0.9)
-    .map((audit) => (audit.displayValue ? `${audit.id} (${audit.displayValue})` : audit.id));
+    .map((audit) => audit.id);
 }
 
 function figuresOf(lhr: Result): LighthouseFigures {
