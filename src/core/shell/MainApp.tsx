@@ -7,8 +7,8 @@ import UpdateScreen from './UpdateScreen';
 import { APP_VERSION_NO } from '../config';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getToken, selfCall } from '../user/session';
-import { readPublishedVersion } from '../user/types';
-import RootNavigator from '../../navigation/RootNavigator';
+import { hasUserRecord, readPublishedVersion } from '../user/types';
+import RootNavigator, { preloadAppNavigator } from '../../navigation/RootNavigator';
 
 export const SPLASH_DURATION_MS = 6200;
 
@@ -35,6 +35,11 @@ export default function MainApp() {
       setUpdateShown(true);
     }
   }
+
+  // A signed-in start needs the tabs when the splash ends; their bundle comes in meanwhile.
+  useEffect(() => {
+    if (hasUserRecord(userData)) preloadAppNavigator();
+  }, [userData]);
 
   useEffect(() => {
     try {
