@@ -1,32 +1,27 @@
-import { loadAsync, useFonts } from 'expo-font';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import MainApp from './MainApp';
+import { useSplashReady } from './useSplashReady';
 import { store } from '../store/store';
-import { colors, laterFontAssets, splashFontAssets } from '../../ui/theme';
 import { WebColumn } from '../../ui/WebColumn';
 
 /** The root: crash fallback and store around the app, in the phone-sized column on the web. */
 export default function App() {
-  // The splash waits for its own weight only; the others would share the line with it.
-  const [fontsLoaded, fontError] = useFonts(splashFontAssets);
-  const splashFontsIn = fontsLoaded || !!fontError;
-  useEffect(() => {
-    if (!splashFontsIn) return;
-    loadAsync(laterFontAssets).catch(() => console.warn('Fonts could not be loaded'));
-  }, [splashFontsIn]);
+  // Nothing is drawn until the splash can draw whole: the launch frame (the page's on the web, the
+  // platform's on a phone) stays until then, and the splash word never shows in another font.
+  const ready = useSplashReady();
+  if (!ready) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <WebColumn>
           <ErrorBoundary componentName="MainScreen">
             <Provider store={store}>
-              {splashFontsIn ? <MainApp /> : <View style={styles.launch} />}
+              <MainApp />
             </Provider>
           </ErrorBoundary>
         </WebColumn>
@@ -37,5 +32,4 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  launch: { flex: 1, backgroundColor: colors.brand },
 });
