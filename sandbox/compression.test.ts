@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { sandboxForTests, type TestResponse } from './testSupport';
 
@@ -12,6 +12,11 @@ const webRoot = mkdtempSync(join(tmpdir(), 'sandbox-compress-'));
 mkdirSync(join(webRoot, '_expo', 'static', 'js', 'web'), { recursive: true });
 writeFileSync(join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
 writeFileSync(join(webRoot, BUNDLE), BUNDLE_TEXT);
+// A build's own brotli copy, made at export; this one says so, to tell it from one made on the fly.
+const PRECOMPRESSED = '/_expo/static/js/web/other-def456.js';
+const PRECOMPRESSED_TEXT = 'console.log("made at export");\n'.repeat(400);
+writeFileSync(join(webRoot, PRECOMPRESSED), 'console.log("plain");\n'.repeat(400));
+writeFileSync(join(webRoot, `${PRECOMPRESSED}.br`), brotliCompressSync(PRECOMPRESSED_TEXT));
 afterAll(() => rmSync(webRoot, { recursive: true, force: true }));
 
 const sandbox = sandboxForTests({ webRoot });
@@ -43,6 +48,19 @@ describe('compressed answers', () => {
       }
     },
   );
+
+  it("sends a build's own brotli copy as it stands, and compresses the file for gzip", async () => {
+    const br = await sandbox.fetch(PRECOMPRESSED, { headers: { 'Accept-Encoding': 'gzip, br' } });
+    expect(br.headers.get('content-encoding')).toBe('br');
+    expect(br.headers.get('content-type')).toMatch(/javascript/);
+    expect(br.headers.get('cache-control')).toMatch(/immutable/);
+    expect(br.headers.get('vary')).toMatch(/accept-encoding/i);
+    expect(decoded(br)).toBe(PRECOMPRESSED_TEXT);
+
+    const gzip = await sandbox.fetch(PRECOMPRESSED, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(gzip.headers.get('content-encoding')).toBe('gzip');
+    expect(decoded(gzip)).toBe('console.log("plain");\n'.repeat(400));
+  });
 
   it('keeps faults and the request log working on compressed backend answers', async () => {
     const body = { message: 'busy '.repeat(400) };

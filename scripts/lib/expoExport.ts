@@ -1,5 +1,8 @@
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { expoEnv, PRODUCTION_ASSET_URL, sandboxEnv } from './appEnv';
 import { EXPO_CLI, runCollected, seconds } from './processes';
@@ -24,7 +27,10 @@ export async function expoExport(
       env: buildEnv,
     },
   );
-  if (platform === 'web') pointPageAtAssets(outDir, buildEnv.EXPO_PUBLIC_ASSET_URL);
+  if (platform === 'web') {
+    pointPageAtAssets(outDir, buildEnv.EXPO_PUBLIC_ASSET_URL);
+    await precompress(outDir);
+  }
   const took = Date.now() - started;
   console.log(`${platform} export → ${relative(ROOT, outDir)} (${seconds(took)})`);
   return took;
@@ -40,6 +46,35 @@ function pointPageAtAssets(outDir: string, assetUrl: string | undefined): void {
   if (!base || !existsSync(page)) return;
   const html = readFileSync(page, 'utf8');
   writeFileSync(page, html.split(`${PRODUCTION_ASSET_URL}/`).join(`${base}/`));
+}
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+// Text and fonts; pictures and Hermes bytecode gain little.
+const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ico|ttf|otf)$/;
+
+/**
+ * Best-effort brotli and gzip copies (name.br, name.gz) beside every compressible file of a web
+ * build: too slow to make per request, and a fifth smaller than the sandbox's on-the-fly ones.
+ */
+async function precompress(outDir: string): Promise<void> {
+  const files = filesUnder(outDir, (name) => COMPRESSIBLE.test(name));
+  await Promise.all(
+    files.map(async (file) => {
+      const body = readFileSync(file);
+      if (body.length < 1024) return;
+      const [br, gz] = await Promise.all([
+        brotli(body, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        }),
+        gzipped(body, { level: constants.Z_BEST_COMPRESSION }),
+      ]);
+      await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
+    }),
+  );
 }
 
 export function filesUnder(dir: string, test: (name: string) => boolean): string[] {
