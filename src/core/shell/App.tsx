@@ -1,5 +1,3 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -7,6 +5,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import MainApp from './MainApp';
 import { useSplashReady } from './useSplashReady';
 import { store } from '../store/store';
+import { GestureRoot } from '../../ui/GestureRoot';
 import { WebColumn } from '../../ui/WebColumn';
 
 /** The root: crash fallback and store around the app, in the phone-sized column on the web. */
@@ -16,7 +15,7 @@ export default function App() {
   const ready = useSplashReady();
   if (!ready) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <WebColumn>
           <ErrorBoundary componentName="MainScreen">
@@ -26,10 +25,6 @@ export default function App() {
           </ErrorBoundary>
         </WebColumn>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
