@@ -1,9 +1,9 @@
 // `npm run bench`: the performance record. Bundle sizes of fresh exports, the JavaScript a first
 // start loads before the splash, the time from navigation start to the splash's first paint over
 // five fresh page loads in Chromium, and Lighthouse's mobile audit of a first start and a reload.
-import { readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
@@ -29,11 +29,16 @@ const ms = (value: number | null) => (value === null ? 'n/a' : `${Math.round(val
 const bytes = (value: number) => `${value.toLocaleString('en-US')} B`;
 const kb = (value: number) => `${(value / 1024).toFixed(1)} KB`;
 
-type JsFile = { name: string; raw: number; gzip: number };
+/** Brotli: the copy the export made beside the file, which is what the sandbox sends. */
+type JsFile = { name: string; raw: number; gzip: number; brotli: number };
 
 function jsFile(root: string, path: string): JsFile {
   const body = readFileSync(path);
-  return { name: relative(root, path), raw: body.length, gzip: gzipSync(body).length };
+  const gzip = gzipSync(body).length;
+  const brotli = existsSync(`${path}.br`)
+    ? statSync(`${path}.br`).size
+    : brotliCompressSync(body).length;
+  return { name: relative(root, path), raw: body.length, gzip, brotli };
 }
 
 /** The scripts index.html loads are the entry; every other one is fetched later, by `import()`. */
@@ -49,11 +54,17 @@ function splitOfBuild(webRoot: string, webJs: string[]): { entry: JsFile[]; lazy
   };
 }
 
-function sumOf(files: JsFile[]): { raw: number; gzip: number } {
-  return files.reduce((sum, f) => ({ raw: sum.raw + f.raw, gzip: sum.gzip + f.gzip }), {
-    raw: 0,
-    gzip: 0,
-  });
+function sumOf(files: JsFile[]): Omit<JsFile, 'name'> {
+  return files.reduce(
+    (sum, f) => ({ raw: sum.raw + f.raw, gzip: sum.gzip + f.gzip, brotli: sum.brotli + f.brotli }),
+    { raw: 0, gzip: 0, brotli: 0 },
+  );
+}
+
+function sizeLine(label: string, files: JsFile[]): string {
+  const sum = sumOf(files);
+  const names = files.map((f) => `${basename(f.name)} ${kb(f.brotli)}`).join(', ') || 'none';
+  return `  ${label.padEnd(19)} ${bytes(sum.raw)} raw, ${bytes(sum.gzip)} gzip, ${bytes(sum.brotli)} brotli as sent: ${names}`;
 }
 
 function lighthouseLines(runs: { firstStart: LighthouseFigures; reload: LighthouseFigures }[]) {
@@ -120,8 +131,6 @@ async function main(): Promise<void> {
   const webRaw = totalSize(webJs);
   const webGzip = webJs.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
   const split = splitOfBuild(webRoot, webJs);
-  const entry = sumOf(split.entry);
-  const lazy = sumOf(split.lazy);
   const androidBundles = filesUnder(
     androidRoot,
     (name) => name.endsWith('.hbc') || name.endsWith('.js'),
@@ -199,8 +208,8 @@ async function main(): Promise<void> {
     'Kestova performance record',
     `  web JavaScript      ${bytes(webRaw)} raw, ${bytes(webGzip)} gzip (${webJs.length} files)`,
     `  Android bundle      ${bytes(totalSize(androidBundles))} (${androidBundles.map((f) => basename(f)).join(', ')})`,
-    `  before the splash   ${bytes(entry.raw)} raw, ${bytes(entry.gzip)} gzip: ${split.entry.map((f) => `${basename(f.name)} ${kb(f.gzip)}`).join(', ')}`,
-    `  loaded later        ${bytes(lazy.raw)} raw, ${bytes(lazy.gzip)} gzip: ${split.lazy.map((f) => `${basename(f.name)} ${kb(f.gzip)}`).join(', ') || 'none'}`,
+    sizeLine('before the splash', split.entry),
+    sizeLine('loaded later', split.lazy),
     `  browser             ${browserVersion} (${found.source}), viewport 412×915`,
     `  from navigation start, median of ${LOADS} fresh page loads in that browser:`,
     `    first paint            ${ms(median(firstPaints))} (${firstPaints.map(ms).join(', ')})`,
