@@ -14,8 +14,6 @@ export type LighthouseFigures = {
   fcp: number;
   lcp: number;
   tbt: number;
-  /** What the largest contentful paint was, as Lighthouse names the element. */
-  lcpElement: string | null;
   /** Ids of the audits that lost points, for the note beside the table. */
   failing: string[];
 };
@@ -66,7 +64,6 @@ function figuresOf(lhr: Result): LighthouseFigures {
     fcp: numeric(lhr, 'first-contentful-paint'),
     lcp: numeric(lhr, 'largest-contentful-paint'),
     tbt: numeric(lhr, 'total-blocking-time'),
-    lcpElement: lcpElementOf(lhr),
     failing: failingOf(lhr),
   };
 }
