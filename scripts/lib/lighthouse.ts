@@ -30,12 +30,6 @@ function numeric(lhr: Result, id: string): number {
   return lhr.audits[id]?.numericValue ?? Number.NaN;
 }
 
-function lcpElementOf(lhr: Result): string | null {
-  const details = lhr.audits['largest-contentful-paint-element']?.details as
-    { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined;
-  return details?.items?.[0]?.items?.[0]?.node?.snippet ?? null;
-}
-
 function failingOf(lhr: Result): string[] {
   const ids = new Set(
     CATEGORIES.flatMap((category) =>
