@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { pastSplash, snap } from './journey';
+import { signedInTabs } from './signedIn';
 
-const DASHBOARD_TEXT = /Once you start your preparation, you will be able to see your course/;
 const TABS_BUNDLE = '/_expo/static/js/web/AppNavigator-';
 
 test.beforeEach(async ({ page, sandbox }) => {
@@ -26,7 +26,7 @@ test('the signed-in tabs are not in the page; a returning user gets them during 
   await expect.poll(() => fetched.length, { timeout: 4000 }).toBe(1);
   await expect(page.getByText('kestova', { exact: true })).toBeAttached();
   await pastSplash(page);
-  await expect(page.getByText(DASHBOARD_TEXT)).toBeVisible();
+  await expect(signedInTabs(page)).toBeVisible();
   expect(fetched).toHaveLength(1);
 });
 
@@ -37,7 +37,7 @@ test('the tabs bundle failing once during the splash is fetched again when they 
   await sandbox.fault({ match: TABS_BUNDLE, status: 503, body: {}, times: 1 });
   await page.goto('/');
   await pastSplash(page);
-  await expect(page.getByText(DASHBOARD_TEXT)).toBeVisible();
+  await expect(signedInTabs(page)).toBeVisible();
 });
 
 test('the tabs bundle failing for good shows the crash fallback, whose "Retry" loads it again', async ({
@@ -52,5 +52,5 @@ test('the tabs bundle failing for good shows the crash fallback, whose "Retry" l
   await snap(page, testInfo, 'crash fallback');
   await page.getByRole('button', { name: 'Retry' }).click();
   await pastSplash(page);
-  await expect(page.getByText(DASHBOARD_TEXT)).toBeVisible();
+  await expect(signedInTabs(page)).toBeVisible();
 });
