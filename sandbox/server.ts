@@ -10,6 +10,7 @@ import { ajaxRoutes } from './routes/ajax';
 import { assetRoutes } from './routes/assets';
 import { controlRoutes } from './routes/control';
 import { courseRoutes } from './routes/courses';
+import { homeRoutes } from './routes/home';
 import { restRoutes } from './routes/rest';
 import { webRoutes, type PageResolver } from './routes/web';
 import { SandboxState } from './state';
@@ -100,6 +101,7 @@ export async function buildSandbox(opts: BuildOptions = {}): Promise<FastifyInst
 
   await app.register(controlRoutes, { state });
   await app.register(ajaxRoutes, { state });
+  await app.register(homeRoutes, { state });
   await app.register(courseRoutes, { state });
   await app.register(restRoutes, { state });
   await app.register(assetRoutes);

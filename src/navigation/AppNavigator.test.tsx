@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -6,6 +7,7 @@ import { Provider } from 'react-redux';
 import AppNavigationContainer from './AppNavigationContainer';
 import AppNavigator from './AppNavigator';
 import FloatingTabBar from './FloatingTabBar';
+import RootNavigator from './RootNavigator';
 import * as navigation from './navigationRef';
 import { NAVIGATION, TABS } from './routes';
 import { editCategory, isMandate, setCurrentActiveTab } from '../core/common/commonSlice';
@@ -64,7 +66,7 @@ const labelColor = (name: 'Home' | 'Dashboard') =>
 let navigateSpy: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
+  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   webPageFake.reset();
   navigateSpy = jest.spyOn(navigation, 'navigate');
 });
@@ -77,12 +79,13 @@ afterEach(() => {
 describe('tab buttons', () => {
   it('follow selectedTabIndex, not the focused tab', () => {
     const store = signedIn(user(2));
-    expect(button('Home')!.props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: 'Home', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Dashboard', selected: false })).toBeTruthy();
     expect(labelColor('Home')).toBe('#ffffff');
     expect(labelColor('Dashboard')).toBe('#ffffff80');
 
     act(() => store.dispatch(setCurrentActiveTab(1)));
-    expect(button('Dashboard')!.props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: 'Dashboard', selected: true })).toBeTruthy();
     expect(labelColor('Home')).toBe('#ffffff80');
     expect(labelColor('Dashboard')).toBe('#ffffff');
     // the Home tab is still the one on screen
@@ -178,11 +181,29 @@ describe('purchaser redirect when the tabs first show', () => {
     expect(webPageFake.current?.source).toBe(
       `${AjaxUrl}/my-dashboard/u/1003?t=${NOW}&sessionKey=k1&fromapp=true`,
     );
-    expect(navigateSpy).not.toHaveBeenCalled();
+    expect(navigateSpy).toHaveBeenCalledTimes(1);
     // later changes of the flags send nobody anywhere
     act(() => store.dispatch(isMandate(true)));
     act(() => store.dispatch(isMandate(false)));
     expect(homeStackNames()).toEqual([NAVIGATION.home, NAVIGATION.BlogWebScreen]);
+  });
+
+  it('also when the tabs replace the sign-in stack at sign-in', async () => {
+    await AsyncStorage.setItem('user', JSON.stringify(user(1, 1003).data));
+    const store = makeStore({
+      userReducer: { ...initialUserState, userData: user(1, 1003) as never },
+    });
+    render(
+      <Provider store={store}>
+        <RootNavigator />
+      </Provider>,
+    );
+    for (let turn = 0; turn < 100 && !store.getState().userReducer.isLoggedIn; turn += 1) {
+      await act(() => new Promise<void>((done) => setImmediate(done)));
+    }
+    expect(homeStackNames()).toEqual([NAVIGATION.home, NAVIGATION.BlogWebScreen]);
+    expect(tab(store)).toBe(1);
+    expect(webPageFake.current?.source).toContain('/my-dashboard/u/1003?t=');
   });
 
   it.each([

@@ -46,7 +46,7 @@ const TabButton = memo(function TabButton({
       style={[styles.button, style]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <RemotePicture
         uri={icon}

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { NAVIGATION } from './routes';
+import { navigate, navigationRef } from './navigationRef';
+import { NAVIGATION, TABS } from './routes';
 import { field } from '../core/api/read';
 import { dashboardUrl } from '../core/api/urls';
 import { setCurrentActiveTab } from '../core/common/commonSlice';
@@ -10,6 +10,28 @@ import { isPurchaser } from '../core/user/types';
 
 type Decision = { isLoggedIn: boolean; redirect: boolean; profileUrl: unknown };
 
+function homeStackShown(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const root = navigationRef.getRootState();
+  return root?.routes.some((route) => route.name === TABS.home && route.state) ?? false;
+}
+
+// When the tabs replace the sign-in stack, the container still holds the old stack's state while
+// the new navigators run their first effects; a navigation made then is lost. So it waits for the
+// container to hold the home stack.
+function whenHomeStackShown(go: () => void): () => void {
+  if (homeStackShown()) {
+    go();
+    return () => {};
+  }
+  const unsubscribe = navigationRef.addListener('state', () => {
+    if (!homeStackShown()) return;
+    unsubscribe();
+    go();
+  });
+  return unsubscribe;
+}
+
 /**
  * Sends a purchaser to the dashboard page when the signed-in screens first show. The flags are
  * taken as they stand in that first draw: the home screen's own first check runs before this
@@ -17,8 +39,6 @@ type Decision = { isLoggedIn: boolean; redirect: boolean; profileUrl: unknown };
  */
 export function usePurchaserRedirect(): void {
   const dispatch = useAppDispatch();
-  // The tab's own handle: the container reports ready only after this first effect has run.
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const isLoggedIn = useAppSelector((state) => state.userReducer.isLoggedIn);
   const userData = useAppSelector((state) => state.userReducer.userData);
   const isCategoryEdit = useAppSelector((state) => state.CommonSlice.isCategoryEdit);
@@ -37,9 +57,11 @@ export function usePurchaserRedirect(): void {
 
   const done = useRef<Decision | null>(null);
   useEffect(() => {
-    if (done.current === decision || !decision.redirect) return;
-    done.current = decision;
-    dispatch(setCurrentActiveTab(1));
-    navigation.navigate(NAVIGATION.BlogWebScreen, { url: dashboardUrl(decision.profileUrl) });
-  }, [decision, dispatch, navigation]);
+    if (!decision.redirect || done.current === decision) return;
+    return whenHomeStackShown(() => {
+      done.current = decision;
+      dispatch(setCurrentActiveTab(1));
+      navigate(NAVIGATION.BlogWebScreen, { url: dashboardUrl(decision.profileUrl) });
+    });
+  }, [decision, dispatch]);
 }

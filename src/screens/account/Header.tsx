@@ -1,6 +1,89 @@
-import { View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-// The home stack's header title; the menu, category title and edit button arrive with the drawer.
+import { editCategory } from '../../core/common/commonSlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { resetStates } from '../../core/user/setters';
+import { navigate } from '../../navigation/navigationRef';
+import { NAVIGATION } from '../../navigation/routes';
+import { useWindowSize } from '../../platform/windowSize';
+import { CustomModal } from '../../ui/CustomModal';
+import { CustomPressable } from '../../ui/CustomPressable';
+import { assetPicture, Icons } from '../../ui/icons';
+import { RemotePicture } from '../../ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '../../ui/scale';
+import { colors, fonts } from '../../ui/theme';
+import { truncate } from '../../ui/truncate';
+import { selectCategoryTitle } from '../home/selectors';
+
+import MenuSectionComponent from './MenuSectionComponent';
+
+const TITLE_MAX = 15;
+const DRAWER_MS = 500;
+const editPicture = assetPicture('/images/fi_10573603.png');
+
+/** The title bar of the main screens: menu, the exam category, and the exam change. */
 export default function Header() {
-  return <View style={{ height: 1 }} />;
+  const dispatch = useAppDispatch();
+  const title = useAppSelector(selectCategoryTitle);
+  const window = useWindowSize();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  const handleUpdateCategoryPress = () => {
+    dispatch(resetStates());
+    dispatch(editCategory(true));
+    navigate(NAVIGATION.FOI);
+  };
+
+  return (
+    <View style={[styles.row, { width: window.width * 0.9 }]}>
+      <CustomPressable
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+        onPress={() => setDrawerOpen(true)}
+      >
+        <RemotePicture uri={Icons.hamburgerMenu} width={scale(23)} height={verticalScale(23)} />
+      </CustomPressable>
+      <Text style={styles.title} numberOfLines={1} testID="header-title">
+        {title === null ? '' : truncate(title, TITLE_MAX)}
+      </Text>
+      <CustomPressable
+        accessibilityRole="button"
+        accessibilityLabel="Change exam"
+        onPress={handleUpdateCategoryPress}
+      >
+        <RemotePicture uri={editPicture} width={scale(23)} height={verticalScale(23)} />
+      </CustomPressable>
+
+      <CustomModal
+        isVisible={drawerOpen}
+        animationIn="slideInLeft"
+        animationOut="slideOutLeft"
+        animationInTiming={DRAWER_MS}
+        animationOutTiming={DRAWER_MS}
+        backdropOpacity={0.5}
+        onBackdropPress={closeDrawer}
+        onBackButtonPress={closeDrawer}
+        swipeDirection="left"
+        swipeThreshold={20}
+        onSwipeComplete={closeDrawer}
+        style={styles.drawer}
+      >
+        <MenuSectionComponent onModalClose={closeDrawer} />
+      </CustomModal>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: {
+    flexShrink: 1,
+    marginHorizontal: scale(8),
+    fontFamily: fonts.semiBold,
+    fontSize: moderateScale(15),
+    color: colors.textDark,
+  },
+  drawer: { justifyContent: 'flex-start', alignItems: 'flex-start' },
+});

@@ -1,8 +1,201 @@
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type FlatList, type ViewToken } from 'react-native';
 
-// The home feed's frame; its sections arrive with the feed.
+import { isMandate } from '../../core/common/commonSlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { resetHomeState } from '../../core/store/homeReset';
+import { HandlePensilLogin } from '../../core/user/profile';
+import { selfCall } from '../../core/user/session';
+import { resetOtpStatus, setCurrentFOIIndex, setCurrentIndex } from '../../core/user/setters';
+import { currentCategoryOf } from '../../core/user/types';
+import { field } from '../../core/api/read';
+import { logFailure } from '../../core/api/logging';
+import { navigate } from '../../navigation/navigationRef';
+import { NAVIGATION, USER_DETAILS_CONTAINER_ROUTE } from '../../navigation/routes';
+import { hideSplash } from '../../platform/splash';
+import { verticalScale } from '../../ui/scale';
+import { colors } from '../../ui/theme';
+
+import FeedPlaceholder from './FeedPlaceholder';
+import { registerFeed } from './feedScroller';
+import {
+  fetchDataOne,
+  fetchDataThree,
+  fetchDataTwo,
+  SetCurrentViwableItems,
+  setMergedData,
+  type HomeSection,
+} from './landingPageOperations';
+import { mergeGroups, profileStep } from './profileCheck';
+import { PullableFeed } from './PullableFeed';
+import { isSectionType, renderSection } from './sections/sectionTable';
+import {
+  selectGroupOne,
+  selectGroupThree,
+  selectGroupTwo,
+  selectMandateOpen,
+  selectMergedData,
+  selectUserData,
+} from './selectors';
+
+/** Section types whose entry animation starts when they reach the top of the visible feed. */
+const ANIMATED_TYPES: readonly string[] = ['USPS', 'FEATURES', 'BRAND_PAGE'];
+const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
+const SCROLL_RETRIES = 3;
+const SCROLL_RETRY_MS = 300;
+
+// One section; a record the store still holds is the same object, so it is not drawn again.
+const FeedSection = memo(function FeedSection({ section }: { section: HomeSection }) {
+  const element = renderSection(section);
+  if (!isSectionType(section.type)) return null;
+  return <View testID={`feed-section-${section.type}`}>{element}</View>;
+});
+
+const renderItem = ({ item }: { item: HomeSection }) => <FeedSection section={item} />;
+const keyOf = (item: HomeSection, index: number) =>
+  typeof item.type === 'string' ? item.type : `untyped-${index}`;
+
+/** The server-driven home feed. */
 export default function Home() {
-  return <View style={styles.screen} />;
+  const dispatch = useAppDispatch();
+  const userData = useAppSelector(selectUserData);
+  const madateOpen = useAppSelector(selectMandateOpen);
+  const groupOne = useAppSelector(selectGroupOne);
+  const groupTwo = useAppSelector(selectGroupTwo);
+  const groupThree = useAppSelector(selectGroupThree);
+  const mergedData = useAppSelector(selectMergedData);
+  const [refreshing, setRefreshing] = useState(false);
+  const list = useRef<FlatList<HomeSection>>(null);
+  // The user record the feed was last requested for: a re-run of the check for the same record
+  // (the mandatory flag clearing, a re-render) must not send the requests again.
+  const loadedFor = useRef<unknown>(null);
+
+  useEffect(() => {
+    void hideSplash();
+  });
+
+  const requestGroups = useCallback(
+    (record: unknown) => {
+      const selectedCategory = currentCategoryOf(record);
+      dispatch(fetchDataOne({ selectedCategory, sessionId: 1 }));
+      dispatch(fetchDataTwo({ selectedCategory, sessionId: 2 }));
+      dispatch(fetchDataThree({ selectedCategory, sessionId: 3 }));
+    },
+    [dispatch],
+  );
+
+  // Profile check: the forms first when something is missing, else the feed.
+  useEffect(() => {
+    try {
+      const step = profileStep(userData);
+      if (step.kind === 'wait') return;
+      if (step.kind === 'details' || step.kind === 'wizard') {
+        dispatch(isMandate(true));
+        if (step.kind === 'details') {
+          navigate(USER_DETAILS_CONTAINER_ROUTE);
+        } else {
+          navigate(NAVIGATION.FOI);
+          dispatch(setCurrentFOIIndex(step.step));
+        }
+        return;
+      }
+      if (loadedFor.current === userData) return;
+      loadedFor.current = userData;
+      requestGroups(step.record);
+      dispatch(setCurrentIndex(0));
+      dispatch(resetOtpStatus(undefined));
+      dispatch(HandlePensilLogin());
+    } catch (error) {
+      logFailure('Error initializing app:', error);
+    }
+  }, [dispatch, requestGroups, userData, madateOpen]);
+
+  // Merge: the order is always 1, 2, 3, whichever answer came first.
+  useEffect(() => {
+    const merged = mergeGroups(groupOne, groupTwo, groupThree);
+    if (merged.length > 0) dispatch(setMergedData(merged));
+  }, [dispatch, groupOne, groupTwo, groupThree]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    try {
+      dispatch(resetHomeState());
+      dispatch(selfCall());
+      requestGroups(field(userData, 'data'));
+      dispatch(setCurrentIndex(0));
+      dispatch(resetOtpStatus(undefined));
+      const merged = mergeGroups(groupOne, groupTwo, groupThree);
+      if (merged.length > 0) dispatch(setMergedData(merged));
+    } finally {
+      setRefreshing(false);
+    }
+  }, [dispatch, requestGroups, userData, groupOne, groupTwo, groupThree]);
+
+  const setList = useCallback((instance: FlatList<HomeSection> | null) => {
+    list.current = instance;
+  }, []);
+  useEffect(() => {
+    const feed = list.current;
+    return feed ? registerFeed(feed) : undefined;
+  }, []);
+
+  // FlatList must keep one viewability handler; `dispatch` never changes. An empty report is
+  // ignored, so the last non-empty one stays the one that counts.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      if (viewableItems.length === 0) return;
+      const type = (viewableItems[0].item as HomeSection | undefined)?.type;
+      if (typeof type === 'string' && ANIMATED_TYPES.includes(type)) {
+        dispatch(SetCurrentViwableItems(type));
+      }
+    },
+    [dispatch],
+  );
+
+  // A section the list has not laid out yet: jump near it, then aim again once it is drawn. The
+  // retries are few, so a section that never lays out cannot keep the list jumping.
+  const scrollRetries = useRef(0);
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      const feed = list.current;
+      if (!feed || scrollRetries.current >= SCROLL_RETRIES) return;
+      scrollRetries.current += 1;
+      feed.scrollToOffset({ offset: info.averageItemLength * info.index, animated: true });
+      setTimeout(() => {
+        const current = list.current;
+        if (current && info.index < (current.props.data?.length ?? 0)) {
+          current.scrollToIndex({ index: info.index, animated: true, viewPosition: 0 });
+        }
+        scrollRetries.current = 0;
+      }, SCROLL_RETRY_MS);
+    },
+    [],
+  );
+
+  const showPlaceholders = !madateOpen && Array.isArray(groupOne) && groupOne.length === 0;
+
+  return (
+    <View style={styles.screen}>
+      {showPlaceholders ? <FeedPlaceholder /> : null}
+      <PullableFeed
+        listRef={setList}
+        data={mergedData}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+        contentContainerStyle={styles.content}
+        testID="home-feed"
+      />
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  // Room for the floating tab bar over the last section.
+  content: { paddingBottom: verticalScale(75) + 20 },
+});

@@ -1,11 +1,23 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { field } from '../../core/api/read';
 import { resetHomeState } from '../../core/store/homeReset';
 
-// The home feed's three section groups, their merged list, and the course listing with its filters.
+import {
+  fetchDataOne,
+  fetchDataThree,
+  fetchDataTwo,
+  getBatchFilter,
+  PostFilterData,
+  preSelectedFilters,
+  SetCurrentViwableItems,
+  setMergedData,
+  type HomeSection,
+} from './landingPageOperations';
 
-/** One typed section of the feed, as the backend sends it. */
-export type HomeSection = { type?: unknown; data?: unknown };
+export type { HomeSection } from './landingPageOperations';
+
+// The home feed's three section groups, their merged list, and the course listing with its filters.
 
 // No value is null, as in every slice.
 export type LandingPageState = {
@@ -59,6 +71,63 @@ const landingPageSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    const groupPending = (state: LandingPageState) => {
+      state.loading = true;
+      state.error = null;
+    };
+    const groupRejected = (state: LandingPageState, action: { error: { message?: string } }) => {
+      state.loading = false;
+      state.error = action.error.message ?? null;
+    };
+    builder
+      .addCase(fetchDataOne.pending, groupPending)
+      .addCase(fetchDataOne.fulfilled, (state, { payload }) => {
+        // `loading` waits for group 2, which carries the courses.
+        state.sectionContentOne = payload ?? null;
+      })
+      .addCase(fetchDataOne.rejected, groupRejected)
+      .addCase(fetchDataTwo.pending, groupPending)
+      .addCase(fetchDataTwo.fulfilled, (state, { payload }) => {
+        // An answer without a list leaves everything as it was, `loading` included.
+        if (!payload) return;
+        const batches = payload.find((section) => section.type === 'BATCHES');
+        const selection = field(batches?.data, 'pre_selected_filters') ?? null;
+        state.sectionContentTwo = payload;
+        state.batchlisting = field(batches?.data, 'batch_list') ?? null;
+        state.pre_selected_filters = selection;
+        state.pre_selected_filters_be = selection;
+        state.loading = false;
+      })
+      .addCase(fetchDataTwo.rejected, groupRejected)
+      .addCase(fetchDataThree.pending, groupPending)
+      .addCase(fetchDataThree.fulfilled, (state, { payload }) => {
+        state.sectionContentThree = payload ?? null;
+      })
+      .addCase(fetchDataThree.rejected, groupRejected)
+      .addCase(getBatchFilter.fulfilled, (state, { payload }) => {
+        if (payload === undefined || payload === null) return;
+        state.batchFilter = payload;
+        state.pre_selected_filters = field(payload, 'pre_selected_filters') ?? null;
+      })
+      .addCase(PostFilterData.pending, (state) => {
+        state.loading = true;
+      })
+      .addCase(PostFilterData.fulfilled, (state, { payload }) => {
+        state.batchlisting = field(payload, 'batch_list') ?? null;
+        state.loading = false;
+      })
+      .addCase(PostFilterData.rejected, (state) => {
+        state.loading = false;
+      })
+      .addCase(preSelectedFilters.fulfilled, (state, { payload }) => {
+        state.pre_selected_filters = payload ?? null;
+      })
+      .addCase(SetCurrentViwableItems.fulfilled, (state, { payload }) => {
+        state.CurrentViewableItems = payload;
+      })
+      .addCase(setMergedData.fulfilled, (state, { payload }) => {
+        state.mergedData = payload;
+      });
     builder.addCase(resetHomeState.fulfilled, (state) => {
       // The backend's own filter choice, the last animated section and the error survive.
       state.loading = false;

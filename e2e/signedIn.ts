@@ -1,0 +1,16 @@
+// Journeys of the signed-in side start from a session the sandbox hands out, as after an OTP
+// sign-in, and pay only the splash.
+import type { Page } from '@playwright/test';
+
+import type { Sandbox } from './fixtures';
+import { pastSplash } from './journey';
+
+export async function openSignedIn(page: Page, sandbox: Sandbox, phone: string): Promise<void> {
+  const token = await sandbox.signIn(phone);
+  await page.addInitScript((value) => localStorage.setItem('token', value), token);
+  await page.goto('/');
+  await pastSplash(page);
+}
+
+/** The website page shown in the web page screen. */
+export const WEB_PAGE_FRAME = 'iframe[title="Website page"]';

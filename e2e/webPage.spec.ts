@@ -1,0 +1,124 @@
+import type { FrameLocator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { snap } from './journey';
+import { openSignedIn, WEB_PAGE_FRAME } from './signedIn';
+
+const PURCHASER = '9000000003';
+const KEY = 'e8b52f06d19c4a37b0f4c2a9187de605';
+
+const website = (page: Page): FrameLocator => page.frameLocator(WEB_PAGE_FRAME);
+
+/** What the page script has done to the page now in the frame. */
+async function trimmed(page: Page) {
+  const frame = page.frames().find((f) => f !== page.mainFrame())!;
+  return frame.evaluate(() => {
+    const style = (id: string) => {
+      const element = document.getElementById(id);
+      return element ? getComputedStyle(element) : null;
+    };
+    return {
+      navVisibility: style('mobile_nav')?.visibility,
+      footer1: style('footer1_menu')?.display,
+      footer2: style('footer2_menu')?.display,
+      breadCrumb: style('BreadCrumb')?.display,
+      secondNavTop: style('MobileSecondNavBar')?.top,
+      chatHeight: document.getElementById('chatBot')?.style.height,
+      cookie: document.cookie,
+    };
+  });
+}
+
+const TRIMMED = {
+  navVisibility: 'hidden',
+  footer1: 'none',
+  footer2: 'none',
+  breadCrumb: 'none',
+  secondNavTop: '0px',
+  chatHeight: '100%',
+  cookie: expect.stringContaining('fromApp=fromApp'),
+};
+
+test('a website page opens signed in and trimmed; a link, then "Back" twice, walks history and leaves', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openSignedIn(page, sandbox, PURCHASER);
+  await expect(page.locator(WEB_PAGE_FRAME)).toHaveAttribute(
+    'src',
+    new RegExp(`\\?t=\\d+&sessionKey=${KEY}&fromapp=true$`),
+  );
+  await expect(website(page).getByText('Welcome back, Priya Iyer.')).toBeVisible();
+  await expect.poll(() => trimmed(page)).toEqual(TRIMMED);
+  await snap(page, testInfo, 'dashboard page trimmed');
+
+  await website(page).getByRole('link', { name: 'CLAT 2026 online batch' }).click();
+  await expect(
+    website(page).getByRole('heading', { name: 'CLAT 2026 online batch' }),
+  ).toBeVisible();
+  // the site knows the visitor from its own cookie now; the script ran again on the new page
+  await expect(website(page).getByText('Signed in as Priya Iyer')).toBeVisible();
+  await expect.poll(() => trimmed(page)).toEqual(TRIMMED);
+  await snap(page, testInfo, 'course page after the link');
+
+  const back = page.getByRole('button', { name: 'Back' });
+  await back.click();
+  await expect(website(page).getByText('Welcome back, Priya Iyer.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Dashboard' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  await back.click();
+  await expect(page.locator(WEB_PAGE_FRAME)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await snap(page, testInfo, 'left the web page screen');
+});
+
+test('reaching the plain profile page reloads the user record', async ({ page, sandbox }) => {
+  await openSignedIn(page, sandbox, PURCHASER);
+  await expect(website(page).getByText('Welcome back, Priya Iyer.')).toBeVisible();
+  // the dashboard address carries its query, so it is not yet the profile page
+  await page.waitForTimeout(500);
+  const selfCalls = async () =>
+    (await sandbox.requests()).filter((request) => request.query.ack === 'self').length;
+  const before = await selfCalls();
+
+  await website(page).getByRole('link', { name: 'CLAT 2026 online batch' }).click();
+  await website(page).getByRole('link', { name: 'My dashboard' }).click();
+  await expect(website(page).getByText('Welcome back, Priya Iyer.')).toBeVisible();
+  await expect.poll(selfCalls).toBe(before + 1);
+  await expect(page.getByRole('button', { name: 'Dashboard' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
+
+test('a page of another origin still shows, unscripted, and "Back" leaves the screen', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openSignedIn(page, sandbox, PURCHASER);
+  await expect(website(page).getByText('Welcome back, Priya Iyer.')).toBeVisible();
+
+  // the same sandbox under another host name is another origin for the browser
+  const elsewhere =
+    sandbox.url.replace('localhost', '127.0.0.1') + '/blog/legal-reasoning-practice';
+  const frame = page.frames().find((f) => f !== page.mainFrame())!;
+  await frame.evaluate((url) => {
+    window.location.href = url;
+  }, elsewhere);
+  await expect(
+    website(page).getByRole('heading', { name: 'Legal reasoning: ten passages to practise' }),
+  ).toBeVisible();
+  await page.waitForTimeout(300);
+  const other = page.frames().find((f) => f !== page.mainFrame())!;
+  expect(
+    await other.evaluate(() => getComputedStyle(document.getElementById('mobile_nav')!).visibility),
+  ).toBe('visible');
+  await snap(page, testInfo, 'page of another origin');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator(WEB_PAGE_FRAME)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});

@@ -1,0 +1,104 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+import axios from 'axios';
+
+import { bodyOf, call } from '../../core/api/call';
+import { logFailure } from '../../core/api/logging';
+import { field, isRecord, type JsonRecord } from '../../core/api/read';
+import { restUrl } from '../../core/api/urls';
+import { setFilterModalVisible } from '../../core/common/commonSlice';
+import { readToken } from '../../core/user/sessionStorage';
+import { currentCategoryOf } from '../../core/user/types';
+
+/** One typed section of the feed, as the backend sends it. */
+export type HomeSection = { type?: unknown; data?: unknown };
+
+export type GroupRequest = { selectedCategory: number | string | undefined; sessionId: 1 | 2 | 3 };
+
+const storedToken = async () => (await readToken()) ?? undefined;
+
+// A group is a list of records; anything else in the list cannot be keyed or rendered.
+function sectionsOf(body: unknown): HomeSection[] | undefined {
+  const list = field(field(body, 'data'), 'section_content');
+  return Array.isArray(list) ? list.filter(isRecord) : undefined;
+}
+
+async function fetchGroup({ selectedCategory, sessionId }: GroupRequest) {
+  const url = restUrl('/api/v1/app/home_page', { id: selectedCategory, section_id: sessionId });
+  const result = await call(url, 'get', undefined, await storedToken());
+  const sections = sectionsOf(bodyOf(result));
+  if (!sections) logFailure('Error fetching home page section:', result);
+  return sections;
+}
+
+export const fetchDataOne = createAsyncThunk('fetchDataOne', fetchGroup);
+export const fetchDataTwo = createAsyncThunk('fetchDataTwo', fetchGroup);
+export const fetchDataThree = createAsyncThunk('fetchDataThree', fetchGroup);
+
+/** The courses filter catalogue of a category. */
+export const getBatchFilter = createAsyncThunk(
+  'getBatchFilter',
+  async (categoryId: number | string | undefined): Promise<unknown> => {
+    const url = restUrl('/api/v1/app/batch_filter', { id: categoryId });
+    const result = await call(url, 'get', undefined, await storedToken());
+    const data = field(bodyOf(result), 'data');
+    if (data === undefined) logFailure('Error fetching batch filter:', result);
+    return data;
+  },
+);
+
+// Typed loosely so that this file need not import the store (which imports the slice).
+type FilterState = { userReducer: { userData: unknown } };
+
+/**
+ * The courses matching a filter body. Posted through the HTTP client itself: its status decides
+ * whether the filter sheet closes, and only exactly 200 does.
+ */
+export const PostFilterData = createAsyncThunk(
+  'PostFilterData',
+  async (body: JsonRecord, { dispatch, getState }): Promise<unknown> => {
+    const record = field((getState() as FilterState).userReducer.userData, 'data');
+    const url = restUrl('/api/v1/app/get_filtered_batches', { id: currentCategoryOf(record) });
+    try {
+      const token = await storedToken();
+      const response = await axios.post(url, body, { headers: token ? { Token: token } : {} });
+      if (response.status === 200) dispatch(setFilterModalVisible(false));
+      return field(response.data, 'data');
+    } catch (error) {
+      logFailure('Error fetching filtered batches:', error);
+      return undefined;
+    }
+  },
+);
+
+/** Asks for a free demo class at an offline centre; nobody waits for the answer. */
+export const postBookNow = createAsyncThunk(
+  'postBookNow',
+  async (request: { center_id: unknown }): Promise<unknown> => {
+    const url = restUrl('/api/v1/app/save_demo_request');
+    const result = await call(url, 'post', request, await storedToken());
+    const body = bodyOf(result);
+    if (body === undefined) logFailure('Error saving demo request:', result);
+    return body;
+  },
+);
+
+export const preSelectedFilters = createAsyncThunk(
+  'preSelectedFilters',
+  async (selection: unknown) => selection,
+);
+
+export const SetCurrentViwableItems = createAsyncThunk(
+  'SetCurrentViwableItems',
+  async (type: string) => type,
+);
+
+export const setMergedData = createAsyncThunk(
+  'setMergedData',
+  async (sections: HomeSection[]) => sections,
+);
+
+/** The three group requests for a user record's current category, sent at once. */
+export function groupRequestsFor(record: unknown): GroupRequest[] {
+  const selectedCategory = currentCategoryOf(record);
+  return ([1, 2, 3] as const).map((sessionId) => ({ selectedCategory, sessionId }));
+}

@@ -1,0 +1,93 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { field, textOf } from '../../../core/api/read';
+import { websitePageUrl } from '../../../core/api/urls';
+import { useAppSelector } from '../../../core/store/hooks';
+import { navigate } from '../../../navigation/navigationRef';
+import { NAVIGATION } from '../../../navigation/routes';
+import { CustomPressable } from '../../../ui/CustomPressable';
+import { Icons } from '../../../ui/icons';
+import { RemotePicture } from '../../../ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '../../../ui/scale';
+import { colors, fonts } from '../../../ui/theme';
+import { selectIsPurchaser } from '../selectors';
+
+import { formatValidity } from './validityDate';
+
+type Props = { packages: unknown };
+
+/** The packages a non-purchaser has bought; every card opens the first package's page. */
+function PurchasedPackages({ packages }: Props) {
+  const purchaser = useAppSelector(selectIsPurchaser);
+  if (purchaser) return null;
+  const list = Array.isArray(packages) ? packages : [];
+
+  const openFirst = () => {
+    navigate(NAVIGATION.BlogWebScreen, { url: websitePageUrl(field(list[0], 'url_key')) });
+  };
+
+  return (
+    <View style={styles.block}>
+      <View style={styles.headingRow}>
+        <Text style={styles.heading}>Your purchased packages</Text>
+        <RemotePicture uri={Icons.yourPackahes} width={40} height={40} />
+      </View>
+      {list.map((item, index) => (
+        <View key={index} style={styles.card}>
+          <Text style={styles.title}>{textOf(field(item, 'title')) ?? ''}</Text>
+          <View style={styles.validityRow}>
+            <RemotePicture uri={Icons.checkmark} width={scale(14)} height={scale(14)} />
+            <Text style={styles.validity}>
+              {`Validity :${formatValidity(field(item, 'validTill'))}`}
+            </Text>
+          </View>
+          <CustomPressable
+            accessibilityRole="button"
+            accessibilityLabel="Explore"
+            style={styles.explore}
+            onPress={openFirst}
+          >
+            <Text style={styles.exploreText}>Explore</Text>
+          </CustomPressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export default memo(PurchasedPackages);
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: scale(15), paddingVertical: verticalScale(10) },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: verticalScale(8),
+  },
+  heading: { fontFamily: fonts.semiBold, fontSize: moderateScale(15), color: colors.textDark },
+  card: {
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#EDEDED',
+    backgroundColor: colors.white,
+    padding: scale(12),
+    marginBottom: verticalScale(10),
+  },
+  title: { fontFamily: fonts.semiBold, fontSize: moderateScale(13), color: colors.textDark },
+  validityRow: { flexDirection: 'row', alignItems: 'center', marginVertical: verticalScale(8) },
+  validity: {
+    fontFamily: fonts.regular,
+    fontSize: moderateScale(11),
+    color: colors.textGrey,
+    marginLeft: scale(6),
+  },
+  explore: {
+    backgroundColor: colors.brand,
+    borderRadius: 8,
+    paddingVertical: verticalScale(8),
+    alignItems: 'center',
+  },
+  exploreText: { fontFamily: fonts.semiBold, fontSize: moderateScale(12), color: colors.white },
+});
