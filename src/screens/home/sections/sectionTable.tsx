@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
 import { field } from '../../../core/api/read';
+import Batches from '../../courses/Batches';
+import OfflineCard from '../../courses/OfflineCard';
 import type { HomeSection } from '../landingPageOperations';
 
 import PurchasedPackages from './PurchasedPackages';
@@ -20,8 +22,8 @@ export const sectionRenderers: Readonly<Record<string, SectionRenderer>> = {
   DAILY_QUESTIONS: notBuiltYet,
   BRAND_PAGE: notBuiltYet,
   ONLINE_DEMO_VIDEO: notBuiltYet,
-  OFFLINE_CARD: notBuiltYet,
-  BATCHES: notBuiltYet,
+  OFFLINE_CARD: (section) => <OfflineCard data={section} />,
+  BATCHES: () => <Batches />,
   USPS: notBuiltYet,
   CONTACT_US: notBuiltYet,
   BLOGS: notBuiltYet,
