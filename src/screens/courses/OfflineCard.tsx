@@ -61,9 +61,7 @@ function OfflineCard({ data }: Props) {
           <Text style={styles.line}>
             Try our offline demo class in your own city completely free.
           </Text>
-          <Text style={styles.line}>
-            <Text style={styles.centreLabel}>Center :</Text> {centre.title}
-          </Text>
+          <Text style={styles.centre}>{`Center : ${centre.title}`}</Text>
         </View>
         <RemotePicture uri={Icons.teachIcon} width={scale(55)} height={verticalScale(55)} />
       </View>
@@ -116,7 +114,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: verticalScale(4) },
   category: { fontFamily: fonts.bold, fontSize: moderateScale(13), color: colors.textDark },
   line: { fontFamily: fonts.regular, fontSize: moderateScale(11), color: colors.textGrey },
-  centreLabel: { fontFamily: fonts.medium, color: colors.textDark },
+  centre: { fontFamily: fonts.medium, fontSize: moderateScale(11), color: colors.textDark },
   button: {
     alignItems: 'center',
     paddingVertical: verticalScale(10),
