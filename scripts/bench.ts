@@ -1,5 +1,6 @@
-// `npm run bench`: the performance record. Bundle sizes of fresh exports, and the time from
-// navigation start to the splash's first paint over five fresh page loads in Chromium.
+// `npm run bench`: the performance record. Bundle sizes of fresh exports, the time from
+// navigation start to the splash's first paint over five fresh page loads in Chromium, and for a
+// signed-in start the home feed's paint after group 1's answer and the renders of each section.
 import { readFileSync, rmSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,9 +10,12 @@ import { startSandbox } from '../sandbox/server';
 import { originFor } from './lib/appEnv';
 import { NO_CHROMIUM_MESSAGE, findChromium } from './lib/chromium';
 import { expoExport, exportWebFor, filesUnder, ROOT, totalSize } from './lib/expoExport';
+import { measureFeed, type FeedLoad } from './lib/feedBench';
 import { freePorts } from './lib/processes';
 
 const LOADS = 5;
+const FEED_LOADS = 3;
+const FEED_LATENCIES_MS = [0, 300];
 
 type Load = { firstPaint: number | null; fcp: number | null; splashWord: number | null };
 
@@ -21,6 +25,11 @@ function median(values: number[]): number | null {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
+
+const renderLine = (counts: Record<string, number>) =>
+  Object.entries(counts)
+    .map(([name, count]) => `${name.replace(/^section /, '')} ${count}`)
+    .join(', ');
 
 const ms = (value: number | null) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
 const bytes = (value: number) => `${value.toLocaleString('en-US')} B`;
@@ -71,6 +80,7 @@ async function main(): Promise<void> {
   });
   const browserVersion = browser.version();
   const loads: Load[] = [];
+  const feeds: [number, FeedLoad][] = [];
   try {
     for (let i = 0; i < LOADS; i += 1) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -109,6 +119,11 @@ async function main(): Promise<void> {
       );
       await context.close();
     }
+    for (const latency of FEED_LATENCIES_MS) {
+      for (let i = 0; i < FEED_LOADS; i += 1) {
+        feeds.push([latency, await measureFeed(browser, sandbox, latency)]);
+      }
+    }
   } finally {
     await browser.close();
     await sandbox.close();
@@ -130,6 +145,15 @@ async function main(): Promise<void> {
     `    first contentful paint ${ms(median(fcps))} (${fcps.map(ms).join(', ')})`,
     `    splash word in a frame ${ms(median(words))} (${words.map(ms).join(', ')})`,
   ];
+  for (const latency of FEED_LATENCIES_MS) {
+    const runs = feeds.filter(([l]) => l === latency).map(([, load]) => load);
+    const times = present(runs.map((run) => run.answerToPaintMs));
+    lines.push(
+      `  home feed, sandbox latency ${latency} ms, median of ${runs.length} signed-in starts:`,
+      `    group 1 answer → first section painted ${ms(median(times))} (${times.map(ms).join(', ')})`,
+      `    renders per start: ${renderLine(runs[runs.length - 1]?.renders ?? {})}`,
+    );
+  }
   console.log(lines.join('\n'));
 }
 

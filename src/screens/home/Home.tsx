@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList, type ViewToken } from 'react-native';
 
 import { isMandate } from '../../core/common/commonSlice';
@@ -13,6 +13,7 @@ import { logFailure } from '../../core/api/logging';
 import { navigate } from '../../navigation/navigationRef';
 import { NAVIGATION, USER_DETAILS_CONTAINER_ROUTE } from '../../navigation/routes';
 import { hideSplash } from '../../platform/splash';
+import { useRenderProbe } from '../../ui/renderProbe';
 import { verticalScale } from '../../ui/scale';
 import { colors } from '../../ui/theme';
 
@@ -29,6 +30,7 @@ import {
 import { mergeGroups, profileStep } from './profileCheck';
 import { PullableFeed } from './PullableFeed';
 import { isSectionType, renderSection } from './sections/sectionTable';
+import { prepareValidityFormat } from './sections/validityDate';
 import {
   selectGroupOne,
   selectGroupThree,
@@ -46,9 +48,9 @@ const SCROLL_RETRY_MS = 300;
 
 // One section; a record the store still holds is the same object, so it is not drawn again.
 const FeedSection = memo(function FeedSection({ section }: { section: HomeSection }) {
-  const element = renderSection(section);
+  useRenderProbe(`section ${String(section.type)}`);
   if (!isSectionType(section.type)) return null;
-  return <View testID={`feed-section-${section.type}`}>{element}</View>;
+  return <View testID={`feed-section-${section.type}`}>{renderSection(section)}</View>;
 });
 
 const renderItem = ({ item }: { item: HomeSection }) => <FeedSection section={item} />;
@@ -57,6 +59,7 @@ const keyOf = (item: HomeSection, index: number) =>
 
 /** The server-driven home feed. */
 export default function Home() {
+  useRenderProbe('Home');
   const dispatch = useAppDispatch();
   const userData = useAppSelector(selectUserData);
   const madateOpen = useAppSelector(selectMandateOpen);
@@ -73,6 +76,10 @@ export default function Home() {
   useEffect(() => {
     void hideSplash();
   });
+
+  useEffect(() => {
+    prepareValidityFormat();
+  }, []);
 
   const requestGroups = useCallback(
     (record: unknown) => {
@@ -110,8 +117,9 @@ export default function Home() {
     }
   }, [dispatch, requestGroups, userData, madateOpen]);
 
-  // Merge: the order is always 1, 2, 3, whichever answer came first.
-  useEffect(() => {
+  // Merge: the order is always 1, 2, 3, whichever answer came first. Before the paint, so that an
+  // arriving group shows in the same frame as its answer's render.
+  useLayoutEffect(() => {
     const merged = mergeGroups(groupOne, groupTwo, groupThree);
     if (merged.length > 0) dispatch(setMergedData(merged));
   }, [dispatch, groupOne, groupTwo, groupThree]);

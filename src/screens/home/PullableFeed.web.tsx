@@ -61,6 +61,13 @@ export function PullableFeed<T>({ refreshing, onRefresh, listRef, ...list }: Pul
     let startY: number | null = null;
     let distance = 0;
     let holdTimer: ReturnType<typeof setTimeout> | undefined;
+    const selectable = element.style.userSelect;
+
+    // A mouse drag would select the texts it passes over.
+    const holdSelection = (held: boolean) => {
+      element.style.userSelect = held ? 'none' : selectable;
+      if (held) window.getSelection()?.removeAllRanges();
+    };
 
     const retract = () =>
       Animated.timing(pull, { toValue: 0, duration: RETURN_MS, useNativeDriver: false }).start();
@@ -78,6 +85,7 @@ export function PullableFeed<T>({ refreshing, onRefresh, listRef, ...list }: Pul
         distance = 0;
         return false;
       }
+      if (distance === 0) holdSelection(true);
       distance = Math.min(dy * DAMPING, MAX_PULL);
       pull.setValue(distance);
       return true;
@@ -85,6 +93,7 @@ export function PullableFeed<T>({ refreshing, onRefresh, listRef, ...list }: Pul
     const end = () => {
       if (startY === null) return;
       startY = null;
+      holdSelection(false);
       const pulledFar = distance >= PULL_THRESHOLD;
       if (distance > 4) suppressNextClick();
       distance = 0;
@@ -130,6 +139,7 @@ export function PullableFeed<T>({ refreshing, onRefresh, listRef, ...list }: Pul
     window.addEventListener('mouseup', end);
     return () => {
       clearTimeout(holdTimer);
+      holdSelection(false);
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchmove', onTouchMove);
       element.removeEventListener('touchend', end);

@@ -15,11 +15,25 @@ export function ordinalSuffix(day: number): string {
   }
 }
 
+// Making the first date formatter loads the locale data, which takes tens of milliseconds; it is
+// made once, and early (see prepareValidityFormat), so that it does not delay the feed's paint.
+let monthFormat: Intl.DateTimeFormat | null = null;
+
+function monthFormatter(): Intl.DateTimeFormat {
+  monthFormat ??= new Intl.DateTimeFormat(undefined, { month: 'long' });
+  return monthFormat;
+}
+
+/** Makes the month formatter now, while the feed is still waiting for its answers. */
+export function prepareValidityFormat(): void {
+  monthFormatter();
+}
+
 /** "21st March 2026", the month in the phone's language; empty text for an unreadable date. */
 export function formatValidity(validTill: unknown): string {
   const date = parseDateText(validTill);
   if (!date) return '';
   const day = date.getDate();
-  const month = date.toLocaleString(undefined, { month: 'long' });
+  const month = monthFormatter().format(date);
   return `${day}${ordinalSuffix(day)} ${month} ${date.getFullYear()}`;
 }

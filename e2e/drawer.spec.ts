@@ -1,0 +1,62 @@
+import { storeValue } from './appState';
+import { expect, test } from './fixtures';
+import { snap } from './journey';
+import { openSignedIn } from './signedIn';
+
+const RETURNING = '9000000002';
+
+test('the drawer shows the stored user and the feed shortcuts; "Logout" returns to the login screen', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  // Seen before: after sign-out the first screen goes straight to the login screen.
+  await page.addInitScript(() => localStorage.setItem('isFirstLaunch', 'false'));
+  await openSignedIn(page, sandbox, RETURNING);
+  await expect(page.locator('[data-testid="feed-section-COMMUNITY"]')).toBeAttached();
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByText('Aarav Sharma', { exact: true })).toBeVisible();
+  await expect(page.getByText('ID: 1002', { exact: true })).toBeVisible();
+  await expect(page.getByText('Joined on 14 Jun 2025', { exact: true })).toBeVisible();
+  await expect(page.getByText('Version: 8.0.5', { exact: true })).toBeVisible();
+  const entries = await page
+    .getByRole('button')
+    .evaluateAll((nodes) =>
+      nodes
+        .map((node) => node.getAttribute('aria-label'))
+        .filter((label) => label === 'Courses' || label === 'Blogs' || label === 'Community'),
+    );
+  // In the law feed the courses come in group 2, blogs and community in group 3.
+  expect(entries).toEqual(['Courses', 'Blogs', 'Community']);
+  // The panel slides in over 500 ms.
+  await page.waitForTimeout(700);
+  await snap(page, testInfo, 'drawer');
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('heading', { name: 'Getting Started' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
+  await page.waitForTimeout(700);
+  await snap(page, testInfo, 'login after logout');
+});
+
+test('"Courses" closes the drawer and stays on the feed', async ({ page, sandbox }) => {
+  await openSignedIn(page, sandbox, RETURNING);
+  await expect(page.locator('[data-testid="feed-section-BATCHES"]')).toBeAttached();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Courses' }).click();
+  await expect(page.getByRole('button', { name: 'Logout' })).toHaveCount(0);
+  await expect(page.getByText('CLAT & Law Entr...', { exact: true })).toBeVisible();
+});
+
+test('the header edit button opens the wizard in edit mode', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openSignedIn(page, sandbox, RETURNING);
+  await expect(page.getByText('CLAT & Law Entr...', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Change exam' }).click();
+  await expect(page.getByRole('heading', { name: 'Which is your target exam ?' })).toBeVisible();
+  expect(await storeValue(page, 'CommonSlice.isCategoryEdit')).toBe(true);
+  expect(await storeValue(page, 'userReducer.CurrentFOIIndex')).toBe(0);
+  await snap(page, testInfo, 'wizard in edit mode');
+});
