@@ -14,3 +14,8 @@ export async function openSignedIn(page: Page, sandbox: Sandbox, phone: string):
 
 /** The website page shown in the web page screen. */
 export const WEB_PAGE_FRAME = 'iframe[title="Website page"]';
+
+/** The signed-in side is on screen: its tab bar shows. */
+export function signedInTabs(page: Page) {
+  return page.getByRole('button', { name: 'Dashboard' });
+}

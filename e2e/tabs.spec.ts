@@ -43,7 +43,8 @@ test("a non-purchaser's Dashboard button shows the app's dashboard screen", asyn
   await snap(page, testInfo, 'home tab');
 
   await dashboard.click();
-  await expect(page.getByText(DASHBOARD_TEXT)).toBeVisible();
+  // in place once its entrance has ended
+  await expect(page.getByText(DASHBOARD_TEXT)).toBeInViewport({ ratio: 1 });
   await expect(dashboard).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Home', { exact: true })).toHaveCSS('color', HALF_WHITE);
   await snap(page, testInfo, 'dashboard screen');

@@ -59,26 +59,26 @@ const STYLE = `
   #needHelpCheckout { margin-top: 40px; padding: 12px; border: 1px solid #ddd; border-radius: 8px; }
   #needHelpTextCheckout { margin: 0 0 40px; }
   #chatBot { position: fixed; right: 12px; bottom: 12px; width: 56px; height: 56px;
-    border-radius: 28px; background: #ff6047; color: #fff; text-align: center; line-height: 56px;
-    font-size: 12px; }
+    display: flex; align-items: flex-end; pointer-events: none; }
+  #chatBot span { width: 56px; height: 56px; border-radius: 28px; background: #ff6047; color: #fff;
+    text-align: center; line-height: 56px; font-size: 12px; pointer-events: auto; }
   footer { padding: 16px; background: #1f2a44; color: #ccc; font-size: 13px; }
 `;
 
 type Shell = { title: string; crumb: string; body: string; visitor: UserRecord | undefined };
 
 function sitePage({ title, crumb, body, visitor }: Shell): string {
+  // The dashboard link sits in the page, not in the navigation bar, which the app hides.
   const who = visitor
-    ? `<p class="visitor" id="visitor">Signed in as ${escapeHtml(visitor.displayName)}</p>`
+    ? `<p class="visitor" id="visitor">Signed in as ${escapeHtml(visitor.displayName)} · ` +
+      `<a href="/${escapeHtml(visitor.profileUrl)}">My dashboard</a></p>`
     : '<p class="visitor" id="visitor">Not signed in</p>';
-  const dashboard = visitor
-    ? `<a href="/${escapeHtml(visitor.profileUrl)}">My dashboard</a>`
-    : '<a href="/login">Login</a>';
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)} | Kestova</title><style>${STYLE}</style></head>
 <body>
-<nav id="mobile_nav"><b>Kestova</b><a>Courses</a><a>Blog</a>${dashboard}</nav>
+<nav id="mobile_nav"><b>Kestova</b><span>Courses</span><span>Blog</span><span>Account</span></nav>
 <div id="BreadCrumb">Home › ${escapeHtml(crumb)}</div>
 <div id="MobileSecondNavBar">Overview · Syllabus · Fees</div>
 <main>
@@ -87,7 +87,7 @@ ${who}
 ${body}
 <div id="needHelpCheckout"><p id="needHelpTextCheckout">Need help? Call 1800 120 4455.</p></div>
 </main>
-<div id="chatBot">Chat</div>
+<div id="chatBot"><span>Chat</span></div>
 <footer id="footer1_menu">About · Centres · Careers · Contact</footer>
 <footer id="footer2_menu">© Kestova Learning</footer>
 </body></html>`;

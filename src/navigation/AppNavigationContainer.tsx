@@ -23,6 +23,10 @@ const ignoreUnhandledAction = () => undefined;
 /**
  * The container bound to the global handle. Names are also looked up in the nested navigators
  * on screen, which React Navigation 7 does only when asked to.
+ *
+ * No `linking` on purpose: with it, every screen would become an entry of the browser's
+ * history, and the browser's back button would step a student into a half-made sign-in (the
+ * code step, the wizard) that the app leads through by itself. The app is one history entry.
  */
 export default function AppNavigationContainer({ children }: { children?: ReactNode }) {
   return (

@@ -9,16 +9,16 @@ import AppNavigator from './AppNavigator';
 import FloatingTabBar from './FloatingTabBar';
 import RootNavigator from './RootNavigator';
 import * as navigation from './navigationRef';
-import { NAVIGATION, TABS } from './routes';
+import { NAVIGATION, TABS, USER_DETAILS_CONTAINER_ROUTE } from './routes';
 import { editCategory, isMandate, setCurrentActiveTab } from '../core/common/commonSlice';
 import { AjaxUrl } from '../core/config';
 import { makeStore, type AppStore } from '../core/store/store';
 import { initialUserState } from '../core/user/userSlice';
-import { device } from '../testing/fakeDevicePorts';
+import { fakeKeyboard } from '../testing/fakeKeyboard';
 import { webPageFake } from '../testing/fakeWebPage';
 
-jest.mock('../platform/keyboard', () => jest.requireActual('../testing/fakeDevicePorts'));
-jest.mock('../platform/backButton', () => jest.requireActual('../testing/fakeDevicePorts'));
+jest.mock('../platform/keyboard', () => jest.requireActual('../testing/fakeKeyboard'));
+jest.mock('../platform/backButton', () => jest.requireActual('../testing/fakeBackButton'));
 
 const NOW = Date.UTC(2026, 0, 15, 8, 30, 0);
 const DASHBOARD_TEXT = /Once you start your preparation, you will be able to see your course/;
@@ -122,16 +122,21 @@ describe('tab buttons', () => {
 });
 
 describe('tab bar visibility', () => {
-  it('hides on the wizard and while the keyboard shows, and comes back', () => {
+  it('hides on the wizard, on the details form and while the keyboard shows, and comes back', () => {
     signedIn(user(2));
     act(() => navigation.navigate(NAVIGATION.FOI));
     expect(button('Home')).toBeNull();
     act(() => navigation.navigate(NAVIGATION.home));
     expect(button('Home')).not.toBeNull();
-
-    device.showKeyboard();
+    act(() => navigation.navigate(USER_DETAILS_CONTAINER_ROUTE));
+    expect(homeStackNames()).toEqual([NAVIGATION.home, USER_DETAILS_CONTAINER_ROUTE]);
     expect(button('Home')).toBeNull();
-    device.hideKeyboard();
+    act(() => navigation.navigate(NAVIGATION.home));
+    expect(button('Home')).not.toBeNull();
+
+    fakeKeyboard.show();
+    expect(button('Home')).toBeNull();
+    fakeKeyboard.hide();
     expect(button('Dashboard')).not.toBeNull();
   });
 

@@ -1,6 +1,11 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { NAVIGATION, UPDATE_SCREEN_ROUTE, type HomeStackParamList } from './routes';
+import {
+  NAVIGATION,
+  UPDATE_SCREEN_ROUTE,
+  USER_DETAILS_CONTAINER_ROUTE,
+  type HomeStackParamList,
+} from './routes';
 import { usePurchaserRedirect } from './usePurchaserRedirect';
 import UpdateScreen from '../core/shell/UpdateScreen';
 import Header from '../screens/account/Header';
@@ -8,6 +13,7 @@ import OnlineBatchMiddleScreen from '../screens/courses/OnlineBatchMiddleScreen'
 import DashBoard from '../screens/dashboard/DashBoard';
 import Home from '../screens/home/Home';
 import FieldOfInterest from '../screens/onboarding/FieldOfInterest';
+import UserDetaisContainer from '../screens/onboarding/UserDetaisContainer';
 import BlogWebScreen from '../screens/web/BlogWebScreen';
 import CommunityScreen from '../screens/web/CommunityScreen';
 import TestSeries from '../screens/web/TestSeries';
@@ -41,6 +47,11 @@ export default function HomeNavigator() {
     <Stack.Navigator initialRouteName={NAVIGATION.home}>
       <Stack.Screen name={NAVIGATION.home} component={Home} options={withHeader} />
       <Stack.Screen name={UPDATE_SCREEN_ROUTE} component={UpdateScreen} options={withoutHeader} />
+      <Stack.Screen
+        name={USER_DETAILS_CONTAINER_ROUTE}
+        component={UserDetaisContainer}
+        options={withoutHeader}
+      />
       <Stack.Screen
         name={NAVIGATION.community}
         component={CommunityScreen}

@@ -10,3 +10,5 @@ export const subscribeBackButton = ((handler) => {
 /** Nothing to quiet on a phone: the back button is real there. */
 export const quietUnsupportedBackHandler =
   (() => {}) satisfies BackButtonPort['quietUnsupportedBackHandler'];
+
+export const exitApp = (() => BackHandler.exitApp()) satisfies BackButtonPort['exitApp'];

@@ -18,3 +18,6 @@ export const quietUnsupportedBackHandler = (() => {
   quieted = true;
   BackHandler.addEventListener = () => ({ remove: () => {} });
 }) satisfies BackButtonPort['quietUnsupportedBackHandler'];
+
+// A page cannot close itself; the browser's own controls leave it.
+export const exitApp = (() => {}) satisfies BackButtonPort['exitApp'];

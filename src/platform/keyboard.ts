@@ -10,3 +10,5 @@ export const subscribeKeyboard = ((onShow, onHide) => {
     hidden.remove();
   };
 }) satisfies KeyboardPort['subscribeKeyboard'];
+
+export const dismissKeyboard = (() => Keyboard.dismiss()) satisfies KeyboardPort['dismissKeyboard'];

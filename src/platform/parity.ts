@@ -9,6 +9,7 @@ export type PortHalvesMatch = [
   Assert<Same<typeof import('./keyboard'), typeof import('./keyboard.web')>>,
   Assert<Same<typeof import('./openUrl'), typeof import('./openUrl.web')>>,
   Assert<Same<typeof import('./secureStorage'), typeof import('./secureStorage.web')>>,
+  Assert<Same<typeof import('./smsCodeReader'), typeof import('./smsCodeReader.web')>>,
   Assert<Same<typeof import('./splash'), typeof import('./splash.web')>>,
   Assert<Same<typeof import('./videoPlayer'), typeof import('./videoPlayer.web')>>,
   Assert<Same<typeof import('./webPage'), typeof import('./webPage.web')>>,

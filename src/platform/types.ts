@@ -29,6 +29,8 @@ export type Unsubscribe = () => void;
 
 export type KeyboardPort = {
   subscribeKeyboard(onShow: () => void, onHide: () => void): Unsubscribe;
+  /** Closes the on-screen keyboard (blurs the focused input). */
+  dismissKeyboard(): void;
 };
 
 export type BackButtonPort = {
@@ -36,12 +38,24 @@ export type BackButtonPort = {
   subscribeBackButton(handler: () => boolean): Unsubscribe;
   /** Keeps libraries that listen for the back button on every platform from logging errors. */
   quietUnsupportedBackHandler(): void;
+  /** Leaves the app, as the back button does on the first screen. */
+  exitApp(): void;
 };
 
 export type CrashReporterPort = {
   setAttribute(name: string, value: string): void;
   log(line: string): void;
   recordError(error: unknown): void;
+};
+
+export type SmsCodeReaderPort = {
+  /** The app's hashes that the backend puts into the SMS so that it reaches this app; may be empty. */
+  getAppHashes(): Promise<string[]>;
+  /**
+   * Hands `onMessage` the text of each one-time-code message that arrives until unsubscribed.
+   * Where the platform reads no SMS nothing ever arrives and the code is typed by hand.
+   */
+  subscribeSms(onMessage: (text: string) => void): Unsubscribe;
 };
 
 /** What the web view reports after each page change or history step. */

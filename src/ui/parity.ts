@@ -4,6 +4,7 @@ type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 type Assert<T extends true> = T;
 
 export type WebHalvesMatch = [
+  Assert<Same<typeof import('./clipFrame'), typeof import('./clipFrame.web')>>,
   Assert<Same<typeof import('./sheetFrame'), typeof import('./sheetFrame.web')>>,
   Assert<Same<typeof import('./WebColumn'), typeof import('./WebColumn.web')>>,
 ];

@@ -4,9 +4,18 @@ import { Provider } from 'react-redux';
 import DashBoard from './DashBoard';
 import { setCurrentActiveTab } from '../../core/common/commonSlice';
 import { makeStore } from '../../core/store/store';
-import { device } from '../../testing/fakeDevicePorts';
+import { fakeBackButton } from '../../testing/fakeBackButton';
 
-jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeDevicePorts'));
+jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeBackButton'));
+
+/** A hardware back press, as the screens see it. */
+function pressBack(): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = fakeBackButton.press();
+  });
+  return consumed;
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -25,12 +34,12 @@ describe('DashBoard', () => {
   it('marks the Home tab on every back press and lets the press go on', () => {
     const { store, unmount } = show();
     act(() => store.dispatch(setCurrentActiveTab(1)));
-    expect(device.pressBack()).toBe(false);
+    expect(pressBack()).toBe(false);
     expect(store.getState().CommonSlice.selectedTabIndex).toBe(0);
 
     act(() => store.dispatch(setCurrentActiveTab(1)));
     unmount();
-    device.pressBack();
+    pressBack();
     expect(store.getState().CommonSlice.selectedTabIndex).toBe(1);
   });
 });

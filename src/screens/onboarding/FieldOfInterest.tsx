@@ -1,20 +1,140 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { moderateScale } from '../../ui/scale';
-import { fonts } from '../../ui/theme';
+import ExamsPage from './ExamsPage';
+import PreferencesPage from './PreferencesPage';
+import QuestionPage from './QuestionPage';
+import { useWizardChoices } from './useWizardChoices';
+import { useAutoPreferences, useWizardLoading } from './useWizardLoading';
+import { useWizardSaves } from './useWizardSaves';
+import WizardBar from './WizardBar';
+import { readExams, readPreferences, readQuestion } from './wizardData';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { setCurrentFOIIndex } from '../../core/user/setters';
+import { subscribeBackButton } from '../../platform/backButton';
+import { hideSplash } from '../../platform/splash';
+import { useWindowSize } from '../../platform/windowSize';
+import { clipFrame } from '../../ui/clipFrame';
+import { useAnimatedValue, useNativeDriver } from '../../ui/motion';
 
-// The wizard's first heading; its three steps arrive with the wizard itself.
+const STEPS = [0, 1, 2] as const;
+
+/** The three-step choice of target exam, category question and learning mode. */
 export default function FieldOfInterest() {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowSize();
+  const apiData = useAppSelector((state) => state.userReducer.apiData);
+  const questionsData = useAppSelector((state) => state.userReducer.questionsData);
+  const preferencesData = useAppSelector((state) => state.userReducer.preferencesData);
+  const step = useAppSelector((state) => state.userReducer.CurrentFOIIndex);
+  const isCategoryEdit = useAppSelector((state) => state.CommonSlice.isCategoryEdit);
+  const madateOpen = useAppSelector((state) => state.CommonSlice.madateOpen);
+  const modes = useMemo(
+    () => ({ step, isCategoryEdit, madateOpen }),
+    [step, isCategoryEdit, madateOpen],
+  );
+
+  const exams = useMemo(() => readExams(apiData), [apiData]);
+  const question = useMemo(() => readQuestion(questionsData), [questionsData]);
+  const preferences = useMemo(() => readPreferences(preferencesData), [preferencesData]);
+
+  const { choices, choose, current } = useWizardChoices();
+  const offset = useAnimatedValue(0);
+  const bubble = useAnimatedValue(0);
+
+  const { handleContinuePress, saveAllChoices } = useWizardSaves(current, modes);
+  useWizardLoading(modes, choose, current);
+  useAutoPreferences(preferencesData, modes, choose, current, saveAllChoices);
+
+  useEffect(() => {
+    void hideSplash();
+  });
+
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: -step * width,
+      duration: 300,
+      easing: Easing.ease,
+      useNativeDriver,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [offset, step, width]);
+
+  useEffect(() => {
+    if (choices.pref_id !== null) {
+      Animated.spring(bubble, { toValue: 1, bounciness: 13, useNativeDriver }).start();
+    }
+  }, [bubble, choices.pref_id]);
+
+  // Outside an edit the wizard cannot be left with the back button; in an edit the stack's own
+  // back handling takes the student out.
+  useFocusEffect(
+    useCallback(() => {
+      if (isCategoryEdit) return undefined;
+      return subscribeBackButton(() => {
+        if (step > 0) void dispatch(setCurrentFOIIndex(step - 1));
+        return true;
+      });
+    }, [dispatch, isCategoryEdit, step]),
+  );
+
+  const onPrevious = useCallback(() => {
+    if (step > 0) void dispatch(setCurrentFOIIndex(step - 1));
+  }, [dispatch, step]);
+  const onChooseExam = useCallback((exam: number) => choose({ exam }), [choose]);
+  const onChooseOption = useCallback(
+    (option_id: number | string) => choose({ option_id }),
+    [choose],
+  );
+  const onChoosePreference = useCallback(
+    (prefId: number) => {
+      bubble.setValue(-1);
+      choose({ pref_id: current().pref_id === prefId ? null : prefId });
+    },
+    [bubble, choose, current],
+  );
+  const onChooseCentre = useCallback((centre: number | string) => choose({ centre }), [choose]);
+
+  const renderExams = () => <ExamsPage exams={exams} exam={choices.exam} onChoose={onChooseExam} />;
+  const renderAdditionalQuestions = () => (
+    <QuestionPage question={question} optionId={choices.option_id} onChoose={onChooseOption} />
+  );
+  const renderPreferences = () => (
+    <PreferencesPage
+      preferences={preferences}
+      prefId={choices.pref_id}
+      centreId={choices.centre}
+      bubble={bubble}
+      onChoosePreference={onChoosePreference}
+      onChooseCentre={onChooseCentre}
+    />
+  );
+  const pages = [renderExams, renderAdditionalQuestions, renderPreferences];
+
   return (
-    <View style={styles.screen}>
-      <Text style={styles.heading} accessibilityRole="header">
-        Which is your target exam ?
-      </Text>
-    </View>
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <View style={[styles.pager, clipFrame]}>
+        <Animated.View
+          style={[styles.pages, { width: width * 3, transform: [{ translateX: offset }] }]}
+        >
+          {STEPS.map((index) => (
+            // Pages off screen are left out of what assistive technology reads.
+            <View key={index} style={{ width }} aria-hidden={index !== step}>
+              {pages[index]()}
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+      <WizardBar showPrevious={step > 0} onPrevious={onPrevious} onContinue={handleContinuePress} />
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', padding: 20 },
-  heading: { fontFamily: fonts.semiBold, fontSize: moderateScale(16), color: '#000000' },
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  pager: { flex: 1 },
+  pages: { flex: 1, flexDirection: 'row' },
 });

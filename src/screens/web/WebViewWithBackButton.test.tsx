@@ -14,12 +14,13 @@ import { initialUserState } from '../../core/user/userSlice';
 import AppNavigationContainer from '../../navigation/AppNavigationContainer';
 import { navigate, navigationRef } from '../../navigation/navigationRef';
 import { NAVIGATION, type HomeStackParamList } from '../../navigation/routes';
-import { device } from '../../testing/fakeDevicePorts';
+import { fakeBackButton } from '../../testing/fakeBackButton';
+import { fakeKeyboard } from '../../testing/fakeKeyboard';
 import { webPageFake } from '../../testing/fakeWebPage';
 import { setupSandbox } from '../../testing/sandbox';
 
-jest.mock('../../platform/keyboard', () => jest.requireActual('../../testing/fakeDevicePorts'));
-jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeDevicePorts'));
+jest.mock('../../platform/keyboard', () => jest.requireActual('../../testing/fakeKeyboard'));
+jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeBackButton'));
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../testing/fakeSecureStorage'),
 );
@@ -75,7 +76,19 @@ async function selfRequests() {
   return (await sandbox.requests()).filter((r) => r.query.ack === 'self').length;
 }
 
-beforeEach(() => webPageFake.reset());
+/** A hardware back press, as the screens see it. */
+function pressBack(): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = fakeBackButton.press();
+  });
+  return consumed;
+}
+
+beforeEach(() => {
+  webPageFake.reset();
+  fakeBackButton.reset();
+});
 
 describe('the address the page opens with', () => {
   it.each([
@@ -156,20 +169,20 @@ describe('back logic', () => {
     webPageFake.report({ url: `${AjaxUrl}/blog/b`, canGoBack: true });
     webPageFake.report({ url: `${AjaxUrl}/blog/c`, canGoBack: true });
 
-    expect(device.pressBack()).toBe(true);
+    expect(pressBack()).toBe(true);
     webPageFake.report({ url: `${AjaxUrl}/blog/b`, canGoBack: true });
-    expect(device.pressBack()).toBe(true);
+    expect(pressBack()).toBe(true);
     webPageFake.report({ url: `${AjaxUrl}/blog/a`, canGoBack: false });
     expect(webPageFake.backSteps).toBe(2);
     expect(currentRoute()).toBe(NAVIGATION.BlogWebScreen);
     expect(tab(store)).toBe(1);
 
-    expect(device.pressBack()).toBe(true);
+    expect(pressBack()).toBe(true);
     expect(webPageFake.backSteps).toBe(2);
     expect(tab(store)).toBe(0);
     expect(currentRoute()).toBe(NAVIGATION.home);
     // the listener goes with the screen
-    expect(device.backHandlerCount()).toBe(0);
+    expect(fakeBackButton.handlers()).toBe(0);
   });
 
   it('the community page has no "Back" bar; the hardware button still walks and leaves', () => {
@@ -179,10 +192,10 @@ describe('back logic', () => {
     });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     webPageFake.report({ url: `${AjaxUrl}/community/law/t/2`, canGoBack: true });
-    device.pressBack();
+    pressBack();
     expect(webPageFake.backSteps).toBe(1);
     webPageFake.report({ url: `${AjaxUrl}/community/law`, canGoBack: false });
-    device.pressBack();
+    pressBack();
     expect(tab(store)).toBe(0);
     expect(currentRoute()).toBe(NAVIGATION.home);
   });
@@ -233,8 +246,8 @@ it('leaves room for the tab bar, except while the keyboard shows', () => {
   const tabBarHeight = (Dimensions.get('window').height / 680) * 75;
 
   expect(marginBottom()).toBeCloseTo(tabBarHeight);
-  device.showKeyboard();
+  fakeKeyboard.show();
   expect(marginBottom()).toBe(0);
-  device.hideKeyboard();
+  fakeKeyboard.hide();
   expect(marginBottom()).toBeCloseTo(tabBarHeight);
 });

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+import { Provider } from 'react-redux';
+
+import OTPInput from './OTPInput';
+import { makeStore, type AppStore } from '../../core/store/store';
+import { setOTP1 } from '../../core/user/setters';
+
+// TextInput is a mock in Jest whose focus is one shared jest.fn; the instance it was called on
+// tells which box got the focus.
+const focus = jest.mocked(TextInput.prototype.focus);
+
+const boxes = () => screen.getAllByLabelText(/^Code digit/);
+const values = () => boxes().map((box) => box.props.value);
+const focusedBoxes = () => {
+  const instances = screen.UNSAFE_getAllByType(TextInput).map((node) => node.instance);
+  return focus.mock.contexts.map((context) => instances.indexOf(context) + 1);
+};
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+
+function renderBoxes(store: AppStore, code = '') {
+  const view = render(
+    <Provider store={store}>
+      <OTPInput length={4} OTP={code} />
+    </Provider>,
+  );
+  const setCode = (next: string) =>
+    view.rerender(
+      <Provider store={store}>
+        <OTPInput length={4} OTP={next} />
+      </Provider>,
+    );
+  return { setCode };
+}
+
+beforeEach(() => focus.mockClear());
+
+describe('OTPInput', () => {
+  it('moves the focus box by box as digits are typed, and not past the last', async () => {
+    renderBoxes(makeStore());
+    ['4', '8', '2', '1'].forEach((digit, index) => fireEvent.changeText(boxes()[index], digit));
+    await settle();
+    expect(focusedBoxes()).toEqual([2, 3, 4]);
+    expect(values()).toEqual(['4', '8', '2', '1']);
+  });
+
+  it('moves back one box on Backspace without clearing it; not from the first box', async () => {
+    renderBoxes(makeStore());
+    fireEvent.changeText(boxes()[0], '4');
+    fireEvent.changeText(boxes()[1], '8');
+    focus.mockClear();
+
+    fireEvent(boxes()[2], 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    await settle();
+    expect(focusedBoxes()).toEqual([2]);
+    expect(values()).toEqual(['4', '8', '', '']);
+
+    focus.mockClear();
+    fireEvent(boxes()[0], 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    fireEvent(boxes()[1], 'keyPress', { nativeEvent: { key: '5' } });
+    await settle();
+    expect(focusedBoxes()).toEqual([]);
+  });
+
+  it('sets the code in the store only once the fourth box holds a digit; clearing it keeps the code', async () => {
+    const store = makeStore();
+    const dispatched = jest.spyOn(store, 'dispatch');
+    renderBoxes(store);
+    ['4', '8', '2'].forEach((digit, index) => fireEvent.changeText(boxes()[index], digit));
+    await settle();
+    expect(store.getState().userReducer.ot_p).toBeNull();
+
+    fireEvent.changeText(boxes()[3], '1');
+    await settle();
+    expect(store.getState().userReducer.ot_p).toEqual(['4', '8', '2', '1']);
+
+    dispatched.mockClear();
+    fireEvent.changeText(boxes()[3], '');
+    await settle();
+    expect(dispatched).not.toHaveBeenCalled();
+    expect(store.getState().userReducer.ot_p).toEqual(['4', '8', '2', '1']);
+
+    // Any change while the fourth box is filled sends the whole row again.
+    fireEvent.changeText(boxes()[3], '7');
+    fireEvent.changeText(boxes()[0], '5');
+    await settle();
+    expect(store.getState().userReducer.ot_p).toEqual(['5', '8', '2', '7']);
+  });
+
+  it('spreads a code from outside over the boxes and sends it; an empty code empties them', async () => {
+    const store = makeStore();
+    const { setCode } = renderBoxes(store);
+    setCode('5090');
+    await settle();
+    expect(values()).toEqual(['5', '0', '9', '0']);
+    expect(store.getState().userReducer.ot_p).toEqual(['5', '0', '9', '0']);
+
+    await act(async () => {
+      await store.dispatch(setOTP1(null));
+    });
+    setCode('');
+    await settle();
+    expect(values()).toEqual(['', '', '', '']);
+    expect(store.getState().userReducer.ot_p).toBeNull();
+  });
+});

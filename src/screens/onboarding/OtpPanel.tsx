@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import Banner from './Banner';
+import { loginPanelStyles } from './MobileNumberPanel';
+import OTPInput from './OTPInput';
+import { maskPhoneNumber } from './otpText';
+import { useAppSelector } from '../../core/store/hooks';
+import { CustomPressable } from '../../ui/CustomPressable';
+import { Icons } from '../../ui/icons';
+import { RemotePicture } from '../../ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '../../ui/scale';
+import { colors, fonts } from '../../ui/theme';
+
+type Props = { phoneNumber: string; smsCode: string; onEdit: () => void };
+
+/** The code step: where the code went, a way back to the number, and the four boxes. */
+function OtpPanel({ phoneNumber, smsCode, onEdit }: Props) {
+  const error = useAppSelector((state) => state.userReducer.error);
+
+  return (
+    <View style={loginPanelStyles.panel}>
+      <Banner imageUrl={Icons.otpInputBanner} imageStyle={{ height: verticalScale(280) }} />
+      <Text style={loginPanelStyles.title} accessibilityRole="header">
+        Enter OTP
+      </Text>
+      <View style={styles.sentTo}>
+        <Text style={loginPanelStyles.line}>
+          {'OTP has been sent to ' + maskPhoneNumber(phoneNumber)}
+        </Text>
+        <CustomPressable
+          style={styles.edit}
+          onPress={onEdit}
+          accessibilityRole="button"
+          accessibilityLabel="Edit"
+        >
+          <Text style={styles.editLabel}>{'     Edit  '}</Text>
+          <RemotePicture uri={Icons.editIcon} width={scale(11)} height={scale(11)} />
+        </CustomPressable>
+      </View>
+      <View style={styles.boxes}>
+        <OTPInput length={4} OTP={smsCode} />
+      </View>
+      {error ? <Text style={loginPanelStyles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+export default memo(OtpPanel);
+
+const styles = StyleSheet.create({
+  sentTo: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  edit: { flexDirection: 'row', alignItems: 'center' },
+  editLabel: { color: colors.brand, fontFamily: fonts.medium, fontSize: moderateScale(14) },
+  boxes: { marginTop: verticalScale(24) },
+});

@@ -1,0 +1,92 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import FieldOfInterest from './FieldOfInterest';
+import UserDetaisContainer from './UserDetaisContainer';
+import { makeStore, type AppStore } from '../../core/store/store';
+import AppNavigationContainer from '../../navigation/AppNavigationContainer';
+import { NAVIGATION, USER_DETAILS_CONTAINER_ROUTE } from '../../navigation/routes';
+import { secureItems } from '../../testing/fakeSecureStorage';
+import { setupSandbox } from '../../testing/sandbox';
+import { eventually, settle, wizardShown } from '../../testing/signInStack';
+
+jest.mock('../../platform/secureStorage', () =>
+  jest.requireActual('../../testing/fakeSecureStorage'),
+);
+
+const sandbox = setupSandbox();
+const Stack = createStackNavigator();
+
+async function inAct<T>(work: () => Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await work();
+  });
+  return result as T;
+}
+
+const saves = () =>
+  inAct(async () =>
+    (await sandbox.requests()).filter(
+      (request) => request.path === '/api/v1/app/save_user_details',
+    ),
+  );
+
+async function openForm(): Promise<AppStore> {
+  secureItems.set('token', await inAct(() => sandbox.signIn('9000000005')));
+  const store = makeStore();
+  render(
+    <Provider store={store}>
+      <AppNavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={USER_DETAILS_CONTAINER_ROUTE} component={UserDetaisContainer} />
+          <Stack.Screen name={NAVIGATION.FOI} component={FieldOfInterest} />
+        </Stack.Navigator>
+      </AppNavigationContainer>
+    </Provider>,
+  );
+  await eventually(() => expect(store.getState().userReducer.cityState.length).toBe(30));
+  return store;
+}
+
+beforeEach(async () => {
+  secureItems.clear();
+  await AsyncStorage.clear();
+});
+
+describe('UserDetaisContainer', () => {
+  it('saves once with its own "Submit" and opens the wizard', async () => {
+    const store = await openForm();
+    const city = store.getState().userReducer.cityState[4];
+    fireEvent.changeText(screen.getByLabelText('Enter your name'), 'Kabir Singh');
+    fireEvent.changeText(screen.getByLabelText('Enter e-mail address'), 'kabir@example.com');
+    fireEvent(screen.getByLabelText('City'), 'change', { label: city, value: 5 });
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+
+    await wizardShown();
+    const sent = await saves();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({
+      user_info: { display_name: 'Kabir Singh', city_state: city },
+    });
+  });
+
+  it('shows the marks and sends nothing when the check fails', async () => {
+    const store = await openForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await settle(50);
+    expect(screen.getByText('Please enter a valid name')).toBeTruthy();
+    expect(screen.getByText('Please enter a valid email')).toBeTruthy();
+    expect(screen.getByText('Please select a city*')).toBeTruthy();
+    expect(await saves()).toEqual([]);
+    expect(store.getState().userReducer.IsUserDetailsSend).toBeUndefined();
+  });
+
+  it('plays its entrance once it shows: the welcome appears after a second', async () => {
+    await openForm();
+    expect(screen.getByText('Welcome !')).toHaveStyle({ opacity: 0 });
+    await eventually(() => expect(screen.getByText('Welcome !')).toHaveStyle({ opacity: 1 }), 2000);
+  });
+});

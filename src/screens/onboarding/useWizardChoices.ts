@@ -1,0 +1,33 @@
+import { useCallback, useRef, useState } from 'react';
+
+export type WizardChoices = {
+  /** The chosen category id. */
+  exam: number | null;
+  option_id: number | string | null;
+  pref_id: number | null;
+  centre: number | string | null;
+};
+
+const NOTHING_CHOSEN: WizardChoices = { exam: null, option_id: null, pref_id: null, centre: null };
+
+/** A category id that can be saved: a number other than 0. */
+export function isCategory(exam: number | null): exam is number {
+  return typeof exam === 'number' && Number.isFinite(exam) && exam !== 0;
+}
+
+/**
+ * The choices of one showing of the wizard. Saves and the automatic rules run after awaits and
+ * from effects, so they read the latest choices through `current()` rather than a stale render.
+ */
+export function useWizardChoices() {
+  const [choices, setChoices] = useState<WizardChoices>(NOTHING_CHOSEN);
+  const latest = useRef<WizardChoices>(NOTHING_CHOSEN);
+
+  const choose = useCallback((patch: Partial<WizardChoices>) => {
+    latest.current = { ...latest.current, ...patch };
+    setChoices(latest.current);
+  }, []);
+  const current = useCallback(() => latest.current, []);
+
+  return { choices, choose, current };
+}

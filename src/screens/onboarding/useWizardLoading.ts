@@ -1,0 +1,114 @@
+import { useEffect, useRef } from 'react';
+
+import { isCategory, type WizardChoices } from './useWizardChoices';
+import type { EditEnd } from './useWizardSaves';
+import { readPreferences } from './wizardData';
+import { logFailure } from '../../core/api/logging';
+import { useAppDispatch } from '../../core/store/hooks';
+import {
+  fetchApiData,
+  getAdditionalQuestionsData,
+  getPreferencesData,
+  postPreferenceData,
+} from '../../core/user/profile';
+import { readStoredUser } from '../../core/user/sessionStorage';
+import { currentCategoryOf } from '../../core/user/types';
+
+type Modes = { step: number; isCategoryEdit: boolean; madateOpen: boolean };
+type Choose = (patch: Partial<WizardChoices>) => void;
+
+/**
+ * What each step loads. In normal and mandatory mode the stored record's category is taken on
+ * every step; in an edit the stored one only at step 0, and the new choice after it.
+ */
+export function useWizardLoading(modes: Modes, choose: Choose, current: () => WizardChoices) {
+  const dispatch = useAppDispatch();
+  const { step } = modes;
+  const modesRef = useRef(modes);
+  useEffect(() => {
+    modesRef.current = modes;
+  });
+
+  useEffect(() => {
+    void dispatch(fetchApiData());
+  }, [dispatch]);
+
+  useEffect(() => {
+    let active = true;
+    const { isCategoryEdit, madateOpen } = modesRef.current;
+    const loadFor = (category: number | null) => {
+      if (step === 0) void dispatch(fetchApiData());
+      // Without a known category there is nothing to ask the backend for.
+      else if (!isCategory(category)) return;
+      else if (step === 1) void dispatch(getAdditionalQuestionsData({ exam: category }));
+      else void dispatch(getPreferencesData(category));
+    };
+    if (!isCategoryEdit || madateOpen || step === 0) {
+      void readStoredUser().then((user) => {
+        // A later step (or closing) has taken over; its own load decides.
+        if (!active) return;
+        const category = currentCategoryOf(user) ?? null;
+        choose({ exam: category });
+        loadFor(category);
+      });
+    } else {
+      loadFor(current().exam);
+    }
+    return () => {
+      active = false;
+    };
+    // Runs when the step changes; the flags are read as they are at that moment.
+  }, [step, dispatch, choose, current]);
+}
+
+/**
+ * Chooses for the student when the preferences answer leaves nothing to choose, and preselects
+ * the first centre. Runs only on answers that arrive after the wizard first showed.
+ */
+export function useAutoPreferences(
+  preferencesData: unknown,
+  modes: Modes,
+  choose: Choose,
+  current: () => WizardChoices,
+  saveAllChoices: (prefId: number, end: EditEnd) => Promise<void>,
+) {
+  const dispatch = useAppDispatch();
+  const shown = useRef(preferencesData);
+  const modesRef = useRef(modes);
+  useEffect(() => {
+    modesRef.current = modes;
+  });
+
+  useEffect(() => {
+    if (shown.current === preferencesData) return;
+    shown.current = preferencesData;
+    const preferences = readPreferences(preferencesData);
+    // No answer (cleared, or none loaded) is not an answer without preferences: nothing is saved.
+    if (preferences === null) return;
+    const { step, isCategoryEdit } = modesRef.current;
+    const automatic = preferences.onlyFirst ? 1 : preferences.none ? 3 : null;
+    if (!isCategoryEdit) {
+      if (automatic !== null) {
+        choose({ pref_id: automatic });
+        const centre = current().centre ?? -1;
+        void dispatch(postPreferenceData({ pref_id: automatic, center_id: centre })).then(
+          (result) => {
+            // A failed save of the fallback preference 3 is left to the next sign-in's checks.
+            if (automatic === 1 && postPreferenceData.rejected.match(result)) {
+              logFailure('API call failed for postPreferenceData', result.error);
+            }
+          },
+        );
+      }
+    } else if (step === 2) {
+      if (automatic !== null) {
+        choose({ pref_id: automatic });
+        void saveAllChoices(automatic, 'automatic');
+      }
+    } else {
+      return;
+    }
+    const [firstCentre] = preferences.centres;
+    if (firstCentre) choose({ centre: firstCentre.id });
+  }, [preferencesData, dispatch, choose, current, saveAllChoices]);
+}
