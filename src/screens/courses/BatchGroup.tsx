@@ -95,7 +95,6 @@ function BatchGroup({ title, group, listing, windowWidth, onCardPress, onTagPres
         <CustomPressable
           accessibilityRole="button"
           accessibilityLabel={`${title} video`}
-          accessibilityState={{ disabled: !hasVideo }}
           disabled={!hasVideo}
           onPress={() => onTagPress(group)}
           style={styles.tag}

@@ -46,7 +46,8 @@ function OfflineCard({ data }: Props) {
     Toast.show({
       type: 'error',
       position: 'bottom',
-      text1: 'Your demo request could not be sent. Please try again.',
+      text1: 'Demo request could not be sent',
+      text2: 'Please try again.',
     });
   };
 
@@ -68,7 +69,6 @@ function OfflineCard({ data }: Props) {
       <CustomPressable
         accessibilityRole="button"
         accessibilityLabel={requested ? 'Requested !' : 'Book Now !'}
-        accessibilityState={{ disabled: requested }}
         disabled={requested}
         onPress={() => void handleBookNow(centre.id)}
         style={[styles.button, requested ? styles.requested : styles.book]}

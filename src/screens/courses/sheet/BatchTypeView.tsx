@@ -62,7 +62,7 @@ function FilterGroups({
     <CustomPressable
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={() => onSelect(option)}
       style={styles.row}
     >

@@ -28,7 +28,7 @@ function BatchType({
     <CustomPressable
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={() => onSelect(field(entry, 'id'), entry)}
       style={styles.row}
     >

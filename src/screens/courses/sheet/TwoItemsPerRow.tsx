@@ -37,7 +37,7 @@ function TwoItemsPerRow({ title, options, selected, onToggle }: Props) {
                 key={`${String(field(option, 'id'))}-${index}`}
                 accessibilityRole="checkbox"
                 accessibilityLabel={label}
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => onToggle(option)}
                 style={[styles.button, { borderColor: chosen ? '#FE5B66' : '#444444' }]}
               >
