@@ -133,7 +133,9 @@ test('an incomplete profile opens the wizard at the category question and loads 
   sandbox,
 }, testInfo) => {
   await openSignedIn(page, sandbox, INCOMPLETE);
-  await expect(page.getByRole('heading', { name: 'Which is your target exam ?' })).toBeVisible();
+  // Judiciary's question: the wizard opens at step 1, the exam already chosen.
+  await expect(page.getByText('Where are you in your law degree?')).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Final year of LLB', exact: true })).toBeVisible();
   await expect.poll(() => storeValue(page, 'userReducer.CurrentFOIIndex')).toBe(1);
   expect(await storeValue(page, 'CommonSlice.madateOpen')).toBe(true);
   await snap(page, testInfo, 'wizard');

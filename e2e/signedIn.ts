@@ -19,3 +19,8 @@ export const WEB_PAGE_FRAME = 'iframe[title="Website page"]';
 export function signedInTabs(page: Page) {
   return page.getByRole('button', { name: 'Dashboard' });
 }
+
+/** The details form the signed-in side opens for a student still named "New User". */
+export function inAppDetailsForm(page: Page) {
+  return page.getByRole('button', { name: 'Submit' });
+}

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type Sandbox } from './fixtures';
 import { BRAND_RGB, pastSplash, snap } from './journey';
-import { signedInTabs } from './signedIn';
+import { inAppDetailsForm, signedInTabs } from './signedIn';
 
 const SAVE_EXAM = '/api/v1/app/save_exam';
 const SAVE_OPTION = '/api/v1/app/save_category_option';
@@ -110,8 +110,10 @@ test('a new student chooses exam, answers the question, picks a centre and is si
   await snap(page, testInfo, 'wizard, preference and centre');
   await continueButton.click();
 
-  await expect(signedInTabs(page)).toBeVisible({ timeout: 10_000 });
-  await snap(page, testInfo, 'signed in');
+  // Signed in; the feed sees a "New User" and asks for the details first, without the tab bar.
+  await expect(inAppDetailsForm(page)).toBeVisible({ timeout: 10_000 });
+  await expect(signedInTabs(page)).toHaveCount(0);
+  await snap(page, testInfo, 'signed in, details asked for');
   expect(await bodiesSentTo(sandbox, SAVE_EXAM)).toEqual([{ exam: 3 }]);
   expect(await bodiesSentTo(sandbox, SAVE_OPTION)).toEqual([{ option_id: 302 }]);
   expect(await bodiesSentTo(sandbox, SAVE_PREFERENCE)).toEqual([{ pref_id: 0, center_id: 12 }]);
@@ -161,7 +163,7 @@ for (const road of [
     await page.waitForTimeout(400);
     await snap(page, testInfo, 'wizard, waiting on the preference');
 
-    await expect(signedInTabs(page)).toBeVisible({ timeout: 10_000 });
+    await expect(inAppDetailsForm(page)).toBeVisible({ timeout: 10_000 });
     expect(await bodiesSentTo(sandbox, SAVE_PREFERENCE)).toEqual([road.saved]);
     expect(await selfRecord(page)).toMatchObject({ categoryPreferenceSelected: true });
   });

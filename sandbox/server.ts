@@ -1,5 +1,6 @@
 // The sandbox: one Fastify server standing in for the company backend, website and asset store,
 // and serving the web build, all on one origin.
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
@@ -92,6 +93,9 @@ export async function buildSandbox(opts: BuildOptions = {}): Promise<FastifyInst
   }
 
   app.addHook('preHandler', (request, reply) => observeAndFault(state, request, reply));
+
+  // Before every route, so the web build and the JSON answers go out compressed alike.
+  await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
 
   await app.register(cors, {
     origin: true,

@@ -1,21 +1,23 @@
-// `npm run bench`: the performance record. Bundle sizes of fresh exports, the time from
-// navigation start to the splash's first paint over five fresh page loads in Chromium, and for a
-// signed-in start the home feed's paint after group 1's answer and the renders of each section.
-import { readFileSync, rmSync } from 'node:fs';
-import { basename, join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// `npm run bench`: the performance record. Bundle sizes of fresh exports, the JavaScript a first
+// start loads before the splash, the time from navigation start to the splash's first paint over
+// five fresh page loads in Chromium, and Lighthouse's mobile audit of a first start and a reload.
+import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { basename, join, relative } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
 import { originFor } from './lib/appEnv';
 import { NO_CHROMIUM_MESSAGE, findChromium } from './lib/chromium';
 import { expoExport, exportWebFor, filesUnder, ROOT, totalSize } from './lib/expoExport';
+import { lighthouseRuns, type LighthouseFigures } from './lib/lighthouse';
 import { measureFeed, type FeedLoad } from './lib/feedBench';
 import { freePorts } from './lib/processes';
 
 const LOADS = 5;
 const FEED_LOADS = 3;
 const FEED_LATENCIES_MS = [0, 300];
+const LIGHTHOUSE_RUNS = 3;
 
 type Load = { firstPaint: number | null; fcp: number | null; splashWord: number | null };
 
@@ -33,6 +35,75 @@ const renderLine = (counts: Record<string, number>) =>
 
 const ms = (value: number | null) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
 const bytes = (value: number) => `${value.toLocaleString('en-US')} B`;
+const kb = (value: number) => `${(value / 1024).toFixed(1)} KB`;
+
+/** Brotli: the copy the export made beside the file, which is what the sandbox sends. */
+type JsFile = { name: string; raw: number; gzip: number; brotli: number };
+
+function jsFile(root: string, path: string): JsFile {
+  const body = readFileSync(path);
+  const gzip = gzipSync(body).length;
+  const brotli = existsSync(`${path}.br`)
+    ? statSync(`${path}.br`).size
+    : brotliCompressSync(body).length;
+  return { name: relative(root, path), raw: body.length, gzip, brotli };
+}
+
+/** The scripts index.html loads are the entry; every other one is fetched later, by `import()`. */
+function splitOfBuild(webRoot: string, webJs: string[]): { entry: JsFile[]; lazy: JsFile[] } {
+  const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
+  const entryNames = new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]),
+  );
+  const files = webJs.map((path) => jsFile(webRoot, path));
+  return {
+    entry: files.filter((file) => entryNames.has(file.name)),
+    lazy: files.filter((file) => !entryNames.has(file.name)),
+  };
+}
+
+function sumOf(files: JsFile[]): Omit<JsFile, 'name'> {
+  return files.reduce(
+    (sum, f) => ({ raw: sum.raw + f.raw, gzip: sum.gzip + f.gzip, brotli: sum.brotli + f.brotli }),
+    { raw: 0, gzip: 0, brotli: 0 },
+  );
+}
+
+function sizeLine(label: string, files: JsFile[]): string {
+  const sum = sumOf(files);
+  const names = files.map((f) => `${basename(f.name)} ${kb(f.brotli)}`).join(', ') || 'none';
+  return `  ${label.padEnd(19)} ${bytes(sum.raw)} raw, ${bytes(sum.gzip)} gzip, ${bytes(sum.brotli)} brotli as sent: ${names}`;
+}
+
+function lighthouseLines(runs: { firstStart: LighthouseFigures; reload: LighthouseFigures }[]) {
+  const row = (
+    label: string,
+    pick: (f: LighthouseFigures) => number,
+    format: (n: number) => string,
+  ) => {
+    const cell = (which: 'firstStart' | 'reload') => {
+      const values = runs.map((run) => pick(run[which]));
+      return `${format(median(values) ?? Number.NaN)} (${values.map(format).join(', ')})`;
+    };
+    return `    ${label.padEnd(22)} ${cell('firstStart').padEnd(34)} ${cell('reload')}`;
+  };
+  const score = (n: number) => String(n);
+  const seconds = (n: number) => `${(n / 1000).toFixed(2)} s`;
+  const failing = (which: 'firstStart' | 'reload') =>
+    [...new Set(runs.flatMap((run) => run[which].failing))].join('; ') || 'none';
+  return [
+    `  Lighthouse, mobile (simulated slow 4G, 4× CPU), median of ${runs.length} runs:`,
+    `    ${''.padEnd(22)} ${'first start'.padEnd(34)} reload`,
+    row('performance', (f) => f.performance, score),
+    row('accessibility', (f) => f.accessibility, score),
+    row('best practices', (f) => f.bestPractices, score),
+    row('first contentful paint', (f) => f.fcp, seconds),
+    row('largest contentful p.', (f) => f.lcp, seconds),
+    row('total blocking time', (f) => f.tbt, ms),
+    `    audits below 90, first start: ${failing('firstStart')}`,
+    `    audits below 90, reload:      ${failing('reload')}`,
+  ];
+}
 
 // Runs in the page before its own scripts and notes the frame in which the splash word is first
 // drawn. Plain text, as tsx would otherwise wrap a function with helpers the page does not have.
@@ -56,7 +127,7 @@ async function main(): Promise<void> {
     process.exit(1);
   }
 
-  const [port] = await freePorts(1, 18500);
+  const [port, debuggingPort] = await freePorts(2, 19100);
   const origin = originFor(port);
   const webRoot = join(ROOT, 'dist', 'bench-web');
   const androidRoot = join(ROOT, 'dist', 'bench-android');
@@ -67,6 +138,7 @@ async function main(): Promise<void> {
   const webJs = filesUnder(webRoot, (name) => name.endsWith('.js'));
   const webRaw = totalSize(webJs);
   const webGzip = webJs.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+  const split = splitOfBuild(webRoot, webJs);
   const androidBundles = filesUnder(
     androidRoot,
     (name) => name.endsWith('.hbc') || name.endsWith('.js'),
@@ -126,6 +198,17 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
+  }
+  let lighthouse: Awaited<ReturnType<typeof lighthouseRuns>>;
+  try {
+    lighthouse = await lighthouseRuns(
+      found,
+      `${origin}/`,
+      debuggingPort,
+      LIGHTHOUSE_RUNS,
+      join(ROOT, 'dist', 'bench-lighthouse'),
+    );
+  } finally {
     await sandbox.close();
   }
 
@@ -139,11 +222,15 @@ async function main(): Promise<void> {
     'Kestova performance record',
     `  web JavaScript      ${bytes(webRaw)} raw, ${bytes(webGzip)} gzip (${webJs.length} files)`,
     `  Android bundle      ${bytes(totalSize(androidBundles))} (${androidBundles.map((f) => basename(f)).join(', ')})`,
+    sizeLine('before the splash', split.entry),
+    sizeLine('loaded later', split.lazy),
     `  browser             ${browserVersion} (${found.source}), viewport 412×915`,
     `  from navigation start, median of ${LOADS} fresh page loads in that browser:`,
     `    first paint            ${ms(median(firstPaints))} (${firstPaints.map(ms).join(', ')})`,
     `    first contentful paint ${ms(median(fcps))} (${fcps.map(ms).join(', ')})`,
     `    splash word in a frame ${ms(median(words))} (${words.map(ms).join(', ')})`,
+    ...lighthouseLines(lighthouse),
+    `    full reports: ${relative(ROOT, join(ROOT, 'dist', 'bench-lighthouse'))}/*.json`,
   ];
   for (const latency of FEED_LATENCIES_MS) {
     const runs = feeds.filter(([l]) => l === latency).map(([, load]) => load);

@@ -40,7 +40,17 @@ export const webRoutes: FastifyPluginAsync<WebOptions> = async (
   { webRoot, pages = websitePages },
 ) => {
   const root = webRoot && existsSync(webRoot) ? resolve(webRoot) : null;
-  if (root) await app.register(fastifyStatic, { root, serve: false });
+  // A build may hold brotli and gzip copies beside its files (name.br, name.gz); they go out as
+  // they stand to a client that takes them, and the rest is compressed as it is sent. Caching is
+  // ours alone (set below), also when the plugin falls back from a missing copy to the file.
+  if (root) {
+    await app.register(fastifyStatic, {
+      root,
+      serve: false,
+      preCompressed: true,
+      cacheControl: false,
+    });
+  }
 
   app.get('/*', async (request, reply) => {
     if (root) {
@@ -48,6 +58,9 @@ export const webRoutes: FastifyPluginAsync<WebOptions> = async (
       const relative = path === '/' ? 'index.html' : path.replace(/^\/+/, '');
       if (fileUnder(root, relative)) {
         reply.header('Cache-Control', cacheControlFor(relative));
+        // The body depends on the encodings the client takes, whichever way it is compressed.
+        const vary = reply.getHeader('Vary');
+        reply.header('Vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
         return reply.sendFile(relative, root, { cacheControl: false });
       }
     }

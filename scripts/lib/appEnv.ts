@@ -10,6 +10,12 @@ export const BASE_URL_VARIABLES = [
   'EXPO_PUBLIC_CDN_URL',
 ] as const;
 
+/**
+ * The asset store public/index.html draws the launch picture from, as the app's settings default
+ * to it; a web build for another store gets that one written in (expoExport.ts).
+ */
+export const PRODUCTION_ASSET_URL = 'https://assets.kestova.com';
+
 const ROOT = join(__dirname, '..', '..');
 const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'];
 

@@ -1,7 +1,10 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
-import { expoEnv, sandboxEnv } from './appEnv';
+import { expoEnv, PRODUCTION_ASSET_URL, sandboxEnv } from './appEnv';
 import { EXPO_CLI, runCollected, seconds } from './processes';
 
 export type Platform = 'web' | 'android' | 'ios';
@@ -15,17 +18,63 @@ export async function expoExport(
   env: Record<string, string> = {},
 ): Promise<number> {
   const started = Date.now();
+  const buildEnv = expoEnv(env);
   await runCollected(
     process.execPath,
     [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outDir],
     {
       cwd: ROOT,
-      env: expoEnv(env),
+      env: buildEnv,
     },
   );
+  if (platform === 'web') {
+    pointPageAtAssets(outDir, buildEnv.EXPO_PUBLIC_ASSET_URL);
+    await precompress(outDir);
+  }
   const took = Date.now() - started;
   console.log(`${platform} export → ${relative(ROOT, outDir)} (${seconds(took)})`);
   return took;
+}
+
+/**
+ * Metro inlines EXPO_PUBLIC_ASSET_URL into the bundle only; the page's launch frame names the
+ * production asset store, so a build for another store gets that one in the page as well.
+ */
+function pointPageAtAssets(outDir: string, assetUrl: string | undefined): void {
+  const base = assetUrl?.trim().replace(/\/+$/, '');
+  const page = join(outDir, 'index.html');
+  if (!base || !existsSync(page)) return;
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, html.split(`${PRODUCTION_ASSET_URL}/`).join(`${base}/`));
+}
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+// Text and fonts; pictures and Hermes bytecode gain little.
+const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ico|ttf|otf)$/;
+
+/**
+ * Best-effort brotli and gzip copies (name.br, name.gz) beside every compressible file of a web
+ * build: too slow to make per request, and a fifth smaller than the sandbox's on-the-fly ones.
+ */
+async function precompress(outDir: string): Promise<void> {
+  const files = filesUnder(outDir, (name) => COMPRESSIBLE.test(name));
+  await Promise.all(
+    files.map(async (file) => {
+      const body = readFileSync(file);
+      if (body.length < 1024) return;
+      const [br, gz] = await Promise.all([
+        brotli(body, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        }),
+        gzipped(body, { level: constants.Z_BEST_COMPRESSION }),
+      ]);
+      await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
+    }),
+  );
 }
 
 export function filesUnder(dir: string, test: (name: string) => boolean): string[] {
@@ -48,6 +97,9 @@ export function assertBuiltFor(webDir: string, origin: string): void {
   const text = bundles.map((file) => readFileSync(file, 'utf8')).join('\n');
   if (text.includes('api.kestova.com') && !text.includes(origin)) {
     throw new Error(`The web build in ${webDir} does not point at ${origin}.`);
+  }
+  if (readFileSync(join(webDir, 'index.html'), 'utf8').includes(PRODUCTION_ASSET_URL)) {
+    throw new Error(`The page of the web build in ${webDir} draws from the real asset store.`);
   }
 }
 

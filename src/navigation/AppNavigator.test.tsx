@@ -31,6 +31,11 @@ const user = (highestPurchasePackageType: unknown, id = 1002) => ({
     profileUrl: `my-dashboard/u/${id}`,
     sessionAuthKey: 'k1',
     highestPurchasePackageType,
+    // A complete profile, so the feed under the tabs stays put.
+    categoriesSelected: [3],
+    categoryActiveForApp: 1,
+    acadamicOptionSelected: true,
+    categoryPreferenceSelected: true,
   },
 });
 

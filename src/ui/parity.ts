@@ -5,6 +5,7 @@ type Assert<T extends true> = T;
 
 export type WebHalvesMatch = [
   Assert<Same<typeof import('./clipFrame'), typeof import('./clipFrame.web')>>,
+  Assert<Same<typeof import('./GestureRoot'), typeof import('./GestureRoot.web')>>,
   Assert<Same<typeof import('./sheetFrame'), typeof import('./sheetFrame.web')>>,
   Assert<Same<typeof import('./WebColumn'), typeof import('./WebColumn.web')>>,
 ];

@@ -9,6 +9,8 @@ import { colors, fonts } from '../../ui/theme';
 
 const ELLIPSE = assetPicture('/svg/Ellipse+2.png');
 const LOGO = assetPicture('/images/splashScreenApplogo.png');
+/** Fetched before the splash first draws, so that it draws whole from its first frame. */
+export const SPLASH_PICTURES = [ELLIPSE, LOGO];
 const START_DELAY_MS = 300;
 const LOGO_SIZE = 50;
 const LOGO_SHIFT = -100;

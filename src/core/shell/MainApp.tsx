@@ -8,8 +8,8 @@ import { APP_VERSION_NO } from '../config';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getToken, selfCall } from '../user/session';
 import { forgetEarlierInstallationToken } from '../user/sessionStorage';
-import { readPublishedVersion } from '../user/types';
-import RootNavigator from '../../navigation/RootNavigator';
+import { hasUserRecord, readPublishedVersion } from '../user/types';
+import RootNavigator, { preloadAppNavigator } from '../../navigation/RootNavigator';
 
 export const SPLASH_DURATION_MS = 6200;
 
@@ -36,6 +36,11 @@ export default function MainApp() {
       setUpdateShown(true);
     }
   }
+
+  // A signed-in start needs the tabs when the splash ends; their bundle comes in meanwhile.
+  useEffect(() => {
+    if (hasUserRecord(userData)) preloadAppNavigator();
+  }, [userData]);
 
   useEffect(() => {
     // A token left by an earlier installation goes before anything reads it.

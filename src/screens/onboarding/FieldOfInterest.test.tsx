@@ -221,6 +221,23 @@ describe('FieldOfInterest steps in normal mode', () => {
 });
 
 describe('FieldOfInterest exams page', () => {
+  it('asks for the exam list once when it first shows at step 0, and again on a return to it', async () => {
+    await signInStudent(sandbox, NEW_STUDENT);
+    const store = renderWizard();
+    await reachStep(store, 0, 'CLAT');
+    const examLists = async () =>
+      (await sandbox.requests()).filter((r) => r.path === '/api/v1/app/exam_category').length;
+    await new Promise((done) => setTimeout(done, 50));
+    expect(await examLists()).toBe(1);
+
+    await choose('CLAT');
+    pressContinue();
+    await waitFor(() => expect(stepOf(store)).toBe(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
+    await waitFor(() => expect(stepOf(store)).toBe(0));
+    await waitFor(async () => expect(await examLists()).toBe(2));
+  });
+
   it('cuts exam titles past 25 characters and category names past 30', async () => {
     await signInStudent(sandbox, NEW_STUDENT);
     await sandbox.fault({

@@ -28,16 +28,23 @@ export function useWizardLoading(modes: Modes, choose: Choose, current: () => Wi
   useEffect(() => {
     modesRef.current = modes;
   });
+  // The exam list asked for at the first show also serves a first show at step 0.
+  const examsAskedAtFirstShow = useRef(false);
 
   useEffect(() => {
+    examsAskedAtFirstShow.current = true;
     void dispatch(fetchApiData());
   }, [dispatch]);
 
   useEffect(() => {
     let active = true;
     const { isCategoryEdit, madateOpen } = modesRef.current;
+    const firstShow = examsAskedAtFirstShow.current;
+    examsAskedAtFirstShow.current = false;
     const loadFor = (category: number | null) => {
-      if (step === 0) void dispatch(fetchApiData());
+      if (step === 0) {
+        if (!firstShow) void dispatch(fetchApiData());
+      }
       // Without a known category there is nothing to ask the backend for.
       else if (!isCategory(category)) return;
       else if (step === 1) void dispatch(getAdditionalQuestionsData({ exam: category }));

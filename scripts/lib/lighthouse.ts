@@ -1,0 +1,113 @@
+// Lighthouse in its default mobile mode (simulated slow 4G and a 4× slower CPU) against a page,
+// in a Chromium we launch ourselves with a debugging port: no browser download.
+import type { Flags, Result } from 'lighthouse';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import type { FoundChromium } from './chromium';
+
+export type LighthouseFigures = {
+  performance: number;
+  accessibility: number;
+  bestPractices: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  /** Ids of the audits that lost points, for the note beside the table. */
+  failing: string[];
+};
+
+export type LighthouseRun = { firstStart: LighthouseFigures; reload: LighthouseFigures };
+
+const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
+
+function score(lhr: Result, id: string): number {
+  return Math.round((lhr.categories[id]?.score ?? 0) * 100);
+}
+
+function numeric(lhr: Result, id: string): number {
+  return lhr.audits[id]?.numericValue ?? Number.NaN;
+}
+
+function failingOf(lhr: Result): string[] {
+  const ids = new Set(
+    CATEGORIES.flatMap((category) =>
+      (lhr.categories[category]?.auditRefs ?? [])
+        .filter((ref) => ref.weight > 0 || category !== 'performance')
+        .map((ref) => ref.id),
+    ),
+  );
+  // Performance opportunities carry no weight but say why the metrics are what they are.
+  for (const audit of Object.values(lhr.audits)) {
+    const details = audit.details as { overallSavingsMs?: number } | undefined;
+    if ((details?.overallSavingsMs ?? 0) > 0) ids.add(audit.id);
+  }
+  return [...ids]
+    .map((id) => lhr.audits[id])
+    .filter((audit) => audit && audit.score !== null && audit.score < 0.9)
+    .map((audit) => audit.id);
+}
+
+function figuresOf(lhr: Result): LighthouseFigures {
+  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+  return {
+    performance: score(lhr, 'performance'),
+    accessibility: score(lhr, 'accessibility'),
+    bestPractices: score(lhr, 'best-practices'),
+    fcp: numeric(lhr, 'first-contentful-paint'),
+    lcp: numeric(lhr, 'largest-contentful-paint'),
+    tbt: numeric(lhr, 'total-blocking-time'),
+    failing: failingOf(lhr),
+  };
+}
+
+/**
+ * `runs` pairs of audits of `url`: a first start (cache and storage cleared, as Lighthouse does by
+ * default), then a reload in the same browser profile (HTTP cache and storage kept).
+ */
+export async function lighthouseRuns(
+  found: FoundChromium,
+  url: string,
+  debuggingPort: number,
+  runs: number,
+  /** Where the full reports go (JSON), one per audit; none kept when left out. */
+  reportDir?: string,
+): Promise<LighthouseRun[]> {
+  // Lighthouse is an ES module; tsx hands this import to Node as it stands.
+  const { default: lighthouse } = await import('lighthouse');
+  const results: LighthouseRun[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    // A fresh browser per pair, so that no run inherits another's cache.
+    const browser = await chromium.launch({
+      executablePath: found.executablePath,
+      headless: true,
+      env: { ...process.env, ...found.env },
+      args: [`--remote-debugging-port=${debuggingPort}`],
+    });
+    try {
+      const audit = async (disableStorageReset: boolean, name: string) => {
+        const flags: Flags = {
+          port: debuggingPort,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: CATEGORIES,
+          disableStorageReset,
+        };
+        const result = await lighthouse(url, flags);
+        if (!result) throw new Error('Lighthouse returned no result.');
+        if (reportDir) {
+          mkdirSync(reportDir, { recursive: true });
+          writeFileSync(join(reportDir, `${name}-${i + 1}.json`), JSON.stringify(result.lhr));
+        }
+        return figuresOf(result.lhr);
+      };
+      const firstStart = await audit(false, 'first-start');
+      const reload = await audit(true, 'reload');
+      results.push({ firstStart, reload });
+    } finally {
+      await browser.close();
+    }
+  }
+  return results;
+}
