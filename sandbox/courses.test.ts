@@ -36,7 +36,12 @@ describe('courses endpoints', () => {
     const token = await sandbox.signIn(PHONES.returning);
     const res = await sandbox.fetch('/api/v1/app/batch_filter?id=3', { headers: { Token: token } });
     const { data } = await res.json();
-    expect(Object.values(data.categories.filters)).toContainEqual({ id: 5, title: 'Judiciary' });
+    expect(
+      Object.keys(data.categories.filters)
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual(Object.values(CATEGORY).sort((a, b) => a - b));
+    expect(data.categories.filters['5']).toEqual({ id: 5, title: 'Judiciary' });
     expect(data.preferences.filters['3'].map((t: { title: string }) => t.title)).toEqual([
       'Online',
       'Offline',
@@ -45,7 +50,7 @@ describe('courses endpoints', () => {
     expect(data.exam_questions.title).toBe('When are you appearing?');
     expect(data.exam_questions.filters['3'].length).toBeGreaterThanOrEqual(5);
     expect(data.pre_selected_filters).toEqual({
-      category: [{ id: 3, title: 'CLAT' }],
+      category: [{ id: 3, title: 'CLAT & Law Entrance' }],
       preference: [{ id: -1, title: 'All' }],
       exam_question: [],
       center_id: 11,
@@ -70,7 +75,7 @@ describe('courses endpoints', () => {
     ]);
 
     const answered = await filtered(
-      { category: [3], preferences: ['1'], questions: ['304', '303'] },
+      { category: [3], preferences: ['1'], questions: ['3014', '3013'] },
       token,
     );
     // A batch suits the answers when it suits any of them.
@@ -88,11 +93,10 @@ describe('courses endpoints', () => {
   });
 
   it.each([
-    { name: 'an exam without batches', body: { category: ['7'], preferences: [], questions: [] } },
     { name: 'an unknown exam', body: { category: ['999'], preferences: [], questions: [] } },
     {
       name: 'a type and answer no batch has',
-      body: { category: ['3'], preferences: ['3'], questions: ['303'] },
+      body: { category: ['3'], preferences: ['3'], questions: ['3013'] },
     },
   ])('answers an object without keys for $name', async ({ body }) => {
     const token = await sandbox.signIn(PHONES.returning);
@@ -107,6 +111,23 @@ describe('courses endpoints', () => {
       const res = await post('/api/v1/app/save_demo_request', { center_id }, token);
       expect(res.status).toBe(400);
     }
+  });
+
+  it('marks the offline card requested after a demo request, until reset', async () => {
+    const offlineCard = async (token: string) => {
+      const res = await sandbox.fetch('/api/v1/app/home_page?id=3&section_id=2', {
+        headers: { Token: token },
+      });
+      const sections: { type: string; data: any }[] = (await res.json()).data.section_content;
+      return sections.find((s) => s.type === 'OFFLINE_CARD')!.data;
+    };
+    const token = await sandbox.signIn(PHONES.returning);
+    expect((await offlineCard(token)).already_requested).toBe(0);
+    await post('/api/v1/app/save_demo_request', { center_id: 12 }, token);
+    expect((await offlineCard(token)).already_requested).toBe(1);
+
+    sandbox.running.state.reset();
+    expect((await offlineCard(await sandbox.signIn(PHONES.returning))).already_requested).toBe(0);
   });
 
   it('serves an embed page that names the video it plays, markup escaped', async () => {

@@ -35,10 +35,6 @@ async function feed(token: string, id: number) {
   return Promise.all([1, 2, 3].map((n) => group(token, id, n)));
 }
 
-function filtered(token: string, id: number, body: unknown) {
-  return sandbox.json('POST', `/api/v1/app/get_filtered_batches?id=${id}`, body, { Token: token });
-}
-
 describe('home feed', () => {
   it.each([
     { name: 'no token', token: async () => undefined },
@@ -130,84 +126,6 @@ describe('home feed', () => {
     const res = await sandbox.fetch('/api/v1/app/home_page?id=3&section_id=4', {
       headers: { Token: token },
     });
-    expect(res.status).toBe(400);
-  });
-});
-
-describe('courses', () => {
-  it('offers the catalogue with the backend selection of the category', async () => {
-    const token = await sandbox.signIn(PHONES.returning);
-    const res = await sandbox.fetch('/api/v1/app/batch_filter?id=5', { headers: { Token: token } });
-    const { data } = await res.json();
-    expect(
-      Object.keys(data.categories.filters)
-        .map(Number)
-        .sort((a, b) => a - b),
-    ).toEqual([...CATEGORIES].sort((a, b) => a - b));
-    expect(data.preferences.filters['5']).toEqual(
-      expect.arrayContaining([{ id: 1, title: 'Online' }]),
-    );
-    expect(data.exam_questions.filters['5'].length).toBeGreaterThan(0);
-    expect(data.pre_selected_filters.category).toEqual([{ id: 5, title: 'Judiciary' }]);
-  });
-
-  it.each([
-    // The courses routes answer from the batch fixtures: five law groups.
-    { name: 'no narrowing', body: {}, groups: 5 },
-    { name: 'one batch type', body: { category: ['3'], preferences: ['2'] }, groups: 2 },
-    { name: 'an answer', body: { category: [3], questions: ['301'] }, groups: 3 },
-    {
-      name: 'types and an answer',
-      body: { category: [3], preferences: ['1', '3'], questions: ['303'] },
-      groups: 1,
-    },
-    { name: 'nothing that matches', body: { preferences: ['2'], questions: ['999'] }, groups: 0 },
-  ])('filters the law batches by $name', async ({ body, groups }) => {
-    const token = await sandbox.signIn(PHONES.returning);
-    const res = await filtered(token, 3, body);
-    expect(res.status).toBe(200);
-    const { data } = await res.json();
-    expect(Object.keys(data.batch_list)).toHaveLength(groups);
-  });
-
-  it('takes the category chosen in the filter over the one in the address', async () => {
-    const token = await sandbox.signIn(PHONES.returning);
-    const { data } = await (await filtered(token, 3, { category: ['12'] })).json();
-    const titles = Object.values<any>(data.batch_list).flatMap((g) =>
-      g.packages.map((p: any) => p.appTitle),
-    );
-    expect(titles.every((t: string) => t.startsWith('CUET'))).toBe(true);
-  });
-
-  it('marks the offline card requested after a demo request, until reset', async () => {
-    const token = await sandbox.signIn(PHONES.returning);
-    const offline = async () =>
-      (await group(token, 3, 2)).find((s) => s.type === 'OFFLINE_CARD')!.data;
-    expect((await offline()).already_requested).toBe(0);
-
-    const res = await sandbox.json(
-      'POST',
-      '/api/v1/app/save_demo_request',
-      { center_id: 12 },
-      { Token: token },
-    );
-    expect(res.status).toBe(200);
-    expect((await offline()).already_requested).toBe(1);
-
-    sandbox.running.state.reset();
-    const again = await sandbox.signIn(PHONES.returning);
-    const card = (await group(again, 3, 2)).find((s) => s.type === 'OFFLINE_CARD')!;
-    expect(card.data.already_requested).toBe(0);
-  });
-
-  it('refuses a demo request without a known centre', async () => {
-    const token = await sandbox.signIn(PHONES.returning);
-    const res = await sandbox.json(
-      'POST',
-      '/api/v1/app/save_demo_request',
-      { center_id: '' },
-      { Token: token },
-    );
     expect(res.status).toBe(400);
   });
 });

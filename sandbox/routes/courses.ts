@@ -3,7 +3,7 @@
 // the REST envelope `{ status_code, message, data }`.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
-import { batchListing, filterCatalogue, isCourseCategory, isDemoCentre } from '../fixtures/batches';
+import { batchListing, demoCentreIds, filterCatalogue, isCategoryId } from '../fixtures/courses';
 import type { SeedUser } from '../fixtures/users';
 import { queryParam, tokenOf } from '../http';
 import type { SandboxState } from '../state';
@@ -67,7 +67,7 @@ export const courseRoutes: FastifyPluginAsync<{ state: SandboxState }> = async (
   app.get('/api/v1/app/batch_filter', async (request, reply) => {
     if (!signedIn(request, reply)) return reply;
     const id = Number(queryParam(request, 'id'));
-    if (!isCourseCategory(id)) return envelope(reply, 404, 'Unknown category');
+    if (!isCategoryId(id)) return envelope(reply, 404, 'Unknown category');
     return envelope(reply, 200, 'Success', filterCatalogue(id));
   });
 
@@ -77,7 +77,7 @@ export const courseRoutes: FastifyPluginAsync<{ state: SandboxState }> = async (
     // The exam chosen in the filter wins over the user's own category of the query.
     const chosen = idTexts(body.category).find((id) => id !== '');
     const id = Number(chosen ?? queryParam(request, 'id'));
-    const batch_list = isCourseCategory(id)
+    const batch_list = isCategoryId(id)
       ? batchListing(id, originOf(request), {
           types: idTexts(body.preferences),
           answers: idTexts(body.questions),
@@ -90,7 +90,7 @@ export const courseRoutes: FastifyPluginAsync<{ state: SandboxState }> = async (
     const user = signedIn(request, reply);
     if (!user) return reply;
     const centreId = String(bodyRecord(request).center_id ?? '').trim();
-    if (!isDemoCentre(centreId)) return envelope(reply, 400, 'Please choose a centre');
+    if (!demoCentreIds.has(centreId)) return envelope(reply, 400, 'Please choose a centre');
     demoRequestsOf(user).add(centreId);
     return envelope(reply, 200, 'Your demo class request has been received', {
       center_id: centreId,

@@ -1,18 +1,13 @@
-// The home feed of the REST API: the three feed groups. It needs a signed-in token.
+// The home feed of the REST API: the three feed groups. It needs a signed-in token. The courses
+// endpoints are in routes/courses.ts.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { isCategoryId } from '../fixtures/courses';
 import { homeGroup } from '../fixtures/homeFeed';
-import type { UserRecord } from '../fixtures/users';
 import { queryParam, tokenOf } from '../http';
 import type { SandboxState } from '../state';
-import { demoRequestsOf } from './courses';
 
-// The courses routes record the demo requests; the offline card reports them.
-function requestedCentres(state: SandboxState, user: UserRecord): Set<string> {
-  const entry = state.users.get(user.phone);
-  return entry ? demoRequestsOf(entry) : new Set();
-}
+import { demoRequestsOf } from './courses';
 
 function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
@@ -31,7 +26,7 @@ function categoryOf(request: FastifyRequest) {
 }
 
 export const homeRoutes: FastifyPluginAsync<{ state: SandboxState }> = async (app, { state }) => {
-  const signedIn = (request: FastifyRequest) => state.userOfToken(tokenOf(request));
+  const signedIn = (request: FastifyRequest) => state.seedUserOfToken(tokenOf(request));
 
   app.get('/api/v1/app/home_page', async (request, reply) => {
     const user = signedIn(request);
@@ -45,10 +40,9 @@ export const homeRoutes: FastifyPluginAsync<{ state: SandboxState }> = async (ap
     const sections = id
       ? homeGroup(id, sectionId, {
           origin: originOf(request),
-          requestedCentres: requestedCentres(state, user),
+          requestedCentres: demoRequestsOf(user),
         })
       : [];
     return ok({ section_content: sections });
   });
-  // The filter catalogue, filtered batches and demo requests are the courses routes' own.
 };

@@ -9,6 +9,7 @@ import {
 import { usePurchaserRedirect } from './usePurchaserRedirect';
 import UpdateScreen from '../core/shell/UpdateScreen';
 import Header from '../screens/account/Header';
+import OnlineBatchMiddleScreen from '../screens/courses/OnlineBatchMiddleScreen';
 import DashBoard from '../screens/dashboard/DashBoard';
 import Home from '../screens/home/Home';
 import FieldOfInterest from '../screens/onboarding/FieldOfInterest';
@@ -74,6 +75,11 @@ export default function HomeNavigator() {
       />
       <Stack.Screen name={NAVIGATION.FOI} component={FieldOfInterest} options={withoutHeader} />
       <Stack.Screen name={NAVIGATION.testSeries} component={TestSeries} options={withoutHeader} />
+      <Stack.Screen
+        name={NAVIGATION.onlineBatchListMiddleScreen}
+        component={OnlineBatchMiddleScreen}
+        options={withoutHeader}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
 import { field } from '../../../core/api/read';
+import Batches from '../../courses/Batches';
+import OfflineCard from '../../courses/OfflineCard';
 import type { HomeSection } from '../landingPageOperations';
 
 import Blogs from './Blogs';
@@ -16,9 +18,6 @@ import VideoComponent from './VideoComponent';
 /** Draws one section record; null renders nothing. */
 export type SectionRenderer = (section: HomeSection) => ReactElement | null;
 
-// Sections whose component is not built yet render nothing until it is registered here.
-const notBuiltYet: SectionRenderer = () => null;
-
 /**
  * The feed's renderer for every section type. Most components take the whole record; the courses
  * section reads the slice and takes nothing; the purchased-packages block takes `data.packages`.
@@ -28,8 +27,8 @@ export const sectionRenderers: Readonly<Record<string, SectionRenderer>> = {
   DAILY_QUESTIONS: (section) => <DailyQuiz data={section} />,
   BRAND_PAGE: (section) => <BrandPageCard data={section} />,
   ONLINE_DEMO_VIDEO: (section) => <VideoComponent data={section} />,
-  OFFLINE_CARD: notBuiltYet,
-  BATCHES: notBuiltYet,
+  OFFLINE_CARD: (section) => <OfflineCard data={section} />,
+  BATCHES: () => <Batches />,
   USPS: (section) => <UspComponent data={section} />,
   CONTACT_US: (section) => <ContactUs data={section} />,
   BLOGS: (section) => <Blogs data={section} />,

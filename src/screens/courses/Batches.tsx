@@ -1,0 +1,125 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { field, isRecord } from '../../core/api/read';
+import { websitePageUrl } from '../../core/api/urls';
+import { setFilterModalVisible } from '../../core/common/commonSlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { navigate } from '../../navigation/navigationRef';
+import { NAVIGATION } from '../../navigation/routes';
+import { useWindowSize } from '../../platform/windowSize';
+import { CustomModal } from '../../ui/CustomModal';
+import { Icons } from '../../ui/icons';
+import { RemotePicture } from '../../ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '../../ui/scale';
+import { colors, fonts } from '../../ui/theme';
+
+import BatchGroup from './BatchGroup';
+import BatchTagPopup from './BatchTagPopup';
+import BatchFilter from './filter/BatchFilter';
+import FilterView from './filter/FilterView';
+import { selectBatchListing, selectFilterSheetVisible } from './selectors';
+import { tagVideoId } from './tagVideo';
+
+const SHEET_MS = 500;
+
+type TagVideo = { visible: boolean; videoId: string | null };
+
+/** Opens the batch's page of the website. */
+export function handleBatchCardPress(batch: unknown): void {
+  navigate(NAVIGATION.BlogWebScreen, { url: websitePageUrl(field(batch, 'urlKey')) });
+}
+
+/** The courses section of the feed: groups of batch cards, the filter and the tag videos. */
+export default function Batches() {
+  const dispatch = useAppDispatch();
+  const listing = useAppSelector(selectBatchListing);
+  const sheetVisible = useAppSelector(selectFilterSheetVisible);
+  const window = useWindowSize();
+  const [tag, setTag] = useState<TagVideo>({ visible: false, videoId: null });
+
+  const handleBatchTagPress = useCallback((group: unknown) => {
+    const address = field(field(group, 'tag_details'), 'videoUrl');
+    if (typeof address !== 'string') return;
+    setTag({ visible: true, videoId: tagVideoId(address) });
+  }, []);
+  const closeTag = useCallback(() => setTag((t) => ({ ...t, visible: false })), []);
+  const closeSheet = useCallback(() => dispatch(setFilterModalVisible(false)), [dispatch]);
+
+  const groups = isRecord(listing) ? Object.entries(listing) : null;
+
+  return (
+    <View style={styles.section}>
+      <View style={styles.band}>
+        <View style={styles.bandText}>
+          <Text style={styles.bandTitle} accessibilityRole="header">
+            Batches
+          </Text>
+          <Text style={styles.bandSubtitle}>Finest curated batches just for you</Text>
+        </View>
+        <RemotePicture uri={Icons.batchesIcon} width={scale(35)} height={verticalScale(35)} />
+      </View>
+      <FilterView />
+      {groups?.map(([title, group]) => (
+        <BatchGroup
+          key={title}
+          title={title}
+          group={group}
+          listing={listing}
+          windowWidth={window.width}
+          onCardPress={handleBatchCardPress}
+          onTagPress={handleBatchTagPress}
+        />
+      ))}
+      {groups?.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>No Batches found</Text>
+        </View>
+      ) : null}
+      <CustomModal
+        isVisible={sheetVisible}
+        animationIn="slideInUp"
+        animationOut="slideOutDown"
+        animationInTiming={SHEET_MS}
+        animationOutTiming={SHEET_MS}
+        backdropOpacity={0.5}
+        onBackdropPress={closeSheet}
+        onBackButtonPress={closeSheet}
+        swipeDirection="down"
+        swipeThreshold={20}
+        onSwipeComplete={closeSheet}
+        propagateSwipe
+        style={styles.sheet}
+      >
+        <BatchFilter />
+      </CustomModal>
+      <BatchTagPopup visible={tag.visible} videoId={tag.videoId} onClose={closeTag} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingBottom: verticalScale(16) },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.brand,
+    paddingHorizontal: scale(14),
+    paddingVertical: verticalScale(12),
+    marginTop: verticalScale(12),
+  },
+  bandText: { flexShrink: 1 },
+  bandTitle: { fontFamily: fonts.bold, fontSize: moderateScale(16), color: colors.white },
+  bandSubtitle: { fontFamily: fonts.regular, fontSize: moderateScale(11), color: colors.white },
+  empty: {
+    marginHorizontal: scale(12),
+    marginTop: verticalScale(14),
+    padding: scale(18),
+    borderRadius: 12,
+    backgroundColor: '#FFF1EE',
+    alignItems: 'center',
+  },
+  emptyText: { fontFamily: fonts.medium, fontSize: moderateScale(12), color: colors.textDark },
+  sheet: { justifyContent: 'flex-end' },
+});

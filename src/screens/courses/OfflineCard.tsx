@@ -1,0 +1,135 @@
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { field } from '../../core/api/read';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { CustomPressable } from '../../ui/CustomPressable';
+import { Icons } from '../../ui/icons';
+import { RemotePicture } from '../../ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '../../ui/scale';
+import { colors, fonts } from '../../ui/theme';
+import { postBookNow } from '../home/landingPageOperations';
+import { selectCategoryTitle } from '../home/selectors';
+
+import { centreOf, isAlreadyRequested, type Centre } from './offlineCentre';
+
+const GREEN = '#50874d';
+const TINT = '#FFD3CB';
+
+type Props = { data: unknown };
+
+/** The offline centre's free demo class, with its "Book Now !" request. */
+function OfflineCard({ data }: Props) {
+  const dispatch = useAppDispatch();
+  const categoryTitle = useAppSelector(selectCategoryTitle);
+  const [centre, setCentre] = useState<Centre>({ title: '', id: '' });
+  const [requested, setRequested] = useState(false);
+
+  // Re-read whenever the feed delivers a new section record.
+  const [seen, setSeen] = useState<unknown>(undefined);
+  if (data !== seen) {
+    setSeen(data);
+    const content = field(data, 'data');
+    if (content !== undefined && content !== null) {
+      setRequested(isAlreadyRequested(content));
+      setCentre((previous) => centreOf(content, previous));
+    }
+  }
+
+  const handleBookNow = async (center_id: unknown) => {
+    // Disabled at once, so a second press sends nothing.
+    setRequested(true);
+    const outcome = await dispatch(postBookNow({ center_id }));
+    if (postBookNow.fulfilled.match(outcome) && outcome.payload !== undefined) return;
+    setRequested(false);
+    Toast.show({
+      type: 'error',
+      position: 'bottom',
+      text1: 'Demo request could not be sent',
+      text2: 'Please try again.',
+    });
+  };
+
+  return (
+    <View style={styles.section}>
+      <Text style={styles.label}>For Offline Students</Text>
+      <View style={styles.box}>
+        <View style={[styles.circle, styles.circleTopRight]} />
+        <View style={[styles.circle, styles.circleBottomLeft]} />
+        <View style={styles.column}>
+          <Text style={styles.category}>{categoryTitle ?? ''}</Text>
+          <Text style={styles.line}>
+            Try our offline demo class in your own city completely free.
+          </Text>
+          <Text style={styles.centre}>{`Center : ${centre.title}`}</Text>
+        </View>
+        <RemotePicture uri={Icons.teachIcon} width={scale(55)} height={verticalScale(55)} />
+      </View>
+      <CustomPressable
+        accessibilityRole="button"
+        accessibilityLabel={requested ? 'Requested !' : 'Book Now !'}
+        disabled={requested}
+        onPress={() => void handleBookNow(centre.id)}
+        style={[styles.button, requested ? styles.requested : styles.book]}
+      >
+        <Text style={requested ? styles.requestedText : styles.bookText}>
+          {requested ? 'Requested !' : 'Book Now !'}
+        </Text>
+      </CustomPressable>
+    </View>
+  );
+}
+
+export default memo(OfflineCard);
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: scale(12), paddingTop: verticalScale(16) },
+  label: {
+    fontFamily: fonts.semiBold,
+    fontSize: moderateScale(14),
+    color: colors.textDark,
+    marginBottom: verticalScale(8),
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(10),
+    borderWidth: 1,
+    borderColor: TINT,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: scale(12),
+    overflow: 'hidden',
+  },
+  circle: {
+    position: 'absolute',
+    width: scale(60),
+    height: scale(60),
+    borderRadius: scale(30),
+    backgroundColor: '#FFF1EE',
+  },
+  circleTopRight: { top: -scale(25), right: -scale(20) },
+  circleBottomLeft: { bottom: -scale(30), left: -scale(25) },
+  column: { flex: 1, gap: verticalScale(4) },
+  category: { fontFamily: fonts.bold, fontSize: moderateScale(13), color: colors.textDark },
+  line: { fontFamily: fonts.regular, fontSize: moderateScale(11), color: colors.textGrey },
+  centre: { fontFamily: fonts.medium, fontSize: moderateScale(11), color: colors.textDark },
+  button: {
+    alignItems: 'center',
+    paddingVertical: verticalScale(10),
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+  },
+  book: { backgroundColor: colors.brand },
+  requested: {
+    backgroundColor: colors.white,
+    borderColor: GREEN,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderTopWidth: 0,
+  },
+  bookText: { fontFamily: fonts.semiBold, fontSize: moderateScale(13), color: colors.white },
+  requestedText: { fontFamily: fonts.semiBold, fontSize: moderateScale(13), color: GREEN },
+});

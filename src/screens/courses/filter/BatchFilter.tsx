@@ -1,0 +1,85 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { setFilterModalVisible } from '../../../core/common/commonSlice';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { readStoredUser } from '../../../core/user/sessionStorage';
+import { currentCategoryOf } from '../../../core/user/types';
+import { useWindowSize } from '../../../platform/windowSize';
+import { CustomPressable } from '../../../ui/CustomPressable';
+import { Icons } from '../../../ui/icons';
+import { RemotePicture } from '../../../ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '../../../ui/scale';
+import { colors, fonts } from '../../../ui/theme';
+import { getBatchFilter } from '../../home/landingPageOperations';
+import OnlineBatchMiddleScreen from '../OnlineBatchMiddleScreen';
+import { selectBatchFilter } from '../selectors';
+
+/** The filter sheet: its title row, and the sheet body once the catalogue is there. */
+export default function BatchFilter() {
+  const dispatch = useAppDispatch();
+  const catalogue = useAppSelector(selectBatchFilter);
+  const window = useWindowSize();
+  const catalogueAtOpening = useRef(catalogue);
+
+  // Loaded once and kept in the store, so a later opening shows it at once.
+  useEffect(() => {
+    const loaded = catalogueAtOpening.current;
+    if (loaded !== null && loaded !== undefined) return;
+    let active = true;
+    void readStoredUser().then((user) => {
+      const categoryId = currentCategoryOf(user);
+      if (active && categoryId !== undefined) dispatch(getBatchFilter(categoryId));
+    });
+    return () => {
+      active = false;
+    };
+  }, [dispatch]);
+
+  const close = () => dispatch(setFilterModalVisible(false));
+  const loaded = catalogue !== null && catalogue !== undefined;
+
+  return (
+    <View style={[styles.sheet, { height: window.height }]}>
+      <View style={styles.titleRow}>
+        <RemotePicture uri={Icons.filterIconNew2} width={20} height={20} />
+        <Text style={styles.title} accessibilityRole="header">
+          Filter
+        </Text>
+        <CustomPressable
+          accessibilityRole="button"
+          accessibilityLabel="Close filter"
+          onPress={close}
+          hitSlop={8}
+        >
+          <RemotePicture uri={Icons.crossIcon} width={20} height={20} />
+        </CustomPressable>
+      </View>
+      {loaded ? <OnlineBatchMiddleScreen /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(8),
+    paddingHorizontal: scale(16),
+    paddingVertical: verticalScale(14),
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+  },
+  title: {
+    flex: 1,
+    fontFamily: fonts.semiBold,
+    fontSize: moderateScale(16),
+    color: colors.textDark,
+  },
+});

@@ -1,0 +1,97 @@
+// Jest helpers for the courses screens: a real store, the navigation container with a stand-in
+// for the web page route, the toast host, and waiting for real HTTP against the sandbox.
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { makeStore, type AppStore, type RootState } from '../core/store/store';
+import { initialUserState } from '../core/user/userSlice';
+import AppNavigationContainer from '../navigation/AppNavigationContainer';
+import { initialLandingPageState, type LandingPageState } from '../screens/home/landingPageSlice';
+
+const Stack = createStackNavigator();
+
+function WebPageStandIn({ route }: { route: { params?: { url?: string } } }) {
+  return <Text>{`web page ${route.params?.url ?? ''}`}</Text>;
+}
+
+/** The signed-in user of the sandbox's law category. */
+export const lawUser = {
+  id: 1002,
+  displayName: 'Aarav Sharma',
+  highestPurchasePackageType: 2,
+  categoriesSelected: [3],
+  categoryActiveForApp: 1,
+  acadamicOptionSelected: true,
+  categoryPreferenceSelected: true,
+};
+
+export function coursesStore(
+  landing: Partial<LandingPageState> = {},
+  preset: Partial<RootState> = {},
+) {
+  return makeStore({
+    userReducer: { ...initialUserState, userData: { result: { state: 'ok' }, data: lawUser } },
+    landingPageReducer: { ...initialLandingPageState, ...landing },
+    ...preset,
+  });
+}
+
+/** Renders `Screen` as the first screen of a stack that also knows the web page route. */
+export function renderScreen(store: AppStore, Screen: ComponentType) {
+  return render(
+    <Provider store={store}>
+      <AppNavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Courses" component={Screen} />
+          <Stack.Screen name="Blog Web View Screen" component={WebPageStandIn} />
+        </Stack.Navigator>
+      </AppNavigationContainer>
+      <Toast />
+    </Provider>,
+  );
+}
+
+/** Lets real HTTP settle, one I/O turn at a time, until `condition` holds. */
+export async function until(condition: () => boolean | Promise<boolean>) {
+  for (let turn = 0; turn < 3000; turn += 1) {
+    let met = false;
+    // Inside act, so that what settles meanwhile (a thunk's outcome, a re-render) is applied.
+    await act(async () => {
+      met = await condition();
+      if (!met) await new Promise<void>((done) => setImmediate(done));
+    });
+    if (met) return;
+  }
+  throw new Error('condition not reached');
+}
+
+export async function turns(n: number) {
+  for (let i = 0; i < n; i += 1) await act(() => new Promise<void>((d) => setImmediate(d)));
+}
+
+/**
+ * Silences the notices of libraries under the screens: react-native-modal's use of the deprecated
+ * InteractionManager, and SvgUri's picture loads, which fail in Jest (no asset store) and settle
+ * outside the test's act. Everything else still reaches the console.
+ */
+export function quietLibraryNotices() {
+  const warn = console.warn;
+  const error = console.error;
+  beforeAll(() => {
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (/InteractionManager|Picture could not be loaded/.test(String(args[0]))) return;
+      warn(...args);
+    });
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (/not wrapped in act/.test(String(args[0])) && args[1] === 'SvgUri') return;
+      error(...args);
+    });
+  });
+  afterAll(() => {
+    jest.restoreAllMocks();
+  });
+}
