@@ -53,7 +53,7 @@ test('the feed lists groups 1, 2, 3 under the header; opening it sends each requ
   await expect.poll(() => sectionsShown(page)).toEqual(LAW_FEED);
   await expect(page.getByText('Your purchased packages')).toBeVisible();
   await expect(page.getByText('Validity :21st March 2026')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Explore' })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'Explore', exact: true })).toHaveCount(2);
   await snap(page, testInfo, 'home feed');
 
   const sent = await settledRequests(sandbox, 5);

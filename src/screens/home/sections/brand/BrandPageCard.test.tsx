@@ -138,7 +138,7 @@ describe('BrandPageCard', () => {
 
   it('the thumbnail press hides it for good and plays the video of the address', () => {
     show();
-    expect(screen.getByTestId('video-player')).toHaveTextContent('cued brandVideo1');
+    expect(screen.queryByTestId('video-player')).toBeNull();
     expect(screen.getByText(`${'d'.repeat(70)}...`)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Play Who we are: Kestova CLAT' }));
     expect(screen.getByTestId('video-player')).toHaveTextContent('playing brandVideo1');

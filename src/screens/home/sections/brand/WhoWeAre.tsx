@@ -33,7 +33,10 @@ export function WhoWeAre({ video, productTitle }: Props) {
     <View>
       <Text style={styles.heading}>Who we are</Text>
       <View style={[styles.box, { height }]}>
-        <VideoPlayer videoId={videoIdOf(field(video, 'videoURL'))} height={height} play={play} />
+        {/* The player loads only once asked for: the feed does not pay for a video it may never play. */}
+        {play ? (
+          <VideoPlayer videoId={videoIdOf(field(video, 'videoURL'))} height={height} play />
+        ) : null}
         {thumbnailShown ? (
           <CustomPressable
             accessibilityRole="button"
