@@ -7,7 +7,14 @@ import { pastSplash } from './journey';
 
 export async function openSignedIn(page: Page, sandbox: Sandbox, phone: string): Promise<void> {
   const token = await sandbox.signIn(phone);
-  await page.addInitScript((value) => localStorage.setItem('token', value), token);
+  // Init scripts run in every frame; a sandboxed one (backend HTML) has no storage to write.
+  await page.addInitScript((value) => {
+    try {
+      localStorage.setItem('token', value);
+    } catch {
+      // not the app's frame
+    }
+  }, token);
   await page.goto('/');
   await pastSplash(page);
 }
