@@ -43,7 +43,7 @@ test('"Courses" closes the drawer and stays on the feed', async ({ page, sandbox
   await openSignedIn(page, sandbox, RETURNING);
   await expect(page.locator('[data-testid="feed-section-BATCHES"]')).toBeAttached();
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Courses' }).click();
+  await page.getByRole('button', { name: 'Courses', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Logout' })).toHaveCount(0);
   await expect(page.getByText('CLAT & Law Entr...', { exact: true })).toBeVisible();
 });
