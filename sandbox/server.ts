@@ -10,6 +10,7 @@ import { isBackendPath, isControlPath, rawPathOf, tokenOf } from './http';
 import { ajaxRoutes } from './routes/ajax';
 import { assetRoutes } from './routes/assets';
 import { controlRoutes } from './routes/control';
+import { crashReportRoutes } from './routes/crashReports';
 import { courseRoutes } from './routes/courses';
 import { homeRoutes } from './routes/home';
 import { restRoutes } from './routes/rest';
@@ -109,6 +110,7 @@ export async function buildSandbox(opts: BuildOptions = {}): Promise<FastifyInst
   await app.register(homeRoutes, { state });
   await app.register(courseRoutes, { state });
   await app.register(sectionRoutes, { state });
+  await app.register(crashReportRoutes, { state });
   await app.register(restRoutes, { state });
   await app.register(assetRoutes);
   await app.register(webRoutes, { webRoot: opts.webRoot ?? null, pages: opts.pages });

@@ -1,5 +1,5 @@
 // The sandbox's whole memory: users, sessions, the published version, faults, the request log,
-// the SMS box with the codes waiting to be checked, and the daily-question reports. Seeded from fixtures; `reset()` puts everything back to the seed.
+// the SMS box with the codes waiting to be checked, the daily-question reports and the crash reports. Seeded from fixtures; `reset()` puts everything back to the seed.
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { NEW_USER_NAME, seedUsers, type SeedUser, type UserRecord } from './fixtures/users';
@@ -61,6 +61,8 @@ export class SandboxState {
   /** The code each phone may still use; a right check uses it up. */
   otpCodes = new Map<string, string>();
   dailyQuestions: DailyQuestionReport[] = [];
+  /** Crash reports as the app sent them, oldest first. */
+  crashReports: unknown[] = [];
 
   constructor() {
     this.reset();
@@ -75,6 +77,7 @@ export class SandboxState {
     this.sms = new Map();
     this.otpCodes = new Map();
     this.dailyQuestions = [];
+    this.crashReports = [];
   }
 
   // --- sessions ---

@@ -76,4 +76,6 @@ export const controlRoutes: FastifyPluginAsync<{ state: SandboxState }> = async 
   });
 
   app.get('/__sandbox/daily-questions', async () => state.dailyQuestions);
+
+  app.get('/__sandbox/crash-reports', async () => state.crashReports);
 };

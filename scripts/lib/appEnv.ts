@@ -27,6 +27,7 @@ export function sandboxEnv(origin: string): Record<string, string> {
   return {
     ...Object.fromEntries(BASE_URL_VARIABLES.map((name) => [name, origin])),
     EXPO_PUBLIC_VIDEO_EMBED_URL: `${origin}/embed`,
+    EXPO_PUBLIC_CRASH_REPORT_URL: `${origin}/api/v1/app/crash_report`,
   };
 }
 

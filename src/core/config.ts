@@ -25,6 +25,12 @@ export const videoEmbedUrl = baseUrl(
   'https://www.youtube-nocookie.com/embed',
 );
 
+/** Where crash reports are posted; defaults to the backend's own report endpoint. */
+export const crashReportUrl = baseUrl(
+  process.env.EXPO_PUBLIC_CRASH_REPORT_URL,
+  internalUrl + '/api/v1/app/crash_report',
+);
+
 /** Reward amount sent with the daily-question report. */
 export const winAmount = 5;
 

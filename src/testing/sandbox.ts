@@ -29,6 +29,8 @@ export type TestSandbox = {
   sms(phone: string): Promise<Sms | null>;
   /** Daily-question reports received since the last reset, oldest first. */
   dailyQuestions(): Promise<DailyQuestionReport[]>;
+  /** Crash reports received since the last reset, oldest first, as sent. */
+  crashReports(): Promise<unknown[]>;
 };
 
 type ControlAnswer = { status: number; body: unknown };
@@ -106,5 +108,8 @@ export function setupSandbox(): TestSandbox {
     dailyQuestions: async () =>
       (await expectDone(control('GET', '/__sandbox/daily-questions'), 'daily questions'))
         .body as DailyQuestionReport[],
+    crashReports: async () =>
+      (await expectDone(control('GET', '/__sandbox/crash-reports'), 'crash reports'))
+        .body as unknown[],
   };
 }
