@@ -1,0 +1,78 @@
+// Runs a store operation against hostile answers served by the sandbox, through the real request
+// client, and checks that it settles as designed and leaves a state the selectors can read.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import * as fc from 'fast-check';
+
+import { makeStore, type AppStore, type RootState } from '../core/store/store';
+import * as homeSelectors from '../screens/home/selectors';
+import * as sectionSelectors from '../screens/home/sections/sectionSelectors';
+import * as courseSelectors from '../screens/courses/selectors';
+
+import { secureItems } from './fakeSecureStorage';
+import { hostileEnvelope } from './hostileJson';
+import type { TestSandbox } from './sandbox';
+
+export type FuzzedOperation = {
+  /** Every request whose address contains one of these gets the hostile answer. */
+  match: string[];
+  run(store: AppStore): Promise<unknown>;
+  /** A non-2xx answer rejects by design. */
+  rejectsOnRefusal?: boolean;
+  /** A user record to store before the run. */
+  storedUser?: object;
+};
+
+const selectors = { ...homeSelectors, ...sectionSelectors, ...courseSelectors } as Record<
+  string,
+  (state: RootState) => unknown
+>;
+
+/** Reads the state through every selector; throws if one of them cannot. */
+export function readEverySelector(state: RootState): void {
+  for (const select of Object.values(selectors)) {
+    if (typeof select === 'function') select(state);
+  }
+}
+
+type Settled = UnknownAction & {
+  meta?: { requestStatus?: string };
+  error?: { name?: string; message?: string };
+};
+
+const statuses = fc.constantFrom(200, 200, 200, 400, 500);
+
+/** Tries `numRuns` hostile answers on `operation`; returns how many were tried. */
+export async function fuzzOperation(
+  sandbox: TestSandbox,
+  operation: FuzzedOperation,
+  numRuns: number,
+): Promise<number> {
+  let tried = 0;
+  await fc.assert(
+    fc.asyncProperty(hostileEnvelope, statuses, async (body, status) => {
+      tried += 1;
+      await sandbox.clearFaults();
+      for (const match of operation.match) await sandbox.fault({ match, status, body });
+      secureItems.clear();
+      await AsyncStorage.clear();
+      if (operation.storedUser)
+        await AsyncStorage.setItem('user', JSON.stringify(operation.storedUser));
+      const store = makeStore();
+
+      const action = (await operation.run(store)) as Settled;
+      const outcome = action.meta?.requestStatus;
+      if (outcome !== 'fulfilled') {
+        // Only a refused request may reject, and then with the client's own failure.
+        expect({ outcome, error: action.error?.name, refused: status !== 200 }).toEqual({
+          outcome: 'rejected',
+          error: 'Error',
+          refused: operation.rejectsOnRefusal === true,
+        });
+      }
+      readEverySelector(store.getState());
+    }),
+    { numRuns },
+  );
+  return tried;
+}
