@@ -109,12 +109,17 @@ const hugeList = fc
   )
   .map(([item, length]) => Array.from({ length }, () => item));
 
+// What the app receives has been through JSON.parse: plain objects, no undefined, no -0.
+const asReceived = (value: unknown): unknown => JSON.parse(JSON.stringify(value) ?? 'null');
+
 /** Any JSON value, with hostile values where the app looks for fields. */
-export const hostileJson: fc.Arbitrary<unknown> = fc.oneof(
-  { weight: 6, arbitrary: json },
-  { weight: 1, arbitrary: hugeList },
-  { weight: 1, arbitrary: fc.jsonValue() },
-);
+export const hostileJson: fc.Arbitrary<unknown> = fc
+  .oneof(
+    { weight: 6, arbitrary: json },
+    { weight: 1, arbitrary: hugeList },
+    { weight: 1, arbitrary: fc.jsonValue() },
+  )
+  .map(asReceived);
 
 /** A JSON object of the REST envelope's shape (`{ status_code, message, data }`), hostile inside. */
 export const hostileEnvelope: fc.Arbitrary<unknown> = fc.oneof(
