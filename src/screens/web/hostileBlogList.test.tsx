@@ -1,0 +1,66 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { blogListFor } from '../../../sandbox/fixtures/sections/blogList';
+import { secureItems } from '../../testing/fakeSecureStorage';
+import { hostileJson, MARKUP } from '../../testing/hostileJson';
+import { mutatedRecord, withTexts } from '../../testing/mutateRecord';
+import { renderInStack } from '../../testing/renderInStack';
+import { setupSandbox } from '../../testing/sandbox';
+
+import BlogsMiddleScreen from './BlogsMiddleScreen';
+
+jest.mock('../../platform/secureStorage', () =>
+  jest.requireActual('../../testing/fakeSecureStorage'),
+);
+
+const sandbox = setupSandbox();
+const LAW = 3;
+const PATH = '/api/v1/app/blog_list_middle_screen';
+
+beforeEach(async () => {
+  for (const method of ['error', 'log', 'warn'] as const) {
+    jest.spyOn(console, method).mockImplementation(() => {});
+  }
+  secureItems.clear();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(
+    'user',
+    JSON.stringify({ id: 1002, categoriesSelected: [String(LAW)] }),
+  );
+});
+afterEach(() => jest.restoreAllMocks());
+
+const tick = () => new Promise<void>((done) => setTimeout(done, 2));
+
+// Draws the screen on `data` as the blog list's answer and waits until the answer has landed.
+async function showWithAnswer(data: unknown) {
+  await sandbox.clearFaults();
+  await sandbox.fault({ match: PATH, status: 200, body: { status_code: 200, data } });
+  const count = async () => (await sandbox.requests()).filter((r) => r.path === PATH).length;
+  const before = await count();
+  const asked = async () => (await count()) > before;
+  const view = renderInStack(<BlogsMiddleScreen />);
+  for (let turn = 0; turn < 100 && !(await asked()); turn += 1) await act(tick);
+  // The answer is read and drawn a few turns after it arrives.
+  for (let turn = 0; turn < 5; turn += 1) await act(tick);
+  return view;
+}
+
+describe('BlogsMiddleScreen given hostile blog lists', () => {
+  it('draws for any answer', async () => {
+    const data = fc.oneof(mutatedRecord(blogListFor(LAW)), hostileJson);
+    await fc.assert(
+      fc.asyncProperty(data, async (answer) => {
+        (await showWithAnswer(answer)).unmount();
+      }),
+      { numRuns: 12 },
+    );
+  });
+
+  it('shows markup in the blog texts as text', async () => {
+    await showWithAnswer(withTexts(blogListFor(LAW), MARKUP));
+    expect(screen.queryAllByText(MARKUP, { exact: false }).length).toBeGreaterThan(0);
+  });
+});
