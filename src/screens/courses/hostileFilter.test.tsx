@@ -1,0 +1,74 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { View } from 'react-native';
+
+import { filterCatalogue } from '../../../sandbox/fixtures/courses';
+import { hostileJson, MARKUP } from '../../testing/hostileJson';
+import { mutatedRecord, withTexts } from '../../testing/mutateRecord';
+import { renderInStore } from '../../testing/renderInStore';
+import { initialLandingPageState } from '../home/landingPageSlice';
+
+import OnlineBatchMiddleScreen from './OnlineBatchMiddleScreen';
+
+const LAW = 3;
+const catalogue = filterCatalogue(LAW);
+const applied = {
+  category: [{ id: 3, title: 'CLAT & Law Entrance' }],
+  preference: [{ id: 1, title: 'Online' }],
+  exam_question: [{ id: 3011, title: 'CLAT 2026' }],
+  center_id: 11,
+};
+
+beforeEach(() => {
+  for (const method of ['error', 'log', 'warn'] as const) {
+    jest.spyOn(console, method).mockImplementation(() => {});
+  }
+});
+afterEach(() => jest.restoreAllMocks());
+
+const choices = () =>
+  (['radio', 'checkbox', 'button'] as const).flatMap((role) => screen.queryAllByRole(role));
+
+function draw(batchFilter: unknown, preSelected: unknown) {
+  return renderInStore(
+    <View>
+      <OnlineBatchMiddleScreen />
+    </View>,
+    {
+      landingPageReducer: {
+        ...initialLandingPageState,
+        batchFilter,
+        pre_selected_filters: preSelected,
+      },
+    },
+  );
+}
+
+describe('the filter sheet given hostile catalogues and selections', () => {
+  it('draws, and its first choices can be pressed, for any catalogue and selection', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(mutatedRecord(catalogue), hostileJson),
+        fc.oneof(mutatedRecord(applied), hostileJson),
+        (batchFilter, preSelected) => {
+          const view = draw(batchFilter, preSelected);
+          // Each choice found afresh, as a press may redraw the sheet with other choices.
+          // "Apply" sends the selection away; every other press stays in the sheet.
+          for (let i = 0; i < Math.min(choices().length, 8); i += 1) {
+            const choice = choices()[i];
+            if (choice.props.accessibilityLabel !== 'Apply') fireEvent.press(choice);
+          }
+          view.unmount();
+        },
+      ),
+      { numRuns: 20 },
+    );
+  });
+
+  it('shows markup in the catalogue texts as text', () => {
+    draw(withTexts(catalogue, MARKUP), applied);
+    expect(screen.queryAllByText(MARKUP, { exact: false }).length).toBeGreaterThan(0);
+    // The well-formed catalogue offers choices, so the presses above reach the sheet's logic.
+    expect(choices().length).toBeGreaterThan(2);
+  });
+});
