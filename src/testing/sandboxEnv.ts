@@ -6,3 +6,11 @@ process.env.EXPO_PUBLIC_INTERNAL_URL = origin;
 process.env.EXPO_PUBLIC_AJAX_URL = origin;
 process.env.EXPO_PUBLIC_ASSET_URL = origin;
 process.env.EXPO_PUBLIC_VIDEO_EMBED_URL = `${origin}/embed`;
+
+// Test files of one worker share node's http module, and with it the global agent's kept-alive
+// sockets: one left open to the previous file's sandbox, closed since on the same port, would be
+// reused and hang up. Every request gets a connection of its own instead.
+// eslint-disable-next-line import/first -- set up before any test module makes a request
+import http from 'node:http';
+
+http.globalAgent = new http.Agent({ keepAlive: false });

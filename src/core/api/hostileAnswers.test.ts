@@ -153,5 +153,7 @@ describe('operations given hostile answers', () => {
     async (_name, operation) => {
       expect(await fuzzOperation(sandbox, operation, 20)).toBe(20);
     },
+    // Twenty answers over real HTTP: room for a busy machine.
+    20_000,
   );
 });

@@ -79,7 +79,7 @@ describe('Header and drawer given a hostile stored user and feed', () => {
       }),
       { numRuns: 15 },
     );
-  });
+  }, 20_000);
 
   it('shows markup in the stored name and the category title as text', async () => {
     await AsyncStorage.setItem('user', JSON.stringify({ ...storedUser, displayName: MARKUP }));

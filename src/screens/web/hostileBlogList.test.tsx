@@ -57,10 +57,11 @@ describe('BlogsMiddleScreen given hostile blog lists', () => {
       }),
       { numRuns: 12 },
     );
-  });
+    // Twelve screens, each waiting for real HTTP: more than the default five seconds on a busy machine.
+  }, 30_000);
 
   it('shows markup in the blog texts as text', async () => {
     await showWithAnswer(withTexts(blogListFor(LAW), MARKUP));
-    expect(screen.queryAllByText(MARKUP, { exact: false }).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(MARKUP, { exact: false })).length).toBeGreaterThan(0);
   });
 });
