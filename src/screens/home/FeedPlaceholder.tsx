@@ -1,36 +1,19 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../core/store/hooks';
 import { useWindowSize } from '../../platform/windowSize';
-import { useAnimatedValue, useNativeDriver } from '../../ui/motion';
+import ShimmerBox from '../../ui/ShimmerBox';
 
 import { selectFeedLoading } from './selectors';
 
 /** How long a box keeps shimmering once it has seen the feed loading. */
 export const PLACEHOLDER_SWITCH_MS = 1000;
-const SHIMMER_CYCLE_MS = 1200;
-const BOX_HEIGHT = 200;
 
 /** One shimmering box; 1000 ms after it first sees the feed loading it shows its (empty) content. */
 function PlaceholderBox({ width }: { width: number }) {
   const loading = useAppSelector(selectFeedLoading);
   const [showContent, setShowContent] = useState(false);
-  const travel = useAnimatedValue(0);
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(travel, {
-        toValue: 1,
-        duration: SHIMMER_CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [travel]);
 
   // Once seen, the loading flag has done its part: the switch is never undone.
   const [sawLoading, setSawLoading] = useState(loading);
@@ -42,20 +25,7 @@ function PlaceholderBox({ width }: { width: number }) {
   }, [sawLoading]);
 
   if (showContent) return <View testID="feed-placeholder-content" />;
-
-  const translateX = travel.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
-  return (
-    <View testID="feed-placeholder" style={[styles.box, { width }]}>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <LinearGradient
-          colors={['#EBEBEB', '#F7F7F7', '#EBEBEB']}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
-    </View>
-  );
+  return <ShimmerBox width={width} testID="feed-placeholder" />;
 }
 
 const Box = memo(PlaceholderBox);
@@ -76,11 +46,4 @@ export default function FeedPlaceholder() {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 10 },
-  box: {
-    height: BOX_HEIGHT,
-    marginTop: 10,
-    borderRadius: 10,
-    overflow: 'hidden',
-    backgroundColor: '#EBEBEB',
-  },
 });
