@@ -76,6 +76,8 @@ test('wrong code: the message shows under the boxes; correcting the last digit c
   // Backspace empties the last box and moves back one box, leaving that one's digit alone.
   const last = codeBoxes(page).nth(3);
   await last.click();
+  // A click may leave the caret before the digit; the student's caret sits after it.
+  await page.keyboard.press('End');
   await page.keyboard.press('Backspace');
   await expect(codeBoxes(page).nth(2)).toBeFocused();
   expect(await codeBoxValues(page)).toEqual([...code.slice(0, 3).split(''), '']);
