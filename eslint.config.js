@@ -36,6 +36,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       'e2e-artifacts/*',
       '.expo/*',
+      'android/*',
+      'ios/*',
     ],
   },
   {

@@ -1,0 +1,84 @@
+// `npm run prebuild:check`: writes the Android and iOS projects from app.json, as a native build
+// would, and fails on any warning, since prebuild only warns about settings it leaves out of the
+// native projects. It works in a copy of the project (node_modules linked), so an android/ or
+// ios/ folder of a developer's stays as it is, and needs no network.
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, sep } from 'node:path';
+
+import { ROOT } from './lib/expoExport';
+import { packTemplate, prebuild } from './lib/prebuild';
+import { seconds } from './lib/processes';
+
+type NativePlatform = 'android' | 'ios';
+
+const PLATFORMS: NativePlatform[] = ['android', 'ios'];
+// A file of each generated project that prebuild writes last or needs most.
+const GENERATED: Record<NativePlatform, string> = {
+  android: join('android', 'app', 'build.gradle'),
+  ios: join('ios', 'Podfile'),
+};
+const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'coverage']);
+const NOT_COPIED_PREFIXES = ['dist', 'test-results', 'playwright-report', 'e2e-artifacts'];
+// How the CLI marks a warning: "»" for a config plugin's, "›" for a dependency's, "⚠️" for the
+// CLI's own, or the word itself.
+const WARNING = /[»›⚠]|\bwarn(ing)?s?\b/i;
+
+function copied(source: string): boolean {
+  const top = relative(ROOT, source).split(sep)[0];
+  return !NOT_COPIED.has(top) && !NOT_COPIED_PREFIXES.some((prefix) => top.startsWith(prefix));
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const work = mkdtempSync(join(tmpdir(), 'kestova-prebuild-'));
+  const problems: string[] = [];
+  try {
+    const project = join(work, 'app');
+    cpSync(ROOT, project, { recursive: true, filter: copied });
+    symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+    const packageJson = readFileSync(join(project, 'package.json'), 'utf8');
+    const template = await packTemplate(ROOT, work);
+
+    for (const platform of PLATFORMS) {
+      const platformStarted = Date.now();
+      let output: string;
+      try {
+        output = await prebuild(project, template, [
+          '--platform',
+          platform,
+          '--no-install',
+          '--clean',
+        ]);
+      } catch (error) {
+        problems.push(`${platform}: ${error instanceof Error ? error.message : String(error)}`);
+        continue;
+      }
+      const warnings = output.split('\n').filter((line) => WARNING.test(line));
+      problems.push(...warnings.map((line) => `${platform}: ${line.trim()}`));
+      if (!existsSync(join(project, GENERATED[platform]))) {
+        problems.push(`${platform}: no ${GENERATED[platform]} was written`);
+      }
+      console.log(
+        `${platform} prebuild: ${warnings.length} warning(s) (${seconds(Date.now() - platformStarted)})`,
+      );
+    }
+
+    if (readFileSync(join(project, 'package.json'), 'utf8') !== packageJson) {
+      problems.push("prebuild changes package.json: its versions differ from the template's");
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+
+  if (problems.length > 0) {
+    console.error(`\nprebuild:check failed:\n${problems.map((line) => `  ${line}`).join('\n')}`);
+    process.exit(1);
+  }
+  console.log(`prebuild:check passed in ${seconds(Date.now() - started)}.`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
