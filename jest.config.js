@@ -1,6 +1,7 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+// Tests of a port's native half over stand-ins for its device library; they run as Android.
+const NATIVE_PORT_TESTS = '<rootDir>/src/platform/**/*.native.test.[jt]s?(x)';
+
+const shared = {
   setupFiles: ['./jest.setup.js', './src/testing/sandboxEnv.ts'],
   // The react-native build of axios has only the XHR and fetch adapters, and Jest has neither;
   // the node build reaches the in-process sandbox over real HTTP.
@@ -9,5 +10,22 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-modal|react-native-animatable|react-native-toast-message|@reduxjs/toolkit|immer|redux|react-redux))',
+  ],
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      preset: 'jest-expo',
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.native\\.test\\.[jt]sx?$'],
+    },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: [NATIVE_PORT_TESTS],
+    },
   ],
 };
