@@ -29,7 +29,11 @@ export const downloadFile = (async ({ url, fileName, mimeType, description }) =>
     path: `${dirs.DocumentDir}/${fileName}`,
   }).fetch('GET', url.trim());
   const status = response.info().status;
-  if (status < 200 || status > 299) throw new Error(`Download answered ${status}`);
+  if (status < 200 || status > 299) {
+    // The error page was saved under the file's name: it goes, so that no broken file stays behind.
+    await ReactNativeBlobUtil.fs.unlink(response.path()).catch(() => undefined);
+    throw new Error(`Download answered ${status}`);
+  }
   return response.path();
 }) satisfies DownloadPort['downloadFile'];
 
