@@ -12,6 +12,7 @@ import type {
   WebViewProps,
 } from 'react-native-webview';
 import type {
+  ShouldStartLoadRequest,
   WebViewNativeEvent,
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
@@ -47,6 +48,16 @@ export const webViewFake = {
       this.drawn().onLoadStart?.(event);
       this.drawn().onLoadEnd?.(event);
     });
+  },
+  /** Whether the view, about to load `url` in its top frame, is let to. */
+  mayLoad(url: string): boolean {
+    const request: ShouldStartLoadRequest = {
+      ...page(url, false),
+      navigationType: 'click',
+      isTopFrame: true,
+    };
+    const decide = this.drawn().onShouldStartLoadWithRequest;
+    return decide ? decide(request) : true;
   },
   /** The page at `url` posts `data` to the app. */
   post(url: string, data: string) {
