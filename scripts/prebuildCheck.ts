@@ -13,7 +13,7 @@ import { seconds } from './lib/processes';
 type NativePlatform = 'android' | 'ios';
 
 const PLATFORMS: NativePlatform[] = ['android', 'ios'];
-// A file of each generated project that prebuild writes last or needs most.
+// One file of each generated project, to tell that it was written.
 const GENERATED: Record<NativePlatform, string> = {
   android: join('android', 'app', 'build.gradle'),
   ios: join('ios', 'Podfile'),
