@@ -131,7 +131,7 @@ test('sign-in under faults: number, code and the signed-in feed are each reached
   sandbox,
 }, testInfo) => {
   const breakage = watchForBreakage(page);
-  await faultBackend(sandbox, 0.12, 1);
+  await faultBackend(sandbox, 0.15, 7);
   await answerWebOtpFromSandbox(page, RETURNING);
   await onboardingSeen(page);
   await page.goto('/');
