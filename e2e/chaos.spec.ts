@@ -28,6 +28,12 @@ const KINDS = [
     status: 200,
     rawBody: '<!doctype html><html><body><h1>Maintenance</h1></body></html>',
   },
+  {
+    label: 'cut-off json 200',
+    status: 200,
+    rawBody: '{"status_code":200,"message":"Success","data":{"section_content":[{"type":"BRA',
+    contentType: 'application/json',
+  },
 ] as const;
 
 /** Each kind hits `share` of the backend requests that reach it, from a seeded draw. */
@@ -91,6 +97,8 @@ function figuresOf(log: LoggedRequest[]): Figures {
 
 async function report(sandbox: Sandbox, testInfo: TestInfo): Promise<void> {
   const figures = figuresOf(await sandbox.requests());
+  // A run that faulted nothing proved nothing.
+  expect(figures.faulted).toBeGreaterThan(0);
   await testInfo.attach('faults', {
     body: JSON.stringify(figures, null, 2),
     contentType: 'application/json',
