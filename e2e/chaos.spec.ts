@@ -253,7 +253,7 @@ test('the filter sheet under faults opens, and Apply or its cross closes it', as
   await report(sandbox, testInfo);
 });
 
-test('the drawer and a website page under faults: each opens, and closes or goes back', async ({
+test('the drawer, the blogs screen and a website page under faults: each opens, and closes or goes back', async ({
   page,
   sandbox,
 }, testInfo) => {
@@ -280,6 +280,22 @@ test('the drawer and a website page under faults: each opens, and closes or goes
     await expect(sections(page)).toHaveCount(LAW_FEED_SIZE, { timeout: 10_000 });
     await faultBackend(sandbox, 0.15, 5);
   }
+  // The blogs screen shows its list, or its loading state while no answer came; Home leaves it,
+  // and the next showing asks again.
+  const home = page.getByRole('button', { name: 'Home' });
+  const blogsHeading = page.getByText('CLAT Blogs', { exact: true });
+  await (await scrollToSection(page, 'BLOGS')).getByRole('button', { name: 'More' }).click();
+  await expect(blogsHeading.or(page.getByTestId('blogs-loading'))).toBeVisible();
+  await page.waitForTimeout(2500);
+  await snap(page, testInfo, 'blogs screen under faults');
+  await breakage.check();
+  await home.click();
+  await sandbox.clearFaults();
+  await (await scrollToSection(page, 'BLOGS')).getByRole('button', { name: 'More' }).click();
+  await expect(blogsHeading).toBeVisible();
+  await home.click();
+  await faultBackend(sandbox, 0.15, 6);
+
   const blogs = await scrollToSection(page, 'BLOGS');
   await blogs
     .getByRole('button', { name: 'CLAT 2026 Syllabus: What Changed and How to Plan' })
