@@ -3,7 +3,8 @@
 import { test as base, expect } from '@playwright/test';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import type { DailyQuestionReport, LoggedRequest, Sms } from '../sandbox/state';
+import type { DailyQuestionReport, IssuedSecrets, LoggedRequest, Sms } from '../sandbox/state';
+import { captureConsole, leaksIn, recordScan } from './consoleScan';
 import type { WorkerBuild } from './ports';
 
 export type FaultSpec = {
@@ -11,10 +12,20 @@ export type FaultSpec = {
   match: string;
   status?: number;
   body?: unknown;
+  /** Text sent as it stands (an HTML error page, cut-off JSON), with `contentType`. */
+  rawBody?: string;
+  contentType?: string;
   delayMs?: number;
   drop?: boolean;
   /** How many requests it hits; unlimited when left out. */
   times?: number;
+  /** Hits this share (0..1) of the matching requests, the same ones for the same `seed`. */
+  share?: number;
+  seed?: number;
+  /** Hits every n-th matching request. */
+  every?: number;
+  /** How the request log names the requests it hit. */
+  label?: string;
 };
 
 export type Sandbox = {
@@ -32,6 +43,10 @@ export type Sandbox = {
   dailyQuestions(): Promise<DailyQuestionReport[]>;
   /** A session token for a seeded user, as after an OTP sign-in. */
   signIn(phone: string): Promise<string>;
+  /** Tokens and keys the sandbox handed out since the reset. */
+  secrets(): Promise<IssuedSecrets>;
+  /** Backend JSON answers give each string value equal to a key its replacement instead. */
+  overrideTexts(texts: Record<string, string>): Promise<void>;
 };
 
 function buildFor(parallelIndex: number): WorkerBuild {
@@ -85,10 +100,17 @@ function controlClient(origin: string, port: number): Sandbox {
       const answer = await expectOk(control('POST', 'sessions', { phone }), `signIn(${phone})`);
       return ((await answer.json()) as { token: string }).token;
     },
+    secrets: async () =>
+      (await (await expectOk(control('GET', 'secrets'), 'secrets')).json()) as IssuedSecrets,
+    overrideTexts: async (texts) =>
+      void (await expectOk(control('PUT', 'overrides', { texts }), 'overrideTexts')),
   };
 }
 
-export const test = base.extend<{ sandbox: Sandbox }, { sandboxServer: RunningSandbox }>({
+export const test = base.extend<
+  { sandbox: Sandbox; consoleHasNoSecrets: void },
+  { sandboxServer: RunningSandbox }
+>({
   sandboxServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructuring form
     async ({}, use, workerInfo) => {
@@ -121,6 +143,21 @@ export const test = base.extend<{ sandbox: Sandbox }, { sandboxServer: RunningSa
       });
     }
   },
+
+  // No console line of any page of the test may carry a token or key the sandbox handed out.
+  consoleHasNoSecrets: [
+    async ({ context, sandbox }, use, testInfo) => {
+      const capture = captureConsole(context);
+      await use();
+      const texts = await capture.texts();
+      recordScan(testInfo, texts.length);
+      const leaks = leaksIn(texts, await sandbox.secrets());
+      if (leaks.length > 0) {
+        throw new Error(`Console lines carry secrets the sandbox handed out:\n${leaks.join('\n')}`);
+      }
+    },
+    { auto: true },
+  ],
 
   // Every page test gets the sandbox (and so its reset), and `page.goto('/')` opens the app.
   baseURL: async ({ sandbox }, use) => {

@@ -8,6 +8,7 @@ import { NO_CHROMIUM_MESSAGE, findChromium } from '../scripts/lib/chromium';
 import { originFor } from '../scripts/lib/appEnv';
 import { exportWebFor } from '../scripts/lib/expoExport';
 import { parsePort, seconds } from '../scripts/lib/processes';
+import { finishScanRun, startScanRun } from './consoleScan';
 import { claimPorts, ROOT, type WorkerBuild } from './ports';
 
 /** Ports from here up; fixed numbers keep each port's Metro cache warm between runs. */
@@ -50,6 +51,10 @@ export default async function globalSetup(config: FullConfig): Promise<() => voi
   console.log(
     `${builds.length} web builds for ports ${ports.join(', ')} in ${seconds(Date.now() - started)}`,
   );
+  startScanRun();
   // Returned as the global teardown.
-  return release;
+  return () => {
+    release();
+    finishScanRun(config.projects[0]?.outputDir ?? join(ROOT, 'test-results'));
+  };
 }

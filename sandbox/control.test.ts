@@ -60,6 +60,139 @@ describe('faults', () => {
   });
 });
 
+describe('faults by share, every n-th and raw body', () => {
+  const statuses = async (count: number) => {
+    const seen: number[] = [];
+    for (let i = 0; i < count; i++) seen.push((await sandbox.fetch(SELF)).status);
+    return seen;
+  };
+
+  it('hits a seeded share of the requests, the same ones on every run', async () => {
+    await addFault({ match: 'ack=self', status: 503, body: {}, share: 0.3, seed: 7 });
+    const first = await statuses(40);
+    sandbox.running.state.reset();
+    await addFault({ match: 'ack=self', status: 503, body: {}, share: 0.3, seed: 7 });
+    expect(await statuses(40)).toEqual(first);
+    const hits = first.filter((status) => status === 503).length;
+    expect(hits).toBeGreaterThan(4);
+    expect(hits).toBeLessThan(20);
+  });
+
+  it.each([0, 1])('share %d hits none or all', async (share) => {
+    await addFault({ match: 'ack=self', status: 503, body: {}, share });
+    expect(await statuses(5)).toEqual(Array(5).fill(share === 1 ? 503 : 200));
+  });
+
+  it('hits every n-th request, and `times` counts hits only', async () => {
+    await addFault({ match: 'ack=self', status: 502, body: {}, every: 3, times: 2 });
+    expect(await statuses(9)).toEqual([200, 200, 502, 200, 200, 502, 200, 200, 200]);
+  });
+
+  it('leaves a request it lets pass to the faults after it', async () => {
+    await addFault({ match: 'ack=self', status: 502, body: {}, every: 2 });
+    await addFault({ match: 'ack=self', status: 503, body: {} });
+    expect(await statuses(4)).toEqual([503, 502, 503, 502]);
+  });
+
+  it.each([
+    {
+      name: 'an HTML error page',
+      fault: { status: 502, rawBody: '<html><body>Bad gateway</body></html>' },
+      status: 502,
+      type: 'text/html',
+    },
+    {
+      name: 'truncated JSON with a 200',
+      fault: { status: 200, rawBody: '{"result":{"state":"ok"', contentType: 'application/json' },
+      status: 200,
+      type: 'application/json',
+    },
+  ])('sends $name as it stands', async ({ fault, status, type }) => {
+    await addFault({ match: 'ack=self', ...fault });
+    const res = await sandbox.fetch(SELF);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toContain(type);
+    expect(await res.text()).toBe(fault.rawBody);
+  });
+
+  it('marks faulted requests in the log with the label or the kind', async () => {
+    await addFault({ match: 'ack=self', drop: true, times: 1 });
+    await addFault({ match: 'ack=self', rawBody: 'oops', times: 1 });
+    await addFault({ match: 'ack=self', delayMs: 1, times: 1 });
+    await addFault({ match: 'ack=self', status: 500, body: {}, times: 1, label: 'json 500' });
+    await expect(sandbox.fetch(SELF)).rejects.toThrow();
+    for (let i = 0; i < 4; i++) await sandbox.fetch(SELF);
+    const log = (await (await sandbox.fetch('/__sandbox/requests')).json()) as {
+      fault?: string;
+    }[];
+    expect(log.map((entry) => entry.fault ?? null)).toEqual([
+      'drop',
+      'raw',
+      'delay',
+      'json 500',
+      null,
+    ]);
+  });
+
+  it.each([
+    { share: 1.5 },
+    { share: 'half' },
+    { every: 0 },
+    { every: 1.5 },
+    { rawBody: { html: true } },
+  ])('refuses %j', async (fault) => {
+    const res = await sandbox.json('POST', '/__sandbox/faults', { match: 'ack=self', ...fault });
+    expect(res.status).toBe(400);
+    expect((await sandbox.fetch(SELF)).status).toBe(200);
+  });
+});
+
+describe('text overrides', () => {
+  it('replaces equal texts in backend JSON answers until cleared or reset', async () => {
+    const token = await sandbox.signIn('9000000002');
+    const self = async () =>
+      (await (await sandbox.fetch(SELF, { headers: { Token: token } })).json()).data.displayName;
+    const put = await sandbox.json('PUT', '/__sandbox/overrides', {
+      texts: { 'Aarav Sharma': '<b>Aarav</b>' },
+    });
+    expect(put.status).toBe(204);
+    expect(await self()).toBe('<b>Aarav</b>');
+    // Not a backend answer: the website page keeps its own text.
+    expect(
+      (await (await sandbox.fetch('/my-dashboard/u/1002')).text()).includes('<b>Aarav</b>'),
+    ).toBe(false);
+
+    expect((await sandbox.fetch('/__sandbox/overrides', { method: 'DELETE' })).status).toBe(204);
+    expect(await self()).toBe('Aarav Sharma');
+    await sandbox.json('PUT', '/__sandbox/overrides', { texts: { 'Aarav Sharma': 'X' } });
+    sandbox.running.state.reset();
+    const again = await sandbox.signIn('9000000002');
+    const name = (await (await sandbox.fetch(SELF, { headers: { Token: again } })).json()).data
+      .displayName;
+    expect(name).toBe('Aarav Sharma');
+  });
+
+  it('refuses a replacement that is not text', async () => {
+    const res = await sandbox.json('PUT', '/__sandbox/overrides', { texts: { a: 1 } });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('secrets', () => {
+  it('lists the session tokens, session keys and community tokens handed out', async () => {
+    const token = await sandbox.signIn('9000000002');
+    const pensil = await sandbox.fetch('/api/v1/third_party/pensil/?domain_id=-100&user_id=1002', {
+      headers: { Token: token },
+    });
+    const community = (await pensil.json()).data;
+    const secrets = await (await sandbox.fetch('/__sandbox/secrets')).json();
+    expect(secrets.sessionTokens).toEqual([token]);
+    expect(secrets.communityTokens).toEqual([community]);
+    expect(secrets.sessionKeys).toContain('c1f04e9b7a2d4b8e91d3a6f0e5b27c14');
+    expect(secrets.sessionKeys).toHaveLength(5);
+  });
+});
+
 describe('request log', () => {
   it('records backend requests only, also faulted ones, and DELETE clears it', async () => {
     await addFault({ match: 'ack=nothing', status: 500, body: {} });
@@ -88,6 +221,7 @@ describe('request log', () => {
         query: { route: 'common/ajax', mod: 'user', ack: 'nothing', q: 'a&b' },
         token: null,
         body: { answer: [1, 2] },
+        fault: 'status',
       },
       {
         method: 'GET',

@@ -16,7 +16,7 @@ import { homeRoutes } from './routes/home';
 import { restRoutes } from './routes/rest';
 import { sectionRoutes } from './routes/sections';
 import { webRoutes, type PageResolver } from './routes/web';
-import { SandboxState } from './state';
+import { faultKindOf, SandboxState, type TextOverrides } from './state';
 
 export { SandboxState } from './state';
 
@@ -59,6 +59,7 @@ async function observeAndFault(state: SandboxState, request: FastifyRequest, rep
   if (request.method === 'OPTIONS') return;
   const path = rawPathOf(request);
   if (isControlPath(path)) return;
+  const fault = state.takeFault(request.url);
   if (isBackendPath(path)) {
     state.logRequest({
       method: request.method.toUpperCase(),
@@ -66,9 +67,9 @@ async function observeAndFault(state: SandboxState, request: FastifyRequest, rep
       query: { ...(request.query as Record<string, unknown>) },
       token: tokenOf(request),
       body: request.body ?? null,
+      ...(fault ? { fault: fault.label ?? faultKindOf(fault) } : {}),
     });
   }
-  const fault = state.takeFault(request.url);
   if (!fault) return;
   if (fault.delayMs) await sleep(fault.delayMs);
   if (fault.drop) {
@@ -76,11 +77,45 @@ async function observeAndFault(state: SandboxState, request: FastifyRequest, rep
     request.raw.socket.destroy();
     return reply;
   }
+  if (fault.rawBody !== undefined) {
+    return reply
+      .code(fault.status ?? 500)
+      .type(fault.contentType ?? 'text/html; charset=utf-8')
+      .send(fault.rawBody);
+  }
   if (fault.status !== undefined || fault.body !== undefined) {
     return reply
       .code(fault.status ?? 500)
       .type('application/json')
       .send(JSON.stringify(fault.body ?? {}));
+  }
+}
+
+function replaceTexts(value: unknown, texts: TextOverrides): unknown {
+  if (typeof value === 'string') return Object.hasOwn(texts, value) ? texts[value] : value;
+  if (Array.isArray(value)) return value.map((item) => replaceTexts(item, texts));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, replaceTexts(item, texts)]),
+    );
+  }
+  return value;
+}
+
+/** Backend JSON answers with the text overrides applied; other answers go out as they are. */
+function overrideTexts(
+  state: SandboxState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  payload: unknown,
+): unknown {
+  if (Object.keys(state.textOverrides).length === 0 || typeof payload !== 'string') return payload;
+  if (!isBackendPath(rawPathOf(request))) return payload;
+  if (!String(reply.getHeader('content-type') ?? '').startsWith('application/json')) return payload;
+  try {
+    return JSON.stringify(replaceTexts(JSON.parse(payload), state.textOverrides));
+  } catch {
+    return payload;
   }
 }
 
@@ -95,6 +130,9 @@ export async function buildSandbox(opts: BuildOptions = {}): Promise<FastifyInst
   }
 
   app.addHook('preHandler', (request, reply) => observeAndFault(state, request, reply));
+  app.addHook('onSend', async (request, reply, payload) =>
+    overrideTexts(state, request, reply, payload),
+  );
 
   // Before every route, so the web build and the JSON answers go out compressed alike.
   await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });

@@ -1,5 +1,7 @@
 // The sandbox's whole memory: users, sessions, the published version, faults, the request log,
-// the SMS box with the codes waiting to be checked, the daily-question reports and the crash reports. Seeded from fixtures; `reset()` puts everything back to the seed.
+// the SMS box with the codes waiting to be checked, the daily-question reports, the crash reports,
+// the community tokens handed out and the text overrides of backend answers. Seeded from
+// fixtures; `reset()` puts everything back to the seed.
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { NEW_USER_NAME, seedUsers, type SeedUser, type UserRecord } from './fixtures/users';
@@ -12,11 +14,34 @@ export type Fault = {
   match: string;
   status?: number;
   body?: unknown;
+  /** Text sent as it stands, in place of `body`. */
+  rawBody?: string;
+  contentType?: string;
   delayMs?: number;
   drop?: boolean;
   /** Requests it may still hit; undefined = unlimited. */
   remaining?: number;
+  /** Hits this share (0..1) of the matching requests, drawn from a generator seeded with `seed`. */
+  share?: number;
+  seed?: number;
+  /** Hits every n-th matching request only. */
+  every?: number;
+  /** The name the request log gives the requests it hit; by default its kind (`faultKindOf`). */
+  label?: string;
 };
+
+/** What a fault does, as the request log names it. */
+export type FaultKind = 'drop' | 'raw' | 'status' | 'delay';
+
+export function faultKindOf(fault: Fault): FaultKind {
+  if (fault.drop) return 'drop';
+  if (fault.rawBody !== undefined) return 'raw';
+  if (fault.status !== undefined || fault.body !== undefined) return 'status';
+  return 'delay';
+}
+
+/** A fault as it is kept: its own draw and count, so that runs repeat. */
+type ActiveFault = Fault & { draw: () => number; seen: number };
 
 export type LoggedRequest = {
   method: string;
@@ -24,7 +49,19 @@ export type LoggedRequest = {
   query: Record<string, unknown>;
   token: string | null;
   body: unknown;
+  /** Only on requests a fault hit: its label, or its kind. */
+  fault?: string;
 };
+
+/** The secrets this sandbox has handed out since the reset, for tests that look for leaks. */
+export type IssuedSecrets = {
+  sessionTokens: string[];
+  sessionKeys: string[];
+  communityTokens: string[];
+};
+
+/** Text replacements for backend answers: every string value equal to a key becomes its value. */
+export type TextOverrides = Record<string, string>;
 
 export type Sms = { phone: string; text: string; hash: string; code: string };
 
@@ -42,6 +79,18 @@ function clone<T>(value: T): T {
   return structuredClone(value);
 }
 
+/** mulberry32: small, fast and the same on every machine. */
+function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
 function safeDecode(text: string): string {
   try {
     return decodeURIComponent(text);
@@ -55,7 +104,7 @@ export class SandboxState {
   users = new Map<string, SeedUser>();
   sessions = new Map<string, Session>();
   version: PublishedVersion = { ...DEFAULT_VERSION };
-  faults: Fault[] = [];
+  faults: ActiveFault[] = [];
   requests: LoggedRequest[] = [];
   sms = new Map<string, Sms>();
   /** The code each phone may still use; a right check uses it up. */
@@ -63,6 +112,9 @@ export class SandboxState {
   dailyQuestions: DailyQuestionReport[] = [];
   /** Crash reports as the app sent them, oldest first. */
   crashReports: unknown[] = [];
+  /** Community tokens handed out, oldest first. */
+  communityTokens: string[] = [];
+  textOverrides: TextOverrides = {};
 
   constructor() {
     this.reset();
@@ -78,6 +130,8 @@ export class SandboxState {
     this.otpCodes = new Map();
     this.dailyQuestions = [];
     this.crashReports = [];
+    this.communityTokens = [];
+    this.textOverrides = {};
   }
 
   // --- sessions ---
@@ -146,22 +200,43 @@ export class SandboxState {
   // --- faults ---
 
   addFault(fault: Fault): void {
-    this.faults.push(fault);
+    this.faults.push({ ...fault, draw: seededRandom(fault.seed ?? 1), seen: 0 });
   }
 
-  /** The first fault whose `match` is in the raw URL or its decoded form; uses up one hit. */
+  /**
+   * The first fault that matches the raw URL or its decoded form and hits this request; uses up
+   * one hit. A fault that lets the request pass (`share`, `every`) leaves it to the later ones.
+   */
   takeFault(rawUrl: string): Fault | undefined {
     const decoded = safeDecode(rawUrl);
-    const fault = this.faults.find(
-      (f) =>
-        (f.remaining === undefined || f.remaining > 0) &&
-        (rawUrl.includes(f.match) || decoded.includes(f.match)),
-    );
+    const fault = this.faults.find((f) => {
+      if (f.remaining !== undefined && f.remaining <= 0) return false;
+      if (!rawUrl.includes(f.match) && !decoded.includes(f.match)) return false;
+      f.seen += 1;
+      if (f.every !== undefined && f.seen % f.every !== 0) return false;
+      return f.share === undefined || f.draw() < f.share;
+    });
     if (fault?.remaining !== undefined) {
       fault.remaining -= 1;
       if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
     }
     return fault;
+  }
+
+  // --- secrets ---
+
+  issueCommunityToken(userId: number): string {
+    const token = `pensil-${userId}-${randomBytes(12).toString('hex')}`;
+    this.communityTokens.push(token);
+    return token;
+  }
+
+  issuedSecrets(): IssuedSecrets {
+    return {
+      sessionTokens: [...this.sessions.keys()],
+      sessionKeys: [...this.users.values()].map((u) => u.record.sessionAuthKey).filter(Boolean),
+      communityTokens: [...this.communityTokens],
+    };
   }
 
   // --- request log and SMS box ---

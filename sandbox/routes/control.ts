@@ -45,10 +45,27 @@ export const controlRoutes: FastifyPluginAsync<{ state: SandboxState }> = async 
     if (typeof body.match !== 'string' || body.match === '') {
       return reply.code(400).send({ error: 'expected { match: non-empty text, … }' });
     }
+    const share = nonNegativeNumber(body.share);
+    if ('share' in body && (share === undefined || share > 1)) {
+      return reply.code(400).send({ error: 'expected share from 0 to 1' });
+    }
+    const every = nonNegativeNumber(body.every);
+    if ('every' in body && (every === undefined || !Number.isInteger(every) || every < 1)) {
+      return reply.code(400).send({ error: 'expected every as a whole number from 1' });
+    }
+    if ('rawBody' in body && typeof body.rawBody !== 'string') {
+      return reply.code(400).send({ error: 'expected rawBody as text' });
+    }
     const fault: Fault = { match: body.match };
     const status = nonNegativeNumber(body.status);
     if (status !== undefined) fault.status = status;
     if ('body' in body) fault.body = body.body;
+    if (typeof body.rawBody === 'string') fault.rawBody = body.rawBody;
+    if (typeof body.contentType === 'string') fault.contentType = body.contentType;
+    if (share !== undefined) fault.share = share;
+    if (typeof body.seed === 'number' && Number.isFinite(body.seed)) fault.seed = body.seed;
+    if (every !== undefined) fault.every = every;
+    if (typeof body.label === 'string' && body.label !== '') fault.label = body.label;
     const delayMs = nonNegativeNumber(body.delayMs);
     if (delayMs !== undefined) fault.delayMs = delayMs;
     if (body.drop === true) fault.drop = true;
@@ -64,6 +81,22 @@ export const controlRoutes: FastifyPluginAsync<{ state: SandboxState }> = async 
   });
 
   app.get('/__sandbox/requests', async () => state.requests);
+
+  app.get('/__sandbox/secrets', async () => state.issuedSecrets());
+
+  app.put('/__sandbox/overrides', async (request, reply) => {
+    const texts = record(record(request.body).texts);
+    if (Object.values(texts).some((value) => typeof value !== 'string')) {
+      return reply.code(400).send({ error: 'expected { texts: { text: replacement text } }' });
+    }
+    state.textOverrides = texts as Record<string, string>;
+    return reply.code(204).send();
+  });
+
+  app.delete('/__sandbox/overrides', async (_request, reply) => {
+    state.textOverrides = {};
+    return reply.code(204).send();
+  });
 
   app.delete('/__sandbox/requests', async (_request, reply) => {
     state.requests = [];

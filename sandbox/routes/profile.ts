@@ -1,7 +1,6 @@
 // REST endpoints of the profile: the details form, the wizard's three steps, the city list and
 // the community sign-in. Each finds its user by the `Token` header and answers in the REST
 // envelope `{ status_code, message, data }`, with the same code as the HTTP status.
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { categoryIdOf } from '../fixtures/categories';
@@ -159,11 +158,6 @@ export function profileRoutes(app: FastifyInstance, state: SandboxState): void {
     if (queryParam(request, 'user_id') !== String(user.record.id)) {
       return envelope(reply, 403, 'Forbidden');
     }
-    return envelope(
-      reply,
-      200,
-      'Success',
-      `pensil-${user.record.id}-${randomBytes(12).toString('hex')}`,
-    );
+    return envelope(reply, 200, 'Success', state.issueCommunityToken(user.record.id));
   });
 }

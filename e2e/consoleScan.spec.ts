@@ -1,0 +1,10 @@
+// The console scan itself: a token the sandbox handed out, deep in a logged object, fails the test.
+import { expect, test } from './fixtures';
+
+test('a session token inside a logged object fails the test', async ({ page, sandbox }) => {
+  test.fail(true, 'the console scan finds the token after the test');
+  const token = await sandbox.signIn('9000000002');
+  await page.goto('/');
+  await page.evaluate((value) => console.log('answer', { user: { token: value } }), token);
+  expect((await sandbox.secrets()).sessionTokens).toContain(token);
+});
