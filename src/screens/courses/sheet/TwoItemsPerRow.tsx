@@ -37,7 +37,7 @@ function TwoItemsPerRow({ title, options, selected, onToggle }: Props) {
                 key={`${String(field(option, 'id'))}-${index}`}
                 accessibilityRole="checkbox"
                 accessibilityLabel={label}
-                aria-checked={chosen}
+                accessibilityState={{ checked: chosen }}
                 onPress={() => onToggle(option)}
                 style={[styles.button, { borderColor: chosen ? '#FE5B66' : '#444444' }]}
               >
