@@ -86,9 +86,13 @@ async function nameMatchesTextBesidePictures(page: Page, selector: string): Prom
         .replace(/[^\p{L}\p{N}]+/gu, ' ')
         .split(' ')
         .filter(Boolean);
-    const copy = element.cloneNode(true) as Element;
-    copy.querySelectorAll('svg').forEach((picture) => picture.remove());
-    const shown = words(copy.textContent ?? '');
+    // Text beside the pictures, block by block, as it reads on screen.
+    const pieces: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.parentElement?.closest('svg')) pieces.push(node.textContent ?? '');
+    }
+    const shown = words(pieces.join(' '));
     const name = words(element.getAttribute('aria-label') ?? '');
     if (shown.length === 0) return true;
     for (let at = 0; at + shown.length <= name.length; at += 1) {

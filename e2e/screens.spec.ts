@@ -25,6 +25,8 @@ const OUTSIDE_FRAMES = [WEB_PAGE_FRAME, 'iframe[title="Video"]'];
 
 type Size = (typeof SIZES)[number];
 
+const FEATURES_IN_MS = 4500;
+
 /** Checks what shows now and keeps its picture under `name` ("07-code-step"). */
 async function screen(page: Page, testInfo: TestInfo, size: Size, name: string): Promise<void> {
   await expectNoSeriousAxeViolations(page, testInfo, `${size.name} ${name}`, {
@@ -137,7 +139,8 @@ async function feedWalk(page: Page, sandbox: Sandbox, testInfo: TestInfo, size: 
   for (const [index, [type, name]] of sections.entries()) {
     await scrollSectionToTop(page, type);
     // Sections fade and slide in as they come into view; axe measures colours once they have.
-    await page.waitForTimeout(2500);
+    // The feature rows' texts come in one a second, the last 4 s after the selling points show.
+    await page.waitForTimeout(type === 'USPS' ? FEATURES_IN_MS : 2500);
     await screen(page, testInfo, size, `${21 + index}-home-${name}`);
   }
 }
@@ -172,6 +175,7 @@ async function popupsWalk(page: Page, sandbox: Sandbox, testInfo: TestInfo, size
   await pressBackdrop(page, size);
 
   const features = await scrollToSection(page, 'FEATURES');
+  await page.waitForTimeout(FEATURES_IN_MS);
   await features.getByRole('button', { name: 'Student analytics' }).click();
   await expect(page.getByText('STUDENT ANALYTICS', { exact: true })).toBeVisible();
   await settle(page);
