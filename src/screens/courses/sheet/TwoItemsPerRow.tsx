@@ -62,6 +62,8 @@ const styles = StyleSheet.create({
     paddingVertical: verticalScale(8),
     paddingHorizontal: scale(6),
     alignItems: 'center',
+    // A neighbour whose title wraps makes the row taller; a one-line title stays in the middle.
+    justifyContent: 'center',
   },
   text: {
     fontFamily: fonts.regular,
