@@ -32,7 +32,7 @@ test('a returning user is signed in after the splash', async ({ page, sandbox })
   const token = await sandbox.signIn('9000000002');
   await page.addInitScript((value) => localStorage.setItem('token', value), token);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible({ timeout: 15_000 });
   expect(
     await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}')),
   ).not.toHaveProperty('sessionAuthKey');

@@ -24,7 +24,7 @@ export const WEB_PAGE_FRAME = 'iframe[title="Website page"]';
 
 /** The signed-in side is on screen: its tab bar shows. */
 export function signedInTabs(page: Page) {
-  return page.getByRole('button', { name: 'Dashboard' });
+  return page.getByRole('tab', { name: 'Dashboard' });
 }
 
 /** The details form the signed-in side opens for a student still named "New User". */

@@ -21,7 +21,7 @@ test('a purchaser lands on the dashboard page with the Dashboard button selected
   await expect(
     page.frameLocator(WEB_PAGE_FRAME).getByText('Welcome back, Priya Iyer.'),
   ).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Dashboard' })).toHaveAttribute(
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute(
     'aria-selected',
     'true',
   );
@@ -36,8 +36,8 @@ test("a non-purchaser's Dashboard button shows the app's dashboard screen", asyn
   sandbox,
 }, testInfo) => {
   await openSignedIn(page, sandbox, '9000000002');
-  const home = page.getByRole('button', { name: 'Home' });
-  const dashboard = page.getByRole('button', { name: 'Dashboard' });
+  const home = page.getByRole('tab', { name: 'Home' });
+  const dashboard = page.getByRole('tab', { name: 'Dashboard' });
   await expect(home).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator(WEB_PAGE_FRAME)).toHaveCount(0);
   await snap(page, testInfo, 'home tab');

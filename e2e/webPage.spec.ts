@@ -64,14 +64,14 @@ test('a website page opens signed in and trimmed; a link, then "Back" twice, wal
   const back = page.getByRole('button', { name: 'Back' });
   await back.click();
   await expect(website(page).getByText('Welcome back, Priya Iyer.')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Dashboard' })).toHaveAttribute(
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute(
     'aria-selected',
     'true',
   );
 
   await back.click();
   await expect(page.locator(WEB_PAGE_FRAME)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   await snap(page, testInfo, 'left the web page screen');
 });
 
@@ -88,7 +88,7 @@ test('reaching the plain profile page reloads the user record', async ({ page, s
   await website(page).getByRole('link', { name: 'My dashboard' }).click();
   await expect(website(page).getByText('Welcome back, Priya Iyer.')).toBeVisible();
   await expect.poll(selfCalls).toBe(before + 1);
-  await expect(page.getByRole('button', { name: 'Dashboard' })).toHaveAttribute(
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute(
     'aria-selected',
     'true',
   );
@@ -120,5 +120,5 @@ test('a page of another origin still shows, unscripted, and "Back" leaves the sc
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator(WEB_PAGE_FRAME)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -64,7 +64,7 @@ const homeStack = () =>
   navigation.navigationRef.getRootState()!.routes.find((r) => r.name === TABS.home)!.state!;
 const homeStackNames = () => homeStack().routes.map((r) => r.name);
 const tab = (store: AppStore) => store.getState().CommonSlice.selectedTabIndex;
-const button = (name: 'Home' | 'Dashboard') => screen.queryByRole('button', { name });
+const button = (name: 'Home' | 'Dashboard') => screen.queryByRole('tab', { name });
 const labelColor = (name: 'Home' | 'Dashboard') =>
   StyleSheet.flatten(screen.getByText(name).props.style).color;
 
@@ -84,13 +84,13 @@ afterEach(() => {
 describe('tab buttons', () => {
   it('follow selectedTabIndex, not the focused tab', () => {
     const store = signedIn(user(2));
-    expect(screen.getByRole('button', { name: 'Home', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Dashboard', selected: false })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Dashboard', selected: false })).toBeTruthy();
     expect(labelColor('Home')).toBe('#ffffff');
     expect(labelColor('Dashboard')).toBe('#ffffff80');
 
     act(() => store.dispatch(setCurrentActiveTab(1)));
-    expect(screen.getByRole('button', { name: 'Dashboard', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Dashboard', selected: true })).toBeTruthy();
     expect(labelColor('Home')).toBe('#ffffff80');
     expect(labelColor('Dashboard')).toBe('#ffffff');
     // the Home tab is still the one on screen

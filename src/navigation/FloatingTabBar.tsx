@@ -44,9 +44,9 @@ const TabButton = memo(function TabButton({
     <CustomPressable
       onPress={onPress}
       style={[styles.button, style]}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={label}
-      aria-selected={selected}
+      accessibilityState={{ selected }}
     >
       <RemotePicture
         uri={icon}
@@ -88,7 +88,7 @@ export default function FloatingTabBar({ state }: BottomTabBarProps) {
   }
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       <TabButton
         label="Home"
         icon={Icons.homeTabIcon}

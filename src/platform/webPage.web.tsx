@@ -103,7 +103,13 @@ export const WebPage = function WebPage({
         allow="autoplay; fullscreen"
         allowFullScreen
       />
-      {firstLoadDone ? null : <ActivityIndicator style={StyleSheet.absoluteFill} size="large" />}
+      {firstLoadDone ? null : (
+        <ActivityIndicator
+          style={StyleSheet.absoluteFill}
+          size="large"
+          accessibilityLabel="Loading"
+        />
+      )}
     </View>
   );
 } satisfies WebPagePort['WebPage'];

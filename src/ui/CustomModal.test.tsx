@@ -16,6 +16,7 @@ function SheetBody() {
 function Sheet(props: Partial<CustomModalProps> & { isVisible: boolean }) {
   return (
     <CustomModal
+      accessibilityLabel="Sheet"
       animationInTiming={1}
       animationOutTiming={1}
       backdropTransitionOutTiming={1}

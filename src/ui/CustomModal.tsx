@@ -1,8 +1,9 @@
 import { Fragment, useState, type ComponentProps, type JSX, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { quietUnsupportedBackHandler } from '../platform/backButton';
+import { CustomPressable } from './CustomPressable';
 import { sheetFrame } from './sheetFrame';
 
 // react-native-modal listens for the hardware back button on every platform, also on web.
@@ -13,6 +14,8 @@ type ModalSettings = JSX.LibraryManagedAttributes<typeof Modal, ComponentProps<t
 
 export type CustomModalProps = Omit<ModalSettings, 'isVisible' | 'children'> & {
   isVisible: boolean;
+  /** What a screen reader announces for the sheet. */
+  accessibilityLabel: string;
   children?: ReactNode;
 };
 
@@ -27,6 +30,7 @@ export function CustomModal({
   deviceWidth,
   deviceHeight,
   onModalHide,
+  onBackdropPress,
   children,
   ...rest
 }: CustomModalProps) {
@@ -58,6 +62,18 @@ export function CustomModal({
       deviceWidth={deviceWidth ?? window.width}
       deviceHeight={deviceHeight ?? window.height}
       onModalHide={handleModalHide}
+      onBackdropPress={onBackdropPress}
+      // The library's own backdrop is a press area without a name; this one says what it does.
+      customBackdrop={
+        onBackdropPress ? (
+          <CustomPressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onBackdropPress}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : undefined
+      }
       style={[sheetFrame, style, { margin: 0 }]}
     >
       {contentMounted ? <Fragment key={openings}>{children}</Fragment> : null}

@@ -21,7 +21,12 @@ function touch() {
   };
 }
 
-function renderButton(extra: Partial<React.ComponentProps<typeof CustomPressable>> = {}) {
+function renderButton(
+  extra: Pick<
+    React.ComponentProps<typeof CustomPressable>,
+    'onLongPress' | 'testID' | 'disabled'
+  > = {},
+) {
   const onPress = jest.fn();
   render(
     <CustomPressable

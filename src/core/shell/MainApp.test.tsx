@@ -126,7 +126,7 @@ describe('MainApp', () => {
 });
 
 describe('RootNavigator after the splash', () => {
-  const tabsShown = () => screen.queryByRole('button', { name: 'Dashboard' }) !== null;
+  const tabsShown = () => screen.queryByRole('tab', { name: 'Dashboard' }) !== null;
 
   it('signs a returning user in without an OTP', async () => {
     await returningInstallation('9000000002');

@@ -57,6 +57,7 @@ export default function Header() {
       </CustomPressable>
 
       <CustomModal
+        accessibilityLabel="Menu"
         isVisible={drawerOpen}
         animationIn="slideInLeft"
         animationOut="slideOutLeft"

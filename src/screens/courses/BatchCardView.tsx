@@ -59,9 +59,11 @@ function BatchCardView({ batch, width, onPress }: Props) {
   return (
     <CustomPressable
       accessibilityRole="button"
+      // The full title: the one on the card is cut.
       accessibilityLabel={title}
       onPress={open}
       style={[styles.card, { width }]}
+      testID="batch-card"
     >
       <View style={styles.topStrip}>
         <View style={styles.newLabel}>
@@ -94,14 +96,10 @@ function BatchCardView({ batch, width, onPress }: Props) {
         <View style={styles.priceArea}>
           <PriceArea batch={batch} />
         </View>
-        <CustomPressable
-          accessibilityRole="button"
-          accessibilityLabel="Watch Demo"
-          onPress={open}
-          style={styles.demoButton}
-        >
+        {/* Part of the card's own press: a button inside a button reaches no screen reader. */}
+        <View style={styles.demoButton}>
           <Text style={styles.demoText}>Watch Demo</Text>
-        </CustomPressable>
+        </View>
       </View>
     </CustomPressable>
   );

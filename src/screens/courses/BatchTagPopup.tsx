@@ -20,6 +20,7 @@ export default function BatchTagPopup({ visible, videoId, onClose }: Props) {
   const window = useWindowSize();
   return (
     <CustomModal
+      accessibilityLabel="Video"
       isVisible={visible}
       animationIn="slideInLeft"
       animationOut="slideOutLeft"
@@ -35,7 +36,12 @@ export default function BatchTagPopup({ visible, videoId, onClose }: Props) {
     >
       <View style={[styles.box, { width: window.width, height: verticalScale(179) }]}>
         {/* Behind the player until it covers it. */}
-        <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={colors.brand} />
+        <ActivityIndicator
+          style={StyleSheet.absoluteFill}
+          size="large"
+          color={colors.brand}
+          accessibilityLabel="Loading"
+        />
         <VideoPlayer videoId={videoId} height={verticalScale(200)} width={window.width} play />
       </View>
     </CustomModal>

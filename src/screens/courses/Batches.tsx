@@ -77,6 +77,7 @@ export default function Batches() {
         </View>
       ) : null}
       <CustomModal
+        accessibilityLabel="Filter"
         isVisible={sheetVisible}
         animationIn="slideInUp"
         animationOut="slideOutDown"

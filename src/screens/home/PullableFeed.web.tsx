@@ -166,7 +166,8 @@ export function PullableFeed<T>({ refreshing, onRefresh, listRef, ...list }: Pul
       <Animated.View
         pointerEvents="none"
         style={[styles.indicator, indicator]}
-        accessibilityLabel="Pull to refresh"
+        // A picture for pointer pulls; the list itself is what a screen reader reaches.
+        aria-hidden
         testID="feed-pull-indicator"
       >
         <View style={styles.bubble}>

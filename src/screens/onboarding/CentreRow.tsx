@@ -18,7 +18,7 @@ function CentreRow({ centre, chosen, onPress }: Props) {
       onPress={() => onPress(centre.id)}
       style={styles.row}
       accessibilityRole="radio"
-      aria-checked={chosen}
+      accessibilityState={{ checked: chosen }}
       accessibilityLabel={centre.title}
     >
       <RemotePicture

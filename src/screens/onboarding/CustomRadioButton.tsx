@@ -49,8 +49,8 @@ function CustomRadioButton({
       onPress={onPress}
       style={[styles.row, containerStyle]}
       accessibilityRole="radio"
-      aria-checked={selected}
-      accessibilityLabel={accessibilityLabel ?? (isText ? String(children) : undefined)}
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={accessibilityLabel ?? (isText ? String(children) : '')}
     >
       <View testID="radio-mark" style={[styles.mark, mark, radioButtonStyle]}>
         {selected && (

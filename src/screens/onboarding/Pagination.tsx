@@ -8,7 +8,7 @@ type Props = { data: readonly Slide[]; scrollX: Animated.Value; index: number };
 /** One dot per slide; the current slide's dot is the long one. */
 function Pagination({ data, index }: Props) {
   return (
-    <View style={styles.row} accessibilityLabel={`Slide ${index + 1} of ${data.length}`}>
+    <View style={styles.row} role="img" accessibilityLabel={`Slide ${index + 1} of ${data.length}`}>
       {data.map((slide, i) => (
         <View
           key={slide.id}

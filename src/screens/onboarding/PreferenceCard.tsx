@@ -34,7 +34,7 @@ function PreferenceCard({ preference, chosen, bubble, onPress }: Props) {
       onPress={() => onPress(preference.id)}
       style={[styles.card, chosen && styles.chosenCard]}
       accessibilityRole="radio"
-      aria-checked={chosen}
+      accessibilityState={{ checked: chosen }}
       accessibilityLabel={preference.text}
     >
       {chosen && (

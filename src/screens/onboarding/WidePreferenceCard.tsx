@@ -17,7 +17,7 @@ function WidePreferenceCard({ preference, chosen, onPress }: Props) {
       onPress={() => onPress(preference.id)}
       style={[styles.card, chosen && styles.chosenCard]}
       accessibilityRole="radio"
-      aria-checked={chosen}
+      accessibilityState={{ checked: chosen }}
       accessibilityLabel={preference.text}
     >
       <Text style={[styles.text, chosen && styles.chosenText]}>{preference.text}</Text>

@@ -28,7 +28,7 @@ function BlogCard({ entry }: { entry: unknown }) {
   return (
     <CustomPressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      labelFromContent
       onPress={() => handleBlogCardPress(entry)}
       style={styles.card}
     >
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(4),
     gap: scale(6),
   },
-  meta: { fontFamily: fonts.regular, fontSize: moderateScale(9), color: '#7A7A7A', flexShrink: 1 },
+  meta: { fontFamily: fonts.regular, fontSize: moderateScale(9), color: '#707070', flexShrink: 1 },
 });

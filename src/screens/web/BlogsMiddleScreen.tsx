@@ -62,10 +62,17 @@ export default function BlogsMiddleScreen() {
             height={scale(80)}
             onSettled={pictureSettled}
           />
-          {picturesLoading ? <ActivityIndicator size="large" color={colors.brand} /> : null}
+          {picturesLoading ? (
+            <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading" />
+          ) : null}
         </View>
         {loading ? (
-          <ActivityIndicator size="large" color={colors.brand} testID="blogs-loading" />
+          <ActivityIndicator
+            size="large"
+            color={colors.brand}
+            accessibilityLabel="Loading"
+            testID="blogs-loading"
+          />
         ) : first !== undefined ? (
           <View>
             <Text style={styles.heading}>{cardText(field(first, 'data'), 'heading')}</Text>
@@ -73,7 +80,9 @@ export default function BlogsMiddleScreen() {
           </View>
         ) : null}
         <View style={[styles.pictureRow, styles.pensil]}>
-          {picturesLoading ? <ActivityIndicator size="large" color={colors.brand} /> : null}
+          {picturesLoading ? (
+            <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading" />
+          ) : null}
           <RemotePicture
             uri={Icons.blogPensilIcon}
             width={scale(70)}

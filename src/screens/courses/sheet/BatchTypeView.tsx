@@ -62,7 +62,7 @@ function FilterGroups({
     <CustomPressable
       accessibilityRole="radio"
       accessibilityLabel={title}
-      aria-checked={chosen}
+      accessibilityState={{ checked: chosen }}
       onPress={() => onSelect(option)}
       style={styles.row}
     >

@@ -28,7 +28,7 @@ function BatchType({
     <CustomPressable
       accessibilityRole="radio"
       accessibilityLabel={title}
-      aria-checked={chosen}
+      accessibilityState={{ checked: chosen }}
       onPress={() => onSelect(field(entry, 'id'), entry)}
       style={styles.row}
     >

@@ -37,7 +37,7 @@ function TwoItemsPerRow({ title, options, selected, onToggle }: Props) {
                 key={`${String(field(option, 'id'))}-${index}`}
                 accessibilityRole="checkbox"
                 accessibilityLabel={label}
-                aria-checked={chosen}
+                accessibilityState={{ checked: chosen }}
                 onPress={() => onToggle(option)}
                 style={[styles.button, { borderColor: chosen ? '#FE5B66' : '#444444' }]}
               >
@@ -62,6 +62,8 @@ const styles = StyleSheet.create({
     paddingVertical: verticalScale(8),
     paddingHorizontal: scale(6),
     alignItems: 'center',
+    // A neighbour whose title wraps makes the row taller; a one-line title stays in the middle.
+    justifyContent: 'center',
   },
   text: {
     fontFamily: fonts.regular,

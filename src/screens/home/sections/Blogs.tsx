@@ -38,7 +38,7 @@ function BlogCard({ entry, index }: { entry: JsonRecord; index: number }) {
     <Animated.View style={{ transform: [{ translateY }] }}>
       <CustomPressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        labelFromContent
         style={styles.card}
         onPress={() =>
           navigate(NAVIGATION.BlogWebScreen, { url: websitePageUrl(field(entry, 'urlKey')) })
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     color: colors.textDark,
     marginTop: 3,
   },
-  meta: { fontFamily: fonts.regular, fontSize: moderateScale(9), color: '#8A8A8A', marginTop: 2 },
+  meta: { fontFamily: fonts.regular, fontSize: moderateScale(9), color: '#707070', marginTop: 2 },
   more: { alignSelf: 'flex-end', paddingVertical: verticalScale(6), paddingHorizontal: scale(4) },
   moreText: { fontFamily: fonts.semiBold, fontSize: moderateScale(13), color: colors.brand },
 });

@@ -57,7 +57,8 @@ function ContactUs({ data }: Props) {
 
   const translateX = shownness.interpolate({ inputRange: [0, 1], outputRange: [-scale(40), 0] });
   const boxWidth = scale(320);
-  const boxHeight = verticalScale(110);
+  // Tall enough for the three selectors also where the window is short for its width.
+  const boxHeight = Math.max(verticalScale(110), SELECTORS_HEIGHT + 8);
 
   return (
     <View style={styles.section}>
@@ -130,6 +131,9 @@ function ContactUs({ data }: Props) {
 
 export default memo(ContactUs);
 
+const SELECTOR_PADDING = 4;
+const SELECTORS_HEIGHT = 3 * (scale(25) + 2 * SELECTOR_PADDING) + 2 * verticalScale(8);
+
 const styles = StyleSheet.create({
   section: { paddingHorizontal: scale(15), paddingVertical: verticalScale(10) },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: verticalScale(8) },
@@ -170,7 +174,7 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontFamily: fonts.medium, fontSize: moderateScale(12), color: colors.textDark },
   selectors: { gap: verticalScale(8) },
-  selector: { padding: 4 },
+  selector: { padding: SELECTOR_PADDING },
   marked: { opacity: 1, borderLeftWidth: 3, borderLeftColor: '#F5737F' },
   unmarked: { opacity: 0.5 },
 });

@@ -23,7 +23,7 @@ function RecordedCard({ entry }: { entry: JsonRecord }) {
   return (
     <CustomPressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      labelFromContent
       style={styles.card}
       onPress={() => openClass(entry)}
     >
@@ -44,7 +44,7 @@ function UpcomingCard({ entry }: { entry: JsonRecord }) {
   return (
     <CustomPressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      labelFromContent
       style={styles.card}
       onPress={() => openClass(entry)}
     >
@@ -64,7 +64,7 @@ function OngoingCard({ entry }: { entry: JsonRecord }) {
   return (
     <CustomPressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      labelFromContent
       style={styles.ongoing}
       onPress={() => openClass(entry)}
     >

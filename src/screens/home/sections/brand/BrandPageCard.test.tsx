@@ -140,9 +140,9 @@ describe('BrandPageCard', () => {
     show();
     expect(screen.queryByTestId('video-player')).toBeNull();
     expect(screen.getByText(`${'d'.repeat(70)}...`)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Play Who we are: Kestova CLAT' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Play Who we are: Kestova CLAT, / }));
     expect(screen.getByTestId('video-player')).toHaveTextContent('playing brandVideo1');
-    expect(screen.queryByRole('button', { name: 'Play Who we are: Kestova CLAT' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Play Who we are: Kestova CLAT, / })).toBeNull();
   });
 
   it('shows three of five rank holders, the middle one larger', () => {

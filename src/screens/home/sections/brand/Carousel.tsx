@@ -47,6 +47,8 @@ function Carousel({ data }: Props) {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // Keys can page it, as a finger does.
+        focusable
         testID="testimonials-pager"
       >
         {shown.map((entry, index) => {

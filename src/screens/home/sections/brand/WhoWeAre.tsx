@@ -29,6 +29,8 @@ export function WhoWeAre({ video, productTitle }: Props) {
     setPlay(true);
   };
 
+  const shownDescription = truncate(description, 70);
+
   return (
     <View>
       <Text style={styles.heading}>Who we are</Text>
@@ -40,7 +42,14 @@ export function WhoWeAre({ video, productTitle }: Props) {
         {thumbnailShown ? (
           <CustomPressable
             accessibilityRole="button"
-            accessibilityLabel={title ? `Play ${title}` : 'Play video'}
+            // Everything the thumbnail says, after what a press does.
+            accessibilityLabel={[
+              title ? `Play ${title}` : 'Play video',
+              shownDescription,
+              productTitle,
+            ]
+              .filter((part) => part !== '')
+              .join(', ')}
             onPress={start}
             style={styles.overlay}
           >
@@ -53,7 +62,7 @@ export function WhoWeAre({ video, productTitle }: Props) {
             />
             <View style={styles.overlayTexts}>
               <Text style={styles.videoTitle}>{title}</Text>
-              <Text style={styles.videoDescription}>{truncate(description, 70)}</Text>
+              <Text style={styles.videoDescription}>{shownDescription}</Text>
             </View>
             <View style={styles.productRow}>
               <Text style={styles.productTitle}>{productTitle}</Text>

@@ -82,7 +82,7 @@ function Feature({ feature, i, length }: Props) {
     <>
       <CustomPressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        labelFromContent
         onPress={open}
         style={[styles.row, i === length && styles.last]}
         testID={`feature-${i}`}
@@ -103,6 +103,7 @@ function Feature({ feature, i, length }: Props) {
         </View>
       </CustomPressable>
       <CustomModal
+        accessibilityLabel={title}
         isVisible={popup}
         animationIn="slideInLeft"
         animationOut="slideOutLeft"
@@ -138,6 +139,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, paddingRight: scale(10) },
   title: { fontFamily: fonts.semiBold, fontSize: moderateScale(13), color: RED },
-  description: { fontFamily: fonts.regular, fontSize: moderateScale(11), color: '#8A8A8A' },
+  description: { fontFamily: fonts.regular, fontSize: moderateScale(11), color: '#707070' },
   modal: { justifyContent: 'center', alignItems: 'center' },
 });

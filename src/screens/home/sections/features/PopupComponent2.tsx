@@ -22,7 +22,12 @@ export default function PopupComponent2({ selectedVideo, topic }: Props) {
     <View style={[styles.card, { width }]}>
       <View style={{ height }}>
         {playerDrawn ? null : (
-          <ActivityIndicator size="large" color={colors.brand} style={styles.busy} />
+          <ActivityIndicator
+            size="large"
+            color={colors.brand}
+            style={styles.busy}
+            accessibilityLabel="Loading"
+          />
         )}
         <VideoPlayer
           videoId={videoIdOf(field(selectedVideo, 'videoUrl'))}

@@ -1,0 +1,150 @@
+// Every control a student reaches can be announced: the whole app runs against the sandbox, and
+// each screen's pressables must have a role and a name, and its inputs a name.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import MainApp from '../core/shell/MainApp';
+import { makeStore } from '../core/store/store';
+import { secureItems } from '../testing/fakeSecureStorage';
+import { setupSandbox } from '../testing/sandbox';
+import { controlCount, unlabeledControls } from '../testing/unlabeledControls';
+
+jest.mock('../platform/secureStorage', () => jest.requireActual('../testing/fakeSecureStorage'));
+
+const sandbox = setupSandbox();
+
+async function until(condition: () => boolean | Promise<boolean>) {
+  for (let turn = 0; turn < 5000; turn += 1) {
+    if (await condition()) return;
+    await act(() => new Promise<void>((done) => setImmediate(done)));
+  }
+  throw new Error('condition not reached');
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const shown = (text: string) => () => screen.queryAllByText(text).length > 0;
+const press = (role: 'button' | 'tab', name: string) =>
+  fireEvent.press(screen.getAllByRole(role, { name })[0]);
+
+type Walk = {
+  name: string;
+  /** The seeded student signed in on this installation; none for a first start. */
+  phone: string | null;
+  version?: { id: string; type: number };
+  /** What shows once the screen is there. */
+  ready: string;
+  /** Steps from the first screen after the splash. */
+  steps?: () => Promise<void> | void;
+};
+
+const RETURNING = '9000000002';
+
+const walks: Walk[] = [
+  { name: 'onboarding', phone: null, ready: 'KESTOVA' },
+  {
+    name: 'login',
+    phone: null,
+    ready: 'Getting Started',
+    steps: () => press('button', 'Get started'),
+  },
+  { name: 'update prompt', phone: null, version: { id: '8.0.6', type: 1 }, ready: 'Update Now' },
+  { name: 'home feed', phone: RETURNING, ready: 'Batches' },
+  {
+    name: 'drawer',
+    phone: RETURNING,
+    ready: 'Logout',
+    steps: async () => {
+      await until(shown('Batches'));
+      press('button', 'Open menu');
+    },
+  },
+  {
+    name: 'filter sheet',
+    phone: RETURNING,
+    ready: 'Apply',
+    steps: async () => {
+      await until(() => screen.queryAllByRole('button', { name: 'Filter' }).length > 0);
+      press('button', 'Filter');
+    },
+  },
+  {
+    name: 'blog list',
+    phone: RETURNING,
+    ready: 'CLAT Blogs',
+    steps: async () => {
+      await until(() => screen.queryAllByRole('button', { name: 'More' }).length > 0);
+      press('button', 'More');
+    },
+  },
+  {
+    name: 'dashboard',
+    phone: RETURNING,
+    ready: 'Once you start your preparation',
+    steps: async () => {
+      await until(() => screen.queryAllByRole('tab', { name: 'Dashboard' }).length > 0);
+      press('tab', 'Dashboard');
+    },
+  },
+  { name: 'details form', phone: '9000000005', ready: 'Submit' },
+  { name: 'wizard', phone: '9000000004', ready: 'Continue' },
+];
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  secureItems.clear();
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('every control can be announced', () => {
+  it.each(walks)('$name', async ({ phone, version, ready, steps }) => {
+    if (phone) {
+      secureItems.set('token', await sandbox.signIn(phone));
+      await AsyncStorage.setItem('isFirstLaunch', 'false');
+    }
+    if (version) await sandbox.setVersion(version);
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <MainApp />
+      </Provider>,
+    );
+    await until(() => store.getState().userReducer.userData !== null);
+    advance(6200);
+    await until(() => screen.queryAllByText(/\S/).length > 1);
+    await steps?.();
+    await until(() => screen.queryAllByText(ready, { exact: false }).length > 0);
+    // Entrances and sheets settle.
+    advance(2000);
+    await until(() => true);
+
+    expect(controlCount(screen.root)).toBeGreaterThan(0);
+    expect(unlabeledControls(screen.root)).toEqual([]);
+  });
+});
+
+describe('the walk itself', () => {
+  it('names a pressable without a role or a name, and an input without a name', () => {
+    render(
+      <View>
+        <Pressable onPress={() => {}} testID="bare">
+          <View />
+        </Pressable>
+        <Pressable onPress={() => {}} accessibilityRole="button">
+          <Text>Explore</Text>
+        </Pressable>
+        <TextInput />
+      </View>,
+    );
+    expect(unlabeledControls(screen.root)).toEqual([
+      'no name: View testID=bare ""',
+      'no role: View testID=bare ""',
+      'no name: TextInput ""',
+    ]);
+  });
+});
