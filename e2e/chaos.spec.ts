@@ -282,7 +282,7 @@ test('the drawer, the blogs screen and a website page under faults: each opens, 
   }
   // The blogs screen shows its list, or its loading state while no answer came; Home leaves it,
   // and the next showing asks again.
-  const home = page.getByRole('button', { name: 'Home' });
+  const home = page.getByRole('tab', { name: 'Home' });
   const blogsHeading = page.getByText('CLAT Blogs', { exact: true });
   await (await scrollToSection(page, 'BLOGS')).getByRole('button', { name: 'More' }).click();
   await expect(blogsHeading.or(page.getByTestId('blogs-loading'))).toBeVisible();
