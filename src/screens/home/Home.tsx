@@ -13,7 +13,7 @@ import { logFailure } from '../../core/api/logging';
 import { navigate } from '../../navigation/navigationRef';
 import { NAVIGATION, USER_DETAILS_CONTAINER_ROUTE } from '../../navigation/routes';
 import { hideSplash } from '../../platform/splash';
-import { useRenderProbe } from '../../ui/renderProbe';
+import { useRenderProbe, useRenderStage } from '../../ui/renderProbe';
 import { verticalScale } from '../../ui/scale';
 import { colors } from '../../ui/theme';
 
@@ -67,6 +67,11 @@ export default function Home() {
   const groupTwo = useAppSelector(selectGroupTwo);
   const groupThree = useAppSelector(selectGroupThree);
   const mergedData = useAppSelector(selectMergedData);
+  // The groups in so far, e.g. "13": the benchmark tells a section's first draw from a redraw
+  // that another group's arrival caused.
+  useRenderStage(
+    [groupOne, groupTwo, groupThree].map((group, i) => (group?.length ? i + 1 : '')).join(''),
+  );
   const [refreshing, setRefreshing] = useState(false);
   const list = useRef<FlatList<HomeSection>>(null);
   // The user record the feed was last requested for: a re-run of the check for the same record
