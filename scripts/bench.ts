@@ -6,20 +6,23 @@
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
 import { originFor } from './lib/appEnv';
 import { NO_CHROMIUM_MESSAGE, findChromium } from './lib/chromium';
 import { expoExport, exportWebFor, filesUnder, ROOT, totalSize } from './lib/expoExport';
 import { lighthouseRuns, type LighthouseFigures } from './lib/lighthouse';
-import { measureFeed, type FeedLoad } from './lib/feedBench';
+import { measureFeed, type FeedHeap, type FeedLoad } from './lib/feedBench';
 import { freePorts } from './lib/processes';
 
 const LOADS = 5;
 const FEED_LOADS = 5;
 const FEED_LATENCIES_MS = [0, 300];
 const LIGHTHOUSE_RUNS = 3;
+// Not timed: three starts are enough for a size that hardly varies.
+const HEAP_LOADS = 3;
+const HEAP_JS_FLAGS = '--no-opt --no-maglev --no-sparkplug';
 
 type Load = {
   firstPaint: number | null;
@@ -110,7 +113,7 @@ function lighthouseLines(runs: { firstStart: LighthouseFigures; reload: Lighthou
 
 const percent = (n: number) => `${n >= 0 ? '+' : ''}${n.toFixed(1)} %`;
 
-function feedLines(feeds: [number, FeedLoad][]): string[] {
+function feedLines(feeds: [number, FeedLoad][], heaps: FeedHeap[]): string[] {
   const lines: string[] = [];
   const timedRow = (label: string, values: number[], target: string, met: boolean) =>
     `    ${label.padEnd(42)} ${`${ms(median(values))} (${values.map(ms).join(', ')})`.padEnd(48)} ${target}: ${met ? 'met' : 'MISSED'}`;
@@ -162,12 +165,11 @@ function feedLines(feeds: [number, FeedLoad][]): string[] {
         `      ${'longest'.padEnd(40)} ${`${ms(median(longest))} (${longest.map(ms).join(', ')})`.padEnd(48)} none over 100 ms: ${Math.max(...longest) <= 100 ? 'met' : 'MISSED'}`,
       );
     }
-    const heaps = runs.flatMap((run) => (run.heap ? [run.heap] : []));
-    if (heaps.length > 0) {
+    if (latency === 0 && heaps.length > 0) {
       const mb = (n: number | null) => (n === null ? 'n/a' : `${(n / 1024 / 1024).toFixed(2)} MB`);
       const growth = heaps.map((h) => ((h.afterToggles - h.afterFeed) / h.afterFeed) * 100);
       lines.push(
-        `    JS heap in use after a full collection:`,
+        `    JS heap in use after a full collection, ${heaps.length} starts (V8 ${HEAP_JS_FLAGS}):`,
         `      ${'feed loaded and scrolled through'.padEnd(40)} ${mb(median(heaps.map((h) => h.afterFeed)))} (${heaps.map((h) => mb(h.afterFeed)).join(', ')})`,
         `      ${'after drawer ×10 and filter sheet ×10'.padEnd(40)} ${mb(median(heaps.map((h) => h.afterToggles)))} (${heaps.map((h) => mb(h.afterToggles)).join(', ')})`,
         `      ${'change'.padEnd(40)} ${`${percent(median(growth) ?? 0)} (${growth.map(percent).join(', ')})`.padEnd(48)} within 10 %: ${(median(growth) ?? Infinity) <= 10 ? 'met' : 'MISSED'}`,
@@ -246,6 +248,8 @@ async function main(): Promise<void> {
   const browserVersion = browser.version();
   const loads: Load[] = [];
   const feeds: [number, FeedLoad][] = [];
+  const heaps: FeedHeap[] = [];
+  let heapBrowser: Browser | undefined;
   try {
     for (let i = 0; i < LOADS; i += 1) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -305,12 +309,25 @@ async function main(): Promise<void> {
       for (let i = 0; i < FEED_LOADS; i += 1) {
         feeds.push([
           latency,
-          await measureFeed(browser, sandbox, latency, { interact: latency === 0 }),
+          await measureFeed(browser, sandbox, latency, { scroll: latency === 0, heap: false }),
         ]);
       }
     }
+    // V8 keeps the code it optimises as functions grow hot, and that code counts as heap in use:
+    // with its optimising tiers off, what stays after the toggles is what the app keeps.
+    heapBrowser = await chromium.launch({
+      executablePath: found.executablePath,
+      headless: true,
+      args: [`--js-flags=${HEAP_JS_FLAGS}`],
+      env: { ...process.env, ...found.env },
+    });
+    for (let i = 0; i < HEAP_LOADS; i += 1) {
+      const load = await measureFeed(heapBrowser, sandbox, 0, { scroll: true, heap: true });
+      if (load.heap) heaps.push(load.heap);
+    }
   } finally {
     await browser.close();
+    await heapBrowser?.close();
   }
   let lighthouse: Awaited<ReturnType<typeof lighthouseRuns>>;
   try {
@@ -356,7 +373,7 @@ async function main(): Promise<void> {
         ? 'met'
         : 'MISSED'
     }`,
-    ...feedLines(feeds),
+    ...feedLines(feeds, heaps),
     ...lighthouseLines(lighthouse),
     `    full reports: ${relative(ROOT, join(ROOT, 'dist', 'bench-lighthouse'))}/*.json`,
   ];

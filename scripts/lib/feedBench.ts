@@ -101,45 +101,50 @@ function laterGroups(first: string, later: string): string {
  * Scrolls the feed list from its top to its end, a step a frame, until its end stays put (the
  * list draws more as it goes), and returns the long tasks that started meanwhile.
  */
-async function scrollThrough(page: Page): Promise<FeedScroll> {
-  const run = await page.evaluate(async (step) => {
-    let list = document.querySelector('[data-testid^="feed-section-"]')?.parentElement ?? null;
-    while (
-      list &&
-      !(
-        list.scrollHeight > list.clientHeight &&
-        /auto|scroll/.test(getComputedStyle(list).overflowY)
-      )
-    ) {
-      list = list.parentElement;
-    }
-    if (!list) throw new Error('the feed list does not scroll');
-    const node = list;
-    node.scrollTop = 0;
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    const start = performance.now();
-    await new Promise<void>((resolve) => {
-      let stillFrames = 0;
-      const frame = () => {
-        const atEnd = node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
-        stillFrames = atEnd ? stillFrames + 1 : 0;
-        if (stillFrames >= 30 || performance.now() - start > 60_000) {
-          resolve();
-          return;
-        }
-        node.scrollTop += step;
-        requestAnimationFrame(frame);
-      };
+// Plain text, as tsx would wrap the named functions inside with helpers the page does not have.
+const SCROLL_THROUGH = `
+async (step) => {
+  let list = document.querySelector('[data-testid^="feed-section-"]')?.parentElement ?? null;
+  while (
+    list &&
+    !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY))
+  ) {
+    list = list.parentElement;
+  }
+  if (!list) throw new Error('the feed list does not scroll');
+  const node = list;
+  node.scrollTop = 0;
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const start = performance.now();
+  await new Promise((resolve) => {
+    let stillFrames = 0;
+    const frame = () => {
+      const atEnd = node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+      stillFrames = atEnd ? stillFrames + 1 : 0;
+      if (stillFrames >= 30 || performance.now() - start > 60000) {
+        resolve();
+        return;
+      }
+      node.scrollTop += step;
       requestAnimationFrame(frame);
-    });
-    const end = performance.now();
-    const distance = node.scrollTop;
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const watch = (window as unknown as { __feed: FeedWatch }).__feed;
-    const tasks = watch.longTasks.filter((task) => task.start >= start && task.start <= end);
-    node.scrollTop = 0;
-    return { tasks: tasks.map((task) => task.duration), durationMs: end - start, distance };
-  }, SCROLL_STEP_PX);
+    };
+    requestAnimationFrame(frame);
+  });
+  const end = performance.now();
+  const distance = node.scrollTop;
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const tasks = window.__feed.longTasks.filter((task) => task.start >= start && task.start <= end);
+  node.scrollTop = 0;
+  return { tasks: tasks.map((task) => task.duration), durationMs: end - start, distance };
+}
+`;
+
+async function scrollThrough(page: Page): Promise<FeedScroll> {
+  const run = (await page.evaluate(`(${SCROLL_THROUGH})(${SCROLL_STEP_PX})`)) as {
+    tasks: number[];
+    durationMs: number;
+    distance: number;
+  };
   return {
     longTasks: run.tasks.length,
     longTaskTotalMs: run.tasks.reduce((sum, duration) => sum + duration, 0),
@@ -195,7 +200,7 @@ export async function measureFeed(
   browser: Browser,
   sandbox: RunningSandbox,
   latencyMs: number,
-  { interact }: { interact: boolean },
+  { scroll: scrolls, heap: heaps }: { scroll: boolean; heap: boolean },
 ): Promise<FeedLoad> {
   sandbox.state.reset();
   if (latencyMs > 0) sandbox.state.addFault({ match: '/api/v1/app/home_page', delayMs: latencyMs });
@@ -224,8 +229,8 @@ export async function measureFeed(
       }
       renders[type] = { first: seen.first, later };
     }
-    const scroll = interact ? await scrollThrough(page) : null;
-    const heap = interact ? await heapAcrossToggles(page) : null;
+    const scroll = scrolls ? await scrollThrough(page) : null;
+    const heap = heaps ? await heapAcrossToggles(page) : null;
     return {
       answerToPaintMs:
         watch.answerEnd !== null && watch.painted !== null ? watch.painted - watch.answerEnd : null,
