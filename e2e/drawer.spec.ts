@@ -12,7 +12,14 @@ test('the drawer shows the stored user and the feed shortcuts; "Logout" returns 
   // Seen before: after sign-out the first screen goes straight to the login screen.
   await page.addInitScript(() => localStorage.setItem('isFirstLaunch', 'false'));
   await openSignedIn(page, sandbox, RETURNING);
-  await expect(page.locator('[data-testid="feed-section-COMMUNITY"]')).toBeAttached();
+  // Group 3 is in: the list may not have drawn its sections yet, but the drawer reads the store.
+  await expect
+    .poll(async () =>
+      ((await storeValue(page, 'landingPageReducer.mergedData')) as { type: string }[]).map(
+        (section) => section.type,
+      ),
+    )
+    .toContain('COMMUNITY');
 
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByText('Aarav Sharma', { exact: true })).toBeVisible();

@@ -46,3 +46,40 @@ export async function scrollSectionToTop(page: Page, type: string): Promise<void
   const section = await scrollToSection(page, type);
   await scrollFeedTo(section, 0);
 }
+
+/**
+ * The feed's section types in order, read while scrolling the list from its top to its end, as
+ * the list draws only the sections near what is on screen; the list is left at its top.
+ */
+export async function sectionsInFeed(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  const take = async () => {
+    const now = await page
+      .locator('[data-testid^="feed-section-"]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => node.getAttribute('data-testid')!.replace('feed-section-', '')),
+      );
+    // Each look is in order and overlaps the one before, so the new ones follow the known ones.
+    for (const type of now) if (!seen.includes(type)) seen.push(type);
+  };
+  const scrollBy = (delta: number | null) =>
+    page.getByTestId('home-feed').evaluate((list, by) => {
+      let node: HTMLElement | null = list as HTMLElement;
+      const scrolls = (el: HTMLElement) =>
+        el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY);
+      while (node && !scrolls(node)) node = node.querySelector<HTMLElement>('div');
+      if (!node) return true;
+      if (by === null) node.scrollTop = 0;
+      else node.scrollTop += by;
+      return node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+    }, delta);
+  await take();
+  for (let step = 0; step < 40; step += 1) {
+    const atEnd = await scrollBy(500);
+    await page.waitForTimeout(100);
+    await take();
+    if (atEnd) break;
+  }
+  await scrollBy(null);
+  return seen;
+}

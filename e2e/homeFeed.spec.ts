@@ -1,8 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import type { LoggedRequest } from '../sandbox/state';
 import { storeValue } from './appState';
 import { expect, test, type Sandbox } from './fixtures';
+import { sectionsInFeed } from './feed';
 import { snap } from './journey';
 import { openSignedIn } from './signedIn';
 
@@ -28,14 +27,6 @@ function named(request: LoggedRequest): string {
 
 const GROUPS = ['group 1 of 3', 'group 2 of 3', 'group 3 of 3'];
 
-async function sectionsShown(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-testid^="feed-section-"]')
-    .evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('data-testid')!.replace('feed-section-', '')),
-    );
-}
-
 async function settledRequests(sandbox: Sandbox, count: number): Promise<string[]> {
   await expect.poll(async () => (await sandbox.requests()).length).toBeGreaterThanOrEqual(count);
   // Anything sent twice would arrive in this time as well.
@@ -50,7 +41,7 @@ test('the feed lists groups 1, 2, 3 under the header; opening it sends each requ
   await openSignedIn(page, sandbox, RETURNING);
 
   await expect(page.getByText('CLAT & Law Entr...', { exact: true })).toBeVisible();
-  await expect.poll(() => sectionsShown(page)).toEqual(LAW_FEED);
+  await expect.poll(() => sectionsInFeed(page)).toEqual(LAW_FEED);
   await expect(page.getByText('Your purchased packages')).toBeVisible();
   await expect(page.getByText('Validity :21st March 2026')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Explore', exact: true })).toHaveCount(2);
@@ -67,7 +58,7 @@ test('pulling the feed down reloads it: self and the groups, then the groups and
   sandbox,
 }, testInfo) => {
   await openSignedIn(page, sandbox, RETURNING);
-  await expect.poll(() => sectionsShown(page)).toEqual(LAW_FEED);
+  await expect.poll(() => sectionsInFeed(page)).toEqual(LAW_FEED);
   await settledRequests(sandbox, 5);
   await sandbox.clearRequests();
 
@@ -83,7 +74,7 @@ test('pulling the feed down reloads it: self and the groups, then the groups and
   const sent = await settledRequests(sandbox, 8);
   expect(sent.slice(0, 4).sort()).toEqual(['website self', ...GROUPS].sort());
   expect(sent.slice(4).sort()).toEqual([...GROUPS, PENSIL].sort());
-  await expect.poll(() => sectionsShown(page)).toEqual(LAW_FEED);
+  await expect.poll(() => sectionsInFeed(page)).toEqual(LAW_FEED);
   await snap(page, testInfo, 'reloaded');
 });
 
@@ -92,7 +83,7 @@ test.describe('on a touch screen', () => {
 
   test('a finger pulling the feed down reloads it', async ({ page, sandbox }) => {
     await openSignedIn(page, sandbox, RETURNING);
-    await expect.poll(() => sectionsShown(page)).toEqual(LAW_FEED);
+    await expect.poll(() => sectionsInFeed(page)).toEqual(LAW_FEED);
     await settledRequests(sandbox, 5);
     await sandbox.clearRequests();
 
@@ -115,7 +106,7 @@ test.describe('on a touch screen', () => {
 
 test('a short pull does not refresh', async ({ page, sandbox }) => {
   await openSignedIn(page, sandbox, RETURNING);
-  await expect.poll(() => sectionsShown(page)).toEqual(LAW_FEED);
+  await expect.poll(() => sectionsInFeed(page)).toEqual(LAW_FEED);
   await settledRequests(sandbox, 5);
   await sandbox.clearRequests();
 

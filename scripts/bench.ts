@@ -1,25 +1,36 @@
 // `npm run bench`: the performance record. Bundle sizes of fresh exports, the JavaScript a first
-// start loads before the splash, the time from navigation start to the splash's first paint over
-// five fresh page loads in Chromium, and Lighthouse's mobile audit of a first start and a reload.
+// start loads before the splash, the splash's first paint and the navigator after it over five
+// fresh page loads in Chromium, the home feed (first paint, renders, a scroll through it, the heap
+// across the drawer and the filter sheet), and Lighthouse's mobile audit of a first start and a
+// reload. Timed figures are medians of five runs.
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
 import { originFor } from './lib/appEnv';
 import { NO_CHROMIUM_MESSAGE, findChromium } from './lib/chromium';
 import { expoExport, exportWebFor, filesUnder, ROOT, totalSize } from './lib/expoExport';
 import { lighthouseRuns, type LighthouseFigures } from './lib/lighthouse';
-import { measureFeed, type FeedLoad } from './lib/feedBench';
+import { measureFeed, type FeedHeap, type FeedLoad } from './lib/feedBench';
 import { freePorts } from './lib/processes';
 
 const LOADS = 5;
-const FEED_LOADS = 3;
+const FEED_LOADS = 5;
 const FEED_LATENCIES_MS = [0, 300];
 const LIGHTHOUSE_RUNS = 3;
+// Not timed: three starts are enough for a size that hardly varies.
+const HEAP_LOADS = 3;
+const HEAP_JS_FLAGS = '--no-opt --no-maglev --no-sparkplug';
 
-type Load = { firstPaint: number | null; fcp: number | null; splashWord: number | null };
+type Load = {
+  firstPaint: number | null;
+  fcp: number | null;
+  splashWord: number | null;
+  /** From the splash's first frame to the first frame with the next screen. */
+  splashToNavigator: number | null;
+};
 
 function median(values: number[]): number | null {
   if (values.length === 0) return null;
@@ -27,11 +38,6 @@ function median(values: number[]): number | null {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
-
-const renderLine = (counts: Record<string, number>) =>
-  Object.entries(counts)
-    .map(([name, count]) => `${name.replace(/^section /, '')} ${count}`)
-    .join(', ');
 
 const ms = (value: number | null) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
 const bytes = (value: number) => `${value.toLocaleString('en-US')} B`;
@@ -105,6 +111,74 @@ function lighthouseLines(runs: { firstStart: LighthouseFigures; reload: Lighthou
   ];
 }
 
+const percent = (n: number) => `${n >= 0 ? '+' : ''}${n.toFixed(1)} %`;
+
+function feedLines(feeds: [number, FeedLoad][], heaps: FeedHeap[]): string[] {
+  const lines: string[] = [];
+  const timedRow = (label: string, values: number[], target: string, met: boolean) =>
+    `    ${label.padEnd(42)} ${`${ms(median(values))} (${values.map(ms).join(', ')})`.padEnd(48)} ${target}: ${met ? 'met' : 'MISSED'}`;
+  for (const latency of FEED_LATENCIES_MS) {
+    const runs = feeds.filter(([l]) => l === latency).map(([, load]) => load);
+    const times = runs.flatMap((run) =>
+      run.answerToPaintMs === null ? [] : [run.answerToPaintMs],
+    );
+    lines.push(`  home feed, answers held back ${latency} ms, ${runs.length} signed-in starts`);
+    lines.push(
+      timedRow(
+        'group 1 answer → first section painted',
+        times,
+        '≤ 50 ms',
+        (median(times) ?? Infinity) <= 50,
+      ),
+    );
+    // The worst start: a section's renders where it first drew, and those later groups caused.
+    const worst: Record<string, { first: number; later: Record<string, number> }> = {};
+    for (const run of runs) {
+      for (const [type, seen] of Object.entries(run.renders)) {
+        const row = (worst[type] ??= { first: 0, later: {} });
+        row.first = Math.max(row.first, seen.first);
+        for (const [cause, count] of Object.entries(seen.later)) {
+          row.later[cause] = Math.max(row.later[cause] ?? 0, count);
+        }
+      }
+    }
+    const rows = Object.entries(worst);
+    const overTwice = rows.filter(([, row]) => row.first > 2).map(([type]) => type);
+    const redrawn = rows.filter(([, row]) => Object.keys(row.later).length > 0);
+    lines.push(
+      `    renders per section, worst start: first draw + on groups arriving later` +
+        `  (≤ 2 + 0: ${overTwice.length === 0 && redrawn.length === 0 ? 'met' : 'MISSED'})`,
+      ...rows.map(([type, row]) => {
+        const later = Object.entries(row.later)
+          .map(([cause, count]) => `${count} on ${cause}`)
+          .join(', ');
+        return `      ${type.padEnd(20)} ${row.first} + ${later || '0'}`;
+      }),
+    );
+    const scrolls = runs.flatMap((run) => (run.scroll ? [run.scroll] : []));
+    if (scrolls.length > 0) {
+      const longest = scrolls.map((s) => s.longestMs);
+      lines.push(
+        `    scroll top to bottom (${Math.round(median(scrolls.map((s) => s.distancePx)) ?? 0)} px in ${ms(median(scrolls.map((s) => s.durationMs)))}), long tasks > 50 ms:`,
+        `      ${'count'.padEnd(40)} ${median(scrolls.map((s) => s.longTasks))} (${scrolls.map((s) => s.longTasks).join(', ')})`,
+        `      ${'total length'.padEnd(40)} ${ms(median(scrolls.map((s) => s.longTaskTotalMs)))} (${scrolls.map((s) => ms(s.longTaskTotalMs)).join(', ')})`,
+        `      ${'longest'.padEnd(40)} ${`${ms(median(longest))} (${longest.map(ms).join(', ')})`.padEnd(48)} none over 100 ms: ${Math.max(...longest) <= 100 ? 'met' : 'MISSED'}`,
+      );
+    }
+    if (latency === 0 && heaps.length > 0) {
+      const mb = (n: number | null) => (n === null ? 'n/a' : `${(n / 1024 / 1024).toFixed(2)} MB`);
+      const growth = heaps.map((h) => ((h.afterToggles - h.afterFeed) / h.afterFeed) * 100);
+      lines.push(
+        `    JS heap in use after a full collection, ${heaps.length} starts (V8 ${HEAP_JS_FLAGS}):`,
+        `      ${'feed loaded and scrolled through'.padEnd(40)} ${mb(median(heaps.map((h) => h.afterFeed)))} (${heaps.map((h) => mb(h.afterFeed)).join(', ')})`,
+        `      ${'after drawer ×10 and filter sheet ×10'.padEnd(40)} ${mb(median(heaps.map((h) => h.afterToggles)))} (${heaps.map((h) => mb(h.afterToggles)).join(', ')})`,
+        `      ${'change'.padEnd(40)} ${`${percent(median(growth) ?? 0)} (${growth.map(percent).join(', ')})`.padEnd(48)} within 10 %: ${(median(growth) ?? Infinity) <= 10 ? 'met' : 'MISSED'}`,
+      );
+    }
+  }
+  return lines;
+}
+
 // Runs in the page before its own scripts and notes the frame in which the splash word is first
 // drawn. Plain text, as tsx would otherwise wrap a function with helpers the page does not have.
 const SPLASH_WATCH = `
@@ -115,6 +189,27 @@ const SPLASH_WATCH = `
     } else {
       requestAnimationFrame(check);
     }
+  };
+  requestAnimationFrame(check);
+})();
+`;
+
+// The frame in which the splash is first drawn, and the first frame after it that draws the next
+// screen: the onboarding's "Get started" or the login screen's heading. Both are frame start times,
+// so their difference counts whole frames.
+const NAVIGATOR_WATCH = `
+(() => {
+  const next = () =>
+    document.querySelector('[aria-label="Get started"]') !== null ||
+    [...document.querySelectorAll('[role="heading"]')].some((n) => n.textContent === 'Getting Started');
+  const check = (now) => {
+    if (window.__splashShownAt === undefined) {
+      if (document.body && document.body.textContent.includes('kestova')) window.__splashShownAt = now;
+    } else if (next()) {
+      window.__navigatorAt = now;
+      return;
+    }
+    requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();
@@ -153,11 +248,14 @@ async function main(): Promise<void> {
   const browserVersion = browser.version();
   const loads: Load[] = [];
   const feeds: [number, FeedLoad][] = [];
+  const heaps: FeedHeap[] = [];
+  let heapBrowser: Browser | undefined;
   try {
     for (let i = 0; i < LOADS; i += 1) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
       await page.addInitScript({ content: SPLASH_WATCH });
+      await page.addInitScript({ content: NAVIGATOR_WATCH });
       await page.goto(origin);
       const shown = await page
         .waitForFunction(
@@ -182,22 +280,54 @@ async function main(): Promise<void> {
           },
         )
         .catch(() => console.warn(`load ${i + 1}: no first-contentful-paint entry`));
+      await page
+        .waitForFunction(
+          () => (window as { __navigatorAt?: number }).__navigatorAt !== undefined,
+          null,
+          {
+            timeout: 15_000,
+          },
+        )
+        .catch(() => console.warn(`load ${i + 1}: no screen after the splash within 15 s`));
       loads.push(
-        await page.evaluate(() => ({
-          firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? null,
-          fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-          splashWord: (window as { __splashWordAt?: number }).__splashWordAt ?? null,
-        })),
+        await page.evaluate(() => {
+          const marks = window as { __splashShownAt?: number; __navigatorAt?: number };
+          return {
+            firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? null,
+            fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+            splashWord: (window as { __splashWordAt?: number }).__splashWordAt ?? null,
+            splashToNavigator:
+              marks.__splashShownAt !== undefined && marks.__navigatorAt !== undefined
+                ? marks.__navigatorAt - marks.__splashShownAt
+                : null,
+          };
+        }),
       );
       await context.close();
     }
     for (const latency of FEED_LATENCIES_MS) {
       for (let i = 0; i < FEED_LOADS; i += 1) {
-        feeds.push([latency, await measureFeed(browser, sandbox, latency)]);
+        feeds.push([
+          latency,
+          await measureFeed(browser, sandbox, latency, { scroll: latency === 0, heap: false }),
+        ]);
       }
+    }
+    // V8 keeps the code it optimises as functions grow hot, and that code counts as heap in use:
+    // with its optimising tiers off, what stays after the toggles is what the app keeps.
+    heapBrowser = await chromium.launch({
+      executablePath: found.executablePath,
+      headless: true,
+      args: [`--js-flags=${HEAP_JS_FLAGS}`],
+      env: { ...process.env, ...found.env },
+    });
+    for (let i = 0; i < HEAP_LOADS; i += 1) {
+      const load = await measureFeed(heapBrowser, sandbox, 0, { scroll: true, heap: true });
+      if (load.heap) heaps.push(load.heap);
     }
   } finally {
     await browser.close();
+    await heapBrowser?.close();
   }
   let lighthouse: Awaited<ReturnType<typeof lighthouseRuns>>;
   try {
@@ -214,33 +344,39 @@ async function main(): Promise<void> {
 
   const present = (values: (number | null)[]) =>
     values.filter((value): value is number => value !== null);
-  const firstPaints = present(loads.map((load) => load.firstPaint));
-  const fcps = present(loads.map((load) => load.fcp));
-  const words = present(loads.map((load) => load.splashWord));
+  const timed = (values: (number | null)[], format = ms) => {
+    const runs = present(values);
+    return `${format(median(runs))} (${runs.map(format).join(', ')})`;
+  };
+  const frame = 1000 / 60;
+  const navigator = present(loads.map((load) => load.splashToNavigator));
+  const navigatorMedian = median(navigator);
   const lines = [
     '',
-    'Kestova performance record',
-    `  web JavaScript      ${bytes(webRaw)} raw, ${bytes(webGzip)} gzip (${webJs.length} files)`,
-    `  Android bundle      ${bytes(totalSize(androidBundles))} (${androidBundles.map((f) => basename(f)).join(', ')})`,
+    `Kestova performance record — ${browserVersion} (${found.source}), viewport 412×915`,
+    `  ${'figure'.padEnd(44)} ${'median (runs)'.padEnd(48)} target`,
+    '  JavaScript',
+    `    ${'web, all bundles'.padEnd(42)} ${`${bytes(webRaw)} raw, ${bytes(webGzip)} gzip`.padEnd(48)} < 450 KB gzip: ${webGzip < 450 * 1024 ? 'met' : 'MISSED'} (${kb(webGzip)})`,
+    ...[...split.entry, ...split.lazy].map(
+      (file) =>
+        `      ${basename(file.name).padEnd(40)} ${`${bytes(file.raw)} raw, ${bytes(file.gzip)} gzip, ${bytes(file.brotli)} br`}`,
+    ),
     sizeLine('before the splash', split.entry),
     sizeLine('loaded later', split.lazy),
-    `  browser             ${browserVersion} (${found.source}), viewport 412×915`,
-    `  from navigation start, median of ${LOADS} fresh page loads in that browser:`,
-    `    first paint            ${ms(median(firstPaints))} (${firstPaints.map(ms).join(', ')})`,
-    `    first contentful paint ${ms(median(fcps))} (${fcps.map(ms).join(', ')})`,
-    `    splash word in a frame ${ms(median(words))} (${words.map(ms).join(', ')})`,
+    `    ${'Android Hermes bundle'.padEnd(42)} ${bytes(totalSize(androidBundles))} (${androidBundles.map((f) => basename(f)).join(', ')})`,
+    `  start, ${LOADS} fresh page loads (first start: onboarding next)`,
+    `    ${'first paint after navigation start'.padEnd(42)} ${timed(loads.map((l) => l.firstPaint))}`,
+    `    ${'first contentful paint'.padEnd(42)} ${timed(loads.map((l) => l.fcp))}`,
+    `    ${'splash word in a frame'.padEnd(42)} ${timed(loads.map((l) => l.splashWord))}`,
+    `    ${'splash shown → next screen on screen'.padEnd(42)} ${timed(navigator).padEnd(48)} 6200 ms + ≤ 1 frame: ${
+      navigatorMedian !== null && navigatorMedian >= 6200 && navigatorMedian <= 6200 + frame + 1
+        ? 'met'
+        : 'MISSED'
+    }`,
+    ...feedLines(feeds, heaps),
     ...lighthouseLines(lighthouse),
     `    full reports: ${relative(ROOT, join(ROOT, 'dist', 'bench-lighthouse'))}/*.json`,
   ];
-  for (const latency of FEED_LATENCIES_MS) {
-    const runs = feeds.filter(([l]) => l === latency).map(([, load]) => load);
-    const times = present(runs.map((run) => run.answerToPaintMs));
-    lines.push(
-      `  home feed, sandbox latency ${latency} ms, median of ${runs.length} signed-in starts:`,
-      `    group 1 answer → first section painted ${ms(median(times))} (${times.map(ms).join(', ')})`,
-      `    renders per start: ${renderLine(runs[runs.length - 1]?.renders ?? {})}`,
-    );
-  }
   console.log(lines.join('\n'));
 }
 

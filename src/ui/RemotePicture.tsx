@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { useAfterFirstPaint } from './afterPaint';
+
 export type RemotePictureProps = {
   uri: string | undefined | null;
   width: number;
@@ -59,8 +61,11 @@ export function RemotePicture({
     settled.current?.();
   }, []);
   const address = typeof uri === 'string' ? uri.trim() : '';
+  const svg = address !== '' && isSvgAddress(address);
+  // An SVG is fetched from an effect; on the web that waits for the box's first frame.
+  const svgDue = useAfterFirstPaint(svg);
   let picture = null;
-  if (address && isSvgAddress(address)) {
+  if (svg && svgDue) {
     picture = (
       <SvgUri
         uri={address}
@@ -71,7 +76,7 @@ export function RemotePicture({
         onError={onError}
       />
     );
-  } else if (address) {
+  } else if (address && !svg) {
     picture = (
       <Image
         source={{ uri: address }}

@@ -4,6 +4,7 @@ type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 type Assert<T extends true> = T;
 
 export type WebHalvesMatch = [
+  Assert<Same<typeof import('./afterPaint'), typeof import('./afterPaint.web')>>,
   Assert<Same<typeof import('./clipFrame'), typeof import('./clipFrame.web')>>,
   Assert<Same<typeof import('./GestureRoot'), typeof import('./GestureRoot.web')>>,
   Assert<Same<typeof import('./sheetFrame'), typeof import('./sheetFrame.web')>>,

@@ -1,6 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
-type RenderProbe = { count(name: string): void };
+type RenderProbe = { count(name: string): void; stage?(stage: string): void };
+
+const probe = () => (globalThis as { __kestovaRenderProbe?: RenderProbe }).__kestovaRenderProbe;
 
 /**
  * Counts the commits of a component under `name` for the benchmark (`npm run bench`), which
@@ -8,6 +10,16 @@ type RenderProbe = { count(name: string): void };
  */
 export function useRenderProbe(name: string): void {
   useEffect(() => {
-    (globalThis as { __kestovaRenderProbe?: RenderProbe }).__kestovaRenderProbe?.count(name);
+    probe()?.count(name);
   });
+}
+
+/**
+ * Tells the benchmark what state the commits counted next belong to. A layout effect, so that it
+ * runs before the passive effects of the same commit, where the counts are taken.
+ */
+export function useRenderStage(stage: string): void {
+  useLayoutEffect(() => {
+    probe()?.stage?.(stage);
+  }, [stage]);
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -214,7 +214,7 @@ describe('merge', () => {
     expect(store.getState().landingPageReducer.mergedData).toBe(kept);
   });
 
-  it('draws nothing for a type outside the table and keeps its neighbours', () => {
+  it('draws nothing for a type outside the table and keeps its neighbours', async () => {
     const store = storeWith(
       { ...record, displayName: 'new user' },
       {
@@ -233,7 +233,18 @@ describe('merge', () => {
       },
     );
     show(store);
-    expect(screen.getByText('Your purchased packages')).toBeOnTheScreen();
+    // The list draws its first section at once and the rest, once it knows its size, in batches.
+    const list = screen.getByTestId('home-feed');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 400, 100);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 400, height: 100 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    expect(await screen.findByText('Your purchased packages')).toBeOnTheScreen();
     expect(screen.getByText('Validity :21st March 2026')).toBeOnTheScreen();
     expect(screen.queryByTestId('feed-section-SOMETHING_NEW')).toBeNull();
   });

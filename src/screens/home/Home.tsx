@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View, type FlatList, type ViewToken } from 'react-native';
 
 import { isMandate } from '../../core/common/commonSlice';
@@ -13,7 +22,7 @@ import { logFailure } from '../../core/api/logging';
 import { navigate } from '../../navigation/navigationRef';
 import { NAVIGATION, USER_DETAILS_CONTAINER_ROUTE } from '../../navigation/routes';
 import { hideSplash } from '../../platform/splash';
-import { useRenderProbe } from '../../ui/renderProbe';
+import { useRenderProbe, useRenderStage } from '../../ui/renderProbe';
 import { verticalScale } from '../../ui/scale';
 import { colors } from '../../ui/theme';
 
@@ -53,6 +62,8 @@ const FeedSection = memo(function FeedSection({ section }: { section: HomeSectio
   return <View testID={`feed-section-${section.type}`}>{renderSection(section)}</View>;
 });
 
+const selectNothing = () => null;
+
 const renderItem = ({ item }: { item: HomeSection }) => <FeedSection section={item} />;
 const keyOf = (item: HomeSection, index: number) =>
   typeof item.type === 'string' ? item.type : `untyped-${index}`;
@@ -66,7 +77,22 @@ export default function Home() {
   const groupOne = useAppSelector(selectGroupOne);
   const groupTwo = useAppSelector(selectGroupTwo);
   const groupThree = useAppSelector(selectGroupThree);
-  const mergedData = useAppSelector(selectMergedData);
+  // The list is drawn from the groups themselves, in the render their answer causes; the store's
+  // copy (for the drawer) follows, and is drawn only while every group is empty.
+  const merged = useMemo(
+    () => mergeGroups(groupOne, groupTwo, groupThree),
+    [groupOne, groupTwo, groupThree],
+  );
+  const storedFeed = useAppSelector(merged.length > 0 ? selectNothing : selectMergedData);
+  const feed = merged.length > 0 ? merged : (storedFeed ?? merged);
+  // The first group is drawn at once; a later one may wait for the frame that shows the first.
+  const deferredFeed = useDeferredValue(feed);
+  const shownFeed = deferredFeed.length === 0 ? feed : deferredFeed;
+  // The groups in so far, e.g. "13": the benchmark tells a section's first draw from a redraw
+  // that another group's arrival caused.
+  useRenderStage(
+    [groupOne, groupTwo, groupThree].map((group, i) => (group?.length ? i + 1 : '')).join(''),
+  );
   const [refreshing, setRefreshing] = useState(false);
   const list = useRef<FlatList<HomeSection>>(null);
   // The user record the feed was last requested for: a re-run of the check for the same record
@@ -117,12 +143,10 @@ export default function Home() {
     }
   }, [dispatch, requestGroups, userData, madateOpen]);
 
-  // Merge: the order is always 1, 2, 3, whichever answer came first. Before the paint, so that an
-  // arriving group shows in the same frame as its answer's render.
+  // The merged list in the store, always in the order 1, 2, 3, whichever answer came first.
   useLayoutEffect(() => {
-    const merged = mergeGroups(groupOne, groupTwo, groupThree);
     if (merged.length > 0) dispatch(setMergedData(merged));
-  }, [dispatch, groupOne, groupTwo, groupThree]);
+  }, [dispatch, merged]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -187,7 +211,7 @@ export default function Home() {
       {showPlaceholders ? <FeedPlaceholder /> : null}
       <PullableFeed
         listRef={setList}
-        data={mergedData}
+        data={shownFeed}
         renderItem={renderItem}
         keyExtractor={keyOf}
         refreshing={refreshing}
@@ -195,6 +219,8 @@ export default function Home() {
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}
         onScrollToIndexFailed={onScrollToIndexFailed}
+        initialNumToRender={1}
+        maxToRenderPerBatch={2}
         contentContainerStyle={styles.content}
         testID="home-feed"
       />
