@@ -10,6 +10,7 @@ import { makeStore } from '../core/store/store';
 import { secureItems } from '../testing/fakeSecureStorage';
 import { setupSandbox } from '../testing/sandbox';
 import { controlCount, unlabeledControls } from '../testing/unlabeledControls';
+import { drawWholeFeed } from '../testing/wholeFeed';
 
 jest.mock('../platform/secureStorage', () => jest.requireActual('../testing/fakeSecureStorage'));
 
@@ -19,6 +20,9 @@ async function until(condition: () => boolean | Promise<boolean>) {
   for (let turn = 0; turn < 5000; turn += 1) {
     if (await condition()) return;
     await act(() => new Promise<void>((done) => setImmediate(done)));
+    // The feed draws its sections in batches, on timers, once it has a size.
+    drawWholeFeed();
+    if (turn % 10 === 9) advance(50);
   }
   throw new Error('condition not reached');
 }

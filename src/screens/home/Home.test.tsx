@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -11,6 +11,7 @@ import AppNavigationContainer from '../../navigation/AppNavigationContainer';
 import { navigationRef } from '../../navigation/navigationRef';
 import { secureItems } from '../../testing/fakeSecureStorage';
 import { setupSandbox } from '../../testing/sandbox';
+import { drawWholeFeed } from '../../testing/wholeFeed';
 
 import Home from './Home';
 import { fetchDataOne, fetchDataThree, fetchDataTwo } from './landingPageOperations';
@@ -233,17 +234,7 @@ describe('merge', () => {
       },
     );
     show(store);
-    // The list draws its first section at once and the rest, once it knows its size, in batches.
-    const list = screen.getByTestId('home-feed');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
-    fireEvent(list, 'contentSizeChange', 400, 100);
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 0 },
-        contentSize: { width: 400, height: 100 },
-        layoutMeasurement: { width: 400, height: 800 },
-      },
-    });
+    drawWholeFeed();
     expect(await screen.findByText('Your purchased packages')).toBeOnTheScreen();
     expect(screen.getByText('Validity :21st March 2026')).toBeOnTheScreen();
     expect(screen.queryByTestId('feed-section-SOMETHING_NEW')).toBeNull();
