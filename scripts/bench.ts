@@ -23,6 +23,10 @@ const LIGHTHOUSE_RUNS = 3;
 // Not timed: three starts are enough for a size that hardly varies.
 const HEAP_LOADS = 3;
 const HEAP_JS_FLAGS = '--no-opt --no-maglev --no-sparkplug';
+// `BENCH_ONLY=feed`: only the feed's first paint and renders, for iterating on them.
+const FEED_ONLY = process.env.BENCH_ONLY === 'feed';
+// `BENCH_SHOT=<file.png>`: the first screen of the first feed start, once it has settled.
+const SHOT = process.env.BENCH_SHOT || undefined;
 
 type Load = {
   firstPaint: number | null;
@@ -228,16 +232,18 @@ async function main(): Promise<void> {
   const androidRoot = join(ROOT, 'dist', 'bench-android');
   rmSync(webRoot, { recursive: true, force: true });
   rmSync(androidRoot, { recursive: true, force: true });
-  await Promise.all([exportWebFor(origin, webRoot), expoExport('android', androidRoot)]);
+  await Promise.all([
+    exportWebFor(origin, webRoot),
+    FEED_ONLY ? Promise.resolve() : expoExport('android', androidRoot),
+  ]);
 
   const webJs = filesUnder(webRoot, (name) => name.endsWith('.js'));
   const webRaw = totalSize(webJs);
   const webGzip = webJs.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
   const split = splitOfBuild(webRoot, webJs);
-  const androidBundles = filesUnder(
-    androidRoot,
-    (name) => name.endsWith('.hbc') || name.endsWith('.js'),
-  );
+  const androidBundles = FEED_ONLY
+    ? []
+    : filesUnder(androidRoot, (name) => name.endsWith('.hbc') || name.endsWith('.js'));
 
   const sandbox = await startSandbox({ port, webRoot });
   const browser = await chromium.launch({
@@ -251,7 +257,7 @@ async function main(): Promise<void> {
   const heaps: FeedHeap[] = [];
   let heapBrowser: Browser | undefined;
   try {
-    for (let i = 0; i < LOADS; i += 1) {
+    for (let i = 0; i < (FEED_ONLY ? 0 : LOADS); i += 1) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
       await page.addInitScript({ content: SPLASH_WATCH });
@@ -309,9 +315,20 @@ async function main(): Promise<void> {
       for (let i = 0; i < FEED_LOADS; i += 1) {
         feeds.push([
           latency,
-          await measureFeed(browser, sandbox, latency, { scroll: latency === 0, heap: false }),
+          await measureFeed(browser, sandbox, latency, {
+            scroll: latency === 0 && !FEED_ONLY,
+            heap: false,
+            screenshot: latency === 0 && i === 0 ? SHOT : undefined,
+          }),
         ]);
       }
+    }
+    if (FEED_ONLY) {
+      await sandbox.close();
+      console.log(
+        ['', `feed only — ${browserVersion}, viewport 412×915`, ...feedLines(feeds, [])].join('\n'),
+      );
+      return;
     }
     // V8 keeps the code it optimises as functions grow hot, and that code counts as heap in use:
     // with its optimising tiers off, what stays after the toggles is what the app keeps.

@@ -200,7 +200,11 @@ export async function measureFeed(
   browser: Browser,
   sandbox: RunningSandbox,
   latencyMs: number,
-  { scroll: scrolls, heap: heaps }: { scroll: boolean; heap: boolean },
+  {
+    scroll: scrolls,
+    heap: heaps,
+    screenshot,
+  }: { scroll: boolean; heap: boolean; screenshot?: string },
 ): Promise<FeedLoad> {
   sandbox.state.reset();
   if (latencyMs > 0) sandbox.state.addFault({ match: '/api/v1/app/home_page', delayMs: latencyMs });
@@ -228,6 +232,10 @@ export async function measureFeed(
         later[cause] = (later[cause] ?? 0) + count;
       }
       renders[type] = { first: seen.first, later };
+    }
+    if (screenshot) {
+      await page.waitForTimeout(1000);
+      await page.screenshot({ path: screenshot });
     }
     const scroll = scrolls ? await scrollThrough(page) : null;
     const heap = heaps ? await heapAcrossToggles(page) : null;
