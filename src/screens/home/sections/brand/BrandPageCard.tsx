@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { field, isRecord, pick } from '../../../../core/api/read';
 import { useWindowSize } from '../../../../platform/windowSize';
+import { AfterFirstPaint } from '../../../../ui/AfterFirstPaint';
 import { CustomPressable } from '../../../../ui/CustomPressable';
 import { pictureAddress } from '../../../../ui/format/pictureAddress';
 import { Icons } from '../../../../ui/icons';
@@ -55,29 +56,34 @@ function BrandPageCard({ data }: Props) {
         <Text style={styles.description}>{cardText(brand, 'description')}</Text>
         {ranks.length > 0 ? <StatCards ranks={ranks} /> : null}
         <WhoWeAre video={field(brand, 'youtubeVideo')} productTitle={title} />
-        {holders.length > 0 ? <RankHolders holders={holders} /> : null}
-        {testimonial !== undefined && testimonial !== null ? (
-          <>
-            <Text style={styles.heading}>Testimonials</Text>
-            <Text style={styles.description}>{cardText(testimonial, 'description')}</Text>
-          </>
-        ) : null}
       </View>
-      {testimonial !== undefined && testimonial !== null ? <Carousel data={data} /> : null}
-      <View style={styles.padded}>
-        <Text style={styles.heading}>Prospectus</Text>
-        <Text style={styles.description}>{cardText(brochure, 'description')}</Text>
-        <CustomPressable
-          accessibilityRole="button"
-          accessibilityLabel={`Download ${cardText(brochure, 'name')}`}
-          onPress={() => void downloadBrochure(pick(brochure, 'url'))}
-          style={styles.brochure}
-        >
-          <RemotePicture uri={Icons.downloadIcon} width={scale(24)} height={scale(24)} />
-          <Text style={styles.brochureName}>{cardText(brochure, 'name')}</Text>
-          <RemotePicture uri={Icons.newspaperIcon} width={scale(30)} height={scale(30)} />
-        </CustomPressable>
-      </View>
+      {/* Below the fold on a phone: drawn in the next frame, after everything above it. */}
+      <AfterFirstPaint>
+        <View style={styles.padded}>
+          {holders.length > 0 ? <RankHolders holders={holders} /> : null}
+          {testimonial !== undefined && testimonial !== null ? (
+            <>
+              <Text style={styles.heading}>Testimonials</Text>
+              <Text style={styles.description}>{cardText(testimonial, 'description')}</Text>
+            </>
+          ) : null}
+        </View>
+        {testimonial !== undefined && testimonial !== null ? <Carousel data={data} /> : null}
+        <View style={styles.padded}>
+          <Text style={styles.heading}>Prospectus</Text>
+          <Text style={styles.description}>{cardText(brochure, 'description')}</Text>
+          <CustomPressable
+            accessibilityRole="button"
+            accessibilityLabel={`Download ${cardText(brochure, 'name')}`}
+            onPress={() => void downloadBrochure(pick(brochure, 'url'))}
+            style={styles.brochure}
+          >
+            <RemotePicture uri={Icons.downloadIcon} width={scale(24)} height={scale(24)} />
+            <Text style={styles.brochureName}>{cardText(brochure, 'name')}</Text>
+            <RemotePicture uri={Icons.newspaperIcon} width={scale(30)} height={scale(30)} />
+          </CustomPressable>
+        </View>
+      </AfterFirstPaint>
     </View>
   );
 }
