@@ -234,7 +234,8 @@ export async function measureFeed(
       renders[type] = { first: seen.first, later };
     }
     if (screenshot) {
-      await page.waitForTimeout(1000);
+      // After the brand page's entry sequence has come to rest.
+      await page.waitForTimeout(3000);
       await page.screenshot({ path: screenshot });
     }
     const scroll = scrolls ? await scrollThrough(page) : null;
