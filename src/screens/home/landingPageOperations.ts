@@ -26,7 +26,15 @@ async function fetchGroup({ selectedCategory, sessionId }: GroupRequest) {
   const url = restUrl('/api/v1/app/home_page', { id: selectedCategory, section_id: sessionId });
   const result = await call(url, 'get', undefined, await storedToken());
   const sections = sectionsOf(bodyOf(result));
-  if (!sections) logFailure('Error fetching home page section:', result);
+  if (!sections) {
+    logFailure('Error fetching home page section:', result);
+    return sections;
+  }
+  // The list and each section frozen here (shallowly), so that the store takes the answer as it
+  // is: its deep freeze stops at a frozen object instead of walking every field of every section
+  // before the first paint.
+  for (const section of sections) Object.freeze(section);
+  Object.freeze(sections);
   return sections;
 }
 
