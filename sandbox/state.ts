@@ -115,6 +115,12 @@ export class SandboxState {
   /** Community tokens handed out, oldest first. */
   communityTokens: string[] = [];
   textOverrides: TextOverrides = {};
+  /**
+   * Where the feed's community section points: null for the origin the feed was asked on, else
+   * another origin this same server is reached on (its other host name), as a real community
+   * platform lives on an origin of its own.
+   */
+  communityOrigin: string | null = null;
 
   constructor() {
     this.reset();
@@ -132,6 +138,7 @@ export class SandboxState {
     this.crashReports = [];
     this.communityTokens = [];
     this.textOverrides = {};
+    this.communityOrigin = null;
   }
 
   // --- sessions ---

@@ -93,6 +93,15 @@ export const controlRoutes: FastifyPluginAsync<{ state: SandboxState }> = async 
     return reply.code(204).send();
   });
 
+  app.put('/__sandbox/community-origin', async (request, reply) => {
+    const origin = record(request.body).origin;
+    if (origin !== null && (typeof origin !== 'string' || !/^https?:\/\/[^/?#]+$/.test(origin))) {
+      return reply.code(400).send({ error: 'expected { origin: "http://host:port" or null }' });
+    }
+    state.communityOrigin = origin;
+    return reply.code(204).send();
+  });
+
   app.delete('/__sandbox/overrides', async (_request, reply) => {
     state.textOverrides = {};
     return reply.code(204).send();

@@ -40,6 +40,7 @@ export const homeRoutes: FastifyPluginAsync<{ state: SandboxState }> = async (ap
     const sections = id
       ? homeGroup(id, sectionId, {
           origin: originOf(request),
+          communityOrigin: state.communityOrigin ?? undefined,
           requestedCentres: demoRequestsOf(user),
         })
       : [];

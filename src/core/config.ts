@@ -13,6 +13,15 @@ export const internalUrl = baseUrl(process.env.EXPO_PUBLIC_INTERNAL_URL, 'https:
 /** Base of the website's "/route?route=common/ajax" family and of every website page. */
 export const AjaxUrl = baseUrl(process.env.EXPO_PUBLIC_AJAX_URL, 'https://www.kestova.com');
 
+/**
+ * The community platform's origin. Its pages, like the website's, open inside the app; the
+ * community section's `url` names the page itself.
+ */
+export const communityUrl = baseUrl(
+  process.env.EXPO_PUBLIC_COMMUNITY_URL,
+  'https://community.kestova.com',
+);
+
 /** Prefix of the asset store that every picture is loaded from. */
 export const assetUrl = baseUrl(process.env.EXPO_PUBLIC_ASSET_URL, 'https://assets.kestova.com');
 

@@ -6,6 +6,8 @@ process.env.EXPO_PUBLIC_INTERNAL_URL = origin;
 process.env.EXPO_PUBLIC_AJAX_URL = origin;
 process.env.EXPO_PUBLIC_ASSET_URL = origin;
 process.env.EXPO_PUBLIC_VIDEO_EMBED_URL = `${origin}/embed`;
+// The community platform on an origin of its own: the same sandbox under its other host name.
+process.env.EXPO_PUBLIC_COMMUNITY_URL = origin.replace('//127.0.0.1:', '//localhost:');
 
 // Test files of one worker share node's http module, and with it the global agent's kept-alive
 // sockets: one left open to the previous file's sandbox, closed since on the same port, would be

@@ -1,12 +1,13 @@
 import { URL } from 'node:url';
 
-import { AjaxUrl, internalUrl, videoEmbedUrl } from '../config';
+import { AjaxUrl, communityUrl, internalUrl, videoEmbedUrl } from '../config';
 
 import {
   ajaxUrl,
   anonymousTokenUrl,
   communityPageUrl,
   dashboardUrl,
+  isInAppPageUrl,
   pathOf,
   profilePageUrl,
   restUrl,
@@ -112,18 +113,49 @@ it.each([
 
 describe('website pages opened in the app', () => {
   const KEY = '7d3a91c2e04f4b6aa85e2f19c0b64d73';
+  const OTHER_SCHEME = AjaxUrl.replace(/^https?:/, (s) => (s === 'http:' ? 'https:' : 'http:'));
   it.each([
     {
       name: 'an address without a query gains both parameters after "?"',
-      url: 'https://www.example.com/courses/clat-2026',
+      url: `${AjaxUrl}/courses/clat-2026`,
       key: KEY,
-      page: `https://www.example.com/courses/clat-2026?sessionKey=${KEY}&fromapp=true`,
+      page: `${AjaxUrl}/courses/clat-2026?sessionKey=${KEY}&fromapp=true`,
     },
     {
-      name: 'the community address keeps its token and gains both after "&"',
-      url: 'https://community.example.com/c/law?auth_token=abc',
+      name: 'a website address with a query gains both after "&"',
+      url: `${AjaxUrl}/c/law?ref=app`,
       key: KEY,
-      page: `https://community.example.com/c/law?auth_token=abc&sessionKey=${KEY}&fromapp=true`,
+      page: `${AjaxUrl}/c/law?ref=app&sessionKey=${KEY}&fromapp=true`,
+    },
+    {
+      name: 'the community address keeps its token and gains neither',
+      url: `${communityUrl}/c/law?auth_token=abc`,
+      key: KEY,
+      page: `${communityUrl}/c/law?auth_token=abc`,
+    },
+    {
+      name: 'another site gains neither',
+      url: 'https://pay.example.com/checkout',
+      key: KEY,
+      page: 'https://pay.example.com/checkout',
+    },
+    {
+      name: "the website's host on the other scheme gains neither",
+      url: `${OTHER_SCHEME}/p`,
+      key: KEY,
+      page: `${OTHER_SCHEME}/p`,
+    },
+    {
+      name: 'a look-alike host gains neither',
+      url: `${AjaxUrl}.evil.example/p`,
+      key: KEY,
+      page: `${AjaxUrl}.evil.example/p`,
+    },
+    {
+      name: 'credentials before another host gain neither',
+      url: `${AjaxUrl}@evil.example/p`,
+      key: KEY,
+      page: `${AjaxUrl}@evil.example/p`,
     },
     {
       name: 'the dashboard address keeps its time stamp',
@@ -133,33 +165,33 @@ describe('website pages opened in the app', () => {
     },
     {
       name: 'a fragment stays at the end',
-      url: 'https://www.example.com/blog/a?x=1#top',
+      url: `${AjaxUrl}/blog/a?x=1#top`,
       key: KEY,
-      page: `https://www.example.com/blog/a?x=1&sessionKey=${KEY}&fromapp=true#top`,
+      page: `${AjaxUrl}/blog/a?x=1&sessionKey=${KEY}&fromapp=true#top`,
     },
     {
       name: 'an address ending in "?" gets no second joiner',
-      url: 'https://www.example.com/blog/a?',
+      url: `${AjaxUrl}/blog/a?`,
       key: KEY,
-      page: `https://www.example.com/blog/a?sessionKey=${KEY}&fromapp=true`,
+      page: `${AjaxUrl}/blog/a?sessionKey=${KEY}&fromapp=true`,
     },
     {
       name: 'the key is percent-encoded',
-      url: 'https://www.example.com/p',
+      url: `${AjaxUrl}/p`,
       key: 'a&b=c #d+e',
-      page: 'https://www.example.com/p?sessionKey=a%26b%3Dc%20%23d%2Be&fromapp=true',
+      page: `${AjaxUrl}/p?sessionKey=a%26b%3Dc%20%23d%2Be&fromapp=true`,
     },
     {
       name: 'no key leaves the address as it is',
-      url: 'https://www.example.com/p',
+      url: `${AjaxUrl}/p`,
       key: undefined,
-      page: 'https://www.example.com/p',
+      page: `${AjaxUrl}/p`,
     },
     {
       name: 'an empty key leaves it as it is',
-      url: 'https://www.example.com/p?t=1',
+      url: `${AjaxUrl}/p?t=1`,
       key: '',
-      page: 'https://www.example.com/p?t=1',
+      page: `${AjaxUrl}/p?t=1`,
     },
   ])('signedInPageUrl: $name', ({ url, key, page }) => {
     expect(signedInPageUrl(url, key)).toBe(page);
@@ -183,6 +215,17 @@ describe('website pages opened in the app', () => {
     },
   ])('communityPageUrl inserts the token percent-encoded: $token', ({ url, token, page }) => {
     expect(communityPageUrl(url, token)).toBe(page);
+  });
+
+  it.each([
+    { name: 'a website page', url: `${AjaxUrl}/blog/a`, inApp: true },
+    { name: 'a community page', url: `${communityUrl}/community/law?auth_token=t`, inApp: true },
+    { name: 'another site', url: 'https://pay.example.com/checkout', inApp: false },
+    { name: 'a look-alike of the website', url: `${AjaxUrl}.evil.example/`, inApp: false },
+    { name: 'no web address', url: 'javascript:alert(1)', inApp: false },
+    { name: 'no text', url: undefined, inApp: false },
+  ])('isInAppPageUrl: $name', ({ url, inApp }) => {
+    expect(isInAppPageUrl(url)).toBe(inApp);
   });
 
   it.each([

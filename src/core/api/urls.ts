@@ -1,4 +1,5 @@
-import { AjaxUrl, internalUrl, videoEmbedUrl } from '../config';
+import { isSameOrigin } from '../../platform/webOrigin';
+import { AjaxUrl, communityUrl, internalUrl, videoEmbedUrl } from '../config';
 
 /** A value inserted into a query; no value is sent as an empty text. */
 export type QueryValue = string | number | boolean | null | undefined;
@@ -98,11 +99,18 @@ function withQueryParam(url: string, name: string, value: string): string {
 
 /**
  * A website page opened from the app: signed in with the user's website session key and marked
- * as an app visit. Without a key the address stays as it is.
+ * as an app visit. The key signs in to the student's website account, so an address on any other
+ * origin (the community platform's, say) stays as it is, as it does without a key.
  */
 export function signedInPageUrl(url: string, sessionKey: string | null | undefined): string {
   if (typeof sessionKey !== 'string' || sessionKey === '') return url;
+  if (!isSameOrigin(url, AjaxUrl)) return url;
   return withQueryParam(withQueryParam(url, 'sessionKey', sessionKey), 'fromapp', 'true');
+}
+
+/** The address is a page of the website or of the community platform: the app shows it itself. */
+export function isInAppPageUrl(url: unknown): boolean {
+  return isSameOrigin(url, AjaxUrl) || isSameOrigin(url, communityUrl);
 }
 
 /** The community platform's page, signed in with its own token. */

@@ -217,7 +217,7 @@ describe('logoutSuccess', () => {
     return { action, state: store.getState() };
   }
 
-  it('clears the session fields and resets tab, edit flag and feed, keeping the rest', async () => {
+  it('clears the session fields and the community token, resets tab, edit flag and feed, keeping the rest', async () => {
     const { action, state } = await signOut();
 
     expect(action).toMatchObject({ type: 'logoutSuccess/fulfilled', payload: false });
@@ -233,6 +233,7 @@ describe('logoutSuccess', () => {
       preferencesData: null,
       userData: null,
       userDetailsErrorMessage: null,
+      communityAuthToken: '',
     });
     expect(state.CommonSlice).toEqual({
       selectedTabIndex: 0,

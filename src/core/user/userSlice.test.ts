@@ -275,10 +275,16 @@ describe('outcomes of the sign-in and profile operations', () => {
       after: { communityAuthToken: null },
     },
     {
+      outcome: 'HandlePensilLogin pending',
+      action: HandlePensilLogin.pending(id),
+      before: { communityAuthToken: 'old' },
+      after: { communityAuthToken: '' },
+    },
+    {
       outcome: 'HandlePensilLogin rejected',
       action: HandlePensilLogin.rejected(failed, id),
       before: { communityAuthToken: 'old' },
-      after: {},
+      after: { communityAuthToken: '' },
     },
     {
       outcome: 'postExamData fulfilled',

@@ -88,8 +88,10 @@ const userSlice = createSlice({
         state.isLoggedIn = true;
       })
       .addCase(logoutSuccess.fulfilled, (state, { payload }) => {
-        // communityAuthToken, apiData, questionsData, cityState and the OTP inputs stay.
+        // apiData, questionsData, cityState and the OTP inputs stay. The community token goes:
+        // it signs in to this student's community account, not the next one's.
         state.isLoggedIn = payload;
+        state.communityAuthToken = '';
         state.otpGetStatus = '';
         state.otpSentStatus = '';
         state.currentIndex = 0;
@@ -128,8 +130,15 @@ const userSlice = createSlice({
       .addCase(getCityState.rejected, (state) => {
         state.cityState = [];
       })
+      // Until this sign-in answers, no earlier token stands in for the one it brings.
+      .addCase(HandlePensilLogin.pending, (state) => {
+        state.communityAuthToken = '';
+      })
       .addCase(HandlePensilLogin.fulfilled, (state, { payload }) => {
         state.communityAuthToken = textOf(payload) ?? null;
+      })
+      .addCase(HandlePensilLogin.rejected, (state) => {
+        state.communityAuthToken = '';
       })
       .addCase(resetOtpStatus.fulfilled, (state, { payload }) => {
         state.otpGetStatus = payload ?? null;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { HandlePensilLogin } from '../../../core/user/profile';
 import { initialUserState } from '../../../core/user/userSlice';
@@ -89,6 +90,31 @@ describe('DiscoverComponent', () => {
       }),
     );
   });
+
+  it.each([
+    { name: 'has not answered yet', token: '' },
+    { name: 'brought no token', token: null },
+  ])(
+    'opens nothing and says so at the bottom while the community sign-in $name',
+    ({ token }) => {
+      const show = jest.spyOn(Toast, 'show');
+      renderInStack(
+        <>
+          <DiscoverComponent data={community} />
+          <Toast />
+        </>,
+        { userReducer: { ...initialUserState, communityAuthToken: token } },
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Explore Community' }));
+      expect(currentRoute()?.name).toBe('First');
+      expect(screen.getByText('Community is not ready yet.')).toBeTruthy();
+      expect(screen.getByText('Please try again in a moment.')).toBeTruthy();
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', position: 'bottom' }),
+      );
+      show.mockRestore();
+    },
+  );
 
   it('does not open an address that is no web page', () => {
     renderInStack(

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { field } from '../../../core/api/read';
 import { communityPageUrl } from '../../../core/api/urls';
@@ -25,6 +26,16 @@ function DiscoverComponent({ data }: Props) {
     const url = field(data.data, 'url');
     // The address goes into the web page screen: only a web page may load there.
     if (!isWebAddress(url)) return;
+    // Without this student's own token the platform would open unsigned, or as someone else.
+    if (token === '') {
+      Toast.show({
+        type: 'error',
+        position: 'bottom',
+        text1: 'Community is not ready yet.',
+        text2: 'Please try again in a moment.',
+      });
+      return;
+    }
     navigate(NAVIGATION.community, { url: communityPageUrl(url.trim(), token), type: 'community' });
   };
   return (
