@@ -77,6 +77,11 @@ export type WebPageProps = {
   pageScript: string;
   /** The website's base address: only pages of its origin may message the app. */
   trustedSite: string;
+  /**
+   * Base addresses of the sites the view belongs to (the website, the community platform). Their
+   * pages, and the https pages they lead to (payment), stay in the view.
+   */
+  sites: readonly string[];
   onNavigationStateChange(state: WebPageNavigation): void;
   onMessage(message: string): void;
   style?: StyleProp<ViewStyle>;

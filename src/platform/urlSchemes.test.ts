@@ -9,6 +9,8 @@ describe('isOpenableUrl', () => {
     { url: 'tel:+919999999999', openable: true },
     { url: 'whatsapp://send?phone=919999999999', openable: true },
     { url: 'mailto:help@kestova.com', openable: true },
+    { url: 'upi://pay?pa=kestova@bank&am=4999&cu=INR', openable: true },
+    { url: 'market://details?id=com.example', openable: false },
     { url: 'javascript:alert(1)', openable: false },
     { url: ' JavaScript:alert(1)', openable: false },
     { url: 'data:text/html,<script>alert(1)</script>', openable: false },

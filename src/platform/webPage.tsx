@@ -2,14 +2,18 @@ import { useImperativeHandle, useRef } from 'react';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
 import type { WebPagePort } from './types';
+import { EVERY_ORIGIN, keepsInView } from './webViewNavigation';
 import { isSameOrigin } from './webOrigin';
 
-// The library's own defaults stay as they are: only http(s) pages load in the view, plain
-// resources are not mixed into secure pages, and the view cannot read the phone's files.
+// Otherwise the library's own defaults stay: plain resources are not mixed into secure pages,
+// and the view cannot read the phone's files. The view keeps no cookies or storage of its own
+// beyond its lifetime, so the next student never meets the previous one's website session; every
+// page is opened with its keys anyway.
 export const WebPage = function WebPage({
   source,
   pageScript,
   trustedSite,
+  sites,
   onNavigationStateChange,
   onMessage,
   style,
@@ -38,11 +42,14 @@ export const WebPage = function WebPage({
       style={style}
       javaScriptEnabled
       domStorageEnabled
+      incognito
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
       allowsFullscreenVideo
       scalesPageToFit
       startInLoadingState
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={(request) => keepsInView(request, sites)}
       injectedJavaScript={pageScript}
       onLoadStart={inject}
       onLoadEnd={inject}

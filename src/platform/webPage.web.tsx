@@ -25,6 +25,20 @@ function runInPage(frameWindow: Window, script: string): void {
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
+// Everything the website, the community platform and payment pages use (scripts, their own
+// origin, forms, popups such as a bank's page that must work as a normal tab, dialogs, file
+// links), but never navigating the app's own page away. A page of the app's own origin could
+// lift this, since it may reach into the parent; the attribute guards against other origins.
+const FRAME_SANDBOX = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-modals',
+  'allow-downloads',
+].join(' ');
+
 // The page runs in a frame. Only a page of the app's own origin can be scripted and read; any
 // other page still shows, but reports no address and no history to walk.
 export const WebPage = function WebPage({
@@ -100,6 +114,7 @@ export const WebPage = function WebPage({
         onLoad={onLoad}
         style={frameStyle}
         title="Website page"
+        sandbox={FRAME_SANDBOX}
         allow="autoplay; fullscreen"
         allowFullScreen
       />

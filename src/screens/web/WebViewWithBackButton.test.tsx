@@ -1,13 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, Linking, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import BlogWebScreen from './BlogWebScreen';
 import CommunityScreen from './CommunityScreen';
 import TestSeries from './TestSeries';
 import { setCurrentActiveTab } from '../../core/common/commonSlice';
-import { AjaxUrl } from '../../core/config';
+import { AjaxUrl, communityUrl } from '../../core/config';
 import { makeStore, type AppStore } from '../../core/store/store';
 import { selfCall } from '../../core/user/session';
 import { initialUserState } from '../../core/user/userSlice';
@@ -116,10 +116,17 @@ describe('the address the page opens with', () => {
       params: { url: `${AjaxUrl}/test-series/clat`, type: 'community' },
       page: `${AjaxUrl}/test-series/clat?sessionKey=${KEY}&fromapp=true`,
     },
+    {
+      name: "the community platform's own page keeps its token and gains no key",
+      route: NAVIGATION.community,
+      params: { url: `${communityUrl}/community/law?auth_token=t1`, type: 'community' },
+      page: `${communityUrl}/community/law?auth_token=t1`,
+    },
   ])('$name', ({ route, params, page }) => {
     open(route, params);
     expect(loaded()).toBe(page);
     expect(webPageFake.current?.trustedSite).toBe(AjaxUrl);
+    expect(webPageFake.current?.sites).toEqual([AjaxUrl, communityUrl]);
     expect(webPageFake.current?.pageScript).toContain('fromApp=fromApp');
   });
 
@@ -142,6 +149,27 @@ describe('the address the page opens with', () => {
   it('creates no web view without an address', () => {
     open(NAVIGATION.BlogWebScreen, {});
     expect(screen.queryByTestId('web-page')).toBeNull();
+  });
+
+  it.each([
+    { name: 'another site', url: 'https://pay.example.com/checkout?order=7' },
+    { name: 'a look-alike of the website', url: `${AjaxUrl}.evil.example/login` },
+    { name: "the website's host on another port", url: AjaxUrl.replace(/:\d+$/, ':1') + '/p' },
+  ])('opens $name outside the app as it stands, and steps back', ({ url }) => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open(NAVIGATION.BlogWebScreen, { url });
+    expect(screen.queryByTestId('web-page')).toBeNull();
+    expect(opened.mock.calls).toEqual([[url]]);
+    expect(currentRoute()).toBe(NAVIGATION.home);
+    opened.mockRestore();
+  });
+
+  it('neither shows nor opens an address that is no web page', () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open(NAVIGATION.BlogWebScreen, { url: 'javascript:alert(document.cookie)' });
+    expect(screen.queryByTestId('web-page')).toBeNull();
+    expect(opened).not.toHaveBeenCalled();
+    opened.mockRestore();
   });
 });
 

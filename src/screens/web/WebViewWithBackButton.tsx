@@ -3,14 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { field } from '../../core/api/read';
-import { profilePageUrl, signedInPageUrl } from '../../core/api/urls';
+import { isInAppPageUrl, profilePageUrl, signedInPageUrl } from '../../core/api/urls';
 import { setCurrentActiveTab } from '../../core/common/commonSlice';
-import { AjaxUrl } from '../../core/config';
+import { AjaxUrl, communityUrl } from '../../core/config';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selfCall } from '../../core/user/session';
 import type { SelfAnswer } from '../../core/user/types';
 import { subscribeBackButton } from '../../platform/backButton';
+import { openUrl } from '../../platform/openUrl';
 import type { WebPageHandle, WebPageNavigation } from '../../platform/types';
+import { isWebAddress } from '../../platform/webAddress';
 import { WebPage } from '../../platform/webPage';
 import { CustomPressable } from '../../ui/CustomPressable';
 import { Icons } from '../../ui/icons';
@@ -31,8 +33,10 @@ export type WebViewWithBackButtonProps = {
 type Composed = {
   url: string;
   type: string;
-  /** What the web view loads. */
+  /** What the web view loads; empty for an address the view does not show. */
   page: string;
+  /** A web address of another site: it opens outside the app, as it stands. */
+  outside: boolean;
   /** The user's profile page, watched for; null when the record names none. */
   profilePage: string | null;
 };
@@ -40,16 +44,20 @@ type Composed = {
 function compose(url: string, type: string, userData: SelfAnswer | null): Composed {
   const record = field(userData, 'data');
   const sessionKey = field(record, 'sessionAuthKey');
+  const inApp = isInAppPageUrl(url);
   return {
     url,
     type,
-    page: url ? signedInPageUrl(url, typeof sessionKey === 'string' ? sessionKey : null) : '',
+    page: inApp ? signedInPageUrl(url, typeof sessionKey === 'string' ? sessionKey : null) : '',
+    outside: !inApp && isWebAddress(url),
     profilePage: profilePageUrl(field(record, 'profileUrl')),
   };
 }
 
 // The page's "clicked" messages need no answer from the app.
 const ignorePageMessage = () => {};
+
+const SITES = [AjaxUrl, communityUrl] as const;
 
 /** A website page, signed in with the user's session key, with a "Back" bar that walks its history. */
 export default function WebViewWithBackButton({ url, type = '' }: WebViewWithBackButtonProps) {
@@ -63,6 +71,15 @@ export default function WebViewWithBackButton({ url, type = '' }: WebViewWithBac
   // Composed again only for a new address or type; a reloaded user record alone changes nothing.
   const [composed, setComposed] = useState(() => compose(url, type, userData));
   if (composed.url !== url || composed.type !== type) setComposed(compose(url, type, userData));
+
+  // Only the website's and the community platform's pages are shown here; another site's address
+  // opens in the browser, without any key, and the screen steps back out of the way.
+  const { outside, url: composedUrl } = composed;
+  useEffect(() => {
+    if (!outside) return;
+    void openUrl(composedUrl);
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [outside, composedUrl, navigation]);
 
   const back = useCallback(() => {
     if (canGoBack) {
@@ -118,6 +135,7 @@ export default function WebViewWithBackButton({ url, type = '' }: WebViewWithBac
           source={composed.page}
           pageScript={pageScript}
           trustedSite={AjaxUrl}
+          sites={SITES}
           onNavigationStateChange={onNavigationStateChange}
           onMessage={ignorePageMessage}
           style={styles.page}

@@ -49,12 +49,13 @@ export const webViewFake = {
       this.drawn().onLoadEnd?.(event);
     });
   },
-  /** Whether the view, about to load `url` in its top frame, is let to. */
-  mayLoad(url: string): boolean {
+  /** Whether the view, about to load `url` (by default a tap in its top frame), is let to. */
+  mayLoad(url: string, how: Partial<ShouldStartLoadRequest> = {}): boolean {
     const request: ShouldStartLoadRequest = {
       ...page(url, false),
       navigationType: 'click',
       isTopFrame: true,
+      ...how,
     };
     const decide = this.drawn().onShouldStartLoadWithRequest;
     return decide ? decide(request) : true;
