@@ -3,6 +3,7 @@
 import { test as base, expect } from '@playwright/test';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { secondHostOrigin } from '../scripts/lib/appEnv';
 import type { DailyQuestionReport, IssuedSecrets, LoggedRequest, Sms } from '../sandbox/state';
 import { captureConsole, leaksIn, recordScan } from './consoleScan';
 import type { WorkerBuild } from './ports';
@@ -47,6 +48,11 @@ export type Sandbox = {
   secrets(): Promise<IssuedSecrets>;
   /** Backend JSON answers give each string value equal to a key its replacement instead. */
   overrideTexts(texts: Record<string, string>): Promise<void>;
+  /**
+   * The feed's community section points at the sandbox's other host name (127.0.0.1 beside
+   * localhost), the community platform's origin in the web build; resolves with that origin.
+   */
+  communityOnItsOwnOrigin(): Promise<string>;
 };
 
 function buildFor(parallelIndex: number): WorkerBuild {
@@ -104,6 +110,14 @@ function controlClient(origin: string, port: number): Sandbox {
       (await (await expectOk(control('GET', 'secrets'), 'secrets')).json()) as IssuedSecrets,
     overrideTexts: async (texts) =>
       void (await expectOk(control('PUT', 'overrides', { texts }), 'overrideTexts')),
+    communityOnItsOwnOrigin: async () => {
+      const community = secondHostOrigin(origin);
+      await expectOk(
+        control('PUT', 'community-origin', { origin: community }),
+        'communityOnItsOwnOrigin',
+      );
+      return community;
+    },
   };
 }
 

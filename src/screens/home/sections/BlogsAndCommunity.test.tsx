@@ -94,27 +94,40 @@ describe('DiscoverComponent', () => {
   it.each([
     { name: 'has not answered yet', token: '' },
     { name: 'brought no token', token: null },
-  ])(
-    'opens nothing and says so at the bottom while the community sign-in $name',
-    ({ token }) => {
-      const show = jest.spyOn(Toast, 'show');
-      renderInStack(
-        <>
-          <DiscoverComponent data={community} />
-          <Toast />
-        </>,
-        { userReducer: { ...initialUserState, communityAuthToken: token } },
-      );
-      fireEvent.press(screen.getByRole('button', { name: 'Explore Community' }));
-      expect(currentRoute()?.name).toBe('First');
-      expect(screen.getByText('Community is not ready yet.')).toBeTruthy();
-      expect(screen.getByText('Please try again in a moment.')).toBeTruthy();
-      expect(show).toHaveBeenCalledWith(
-        expect.objectContaining({ type: 'error', position: 'bottom' }),
-      );
-      show.mockRestore();
-    },
-  );
+  ])('opens nothing and says so at the bottom while the community sign-in $name', ({ token }) => {
+    const show = jest.spyOn(Toast, 'show');
+    renderInStack(
+      <>
+        <DiscoverComponent data={community} />
+        <Toast />
+      </>,
+      { userReducer: { ...initialUserState, communityAuthToken: token } },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Explore Community' }));
+    expect(currentRoute()?.name).toBe('First');
+    expect(screen.getByText('Community is not ready yet.')).toBeTruthy();
+    expect(screen.getByText('Please try again in a moment.')).toBeTruthy();
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', position: 'bottom' }),
+    );
+    show.mockRestore();
+  });
+
+  it("hands another site's address on without the token", () => {
+    renderInStack(
+      <DiscoverComponent
+        data={{ type: 'COMMUNITY', data: { url: 'https://elsewhere.example/c' } }}
+      />,
+      { userReducer: { ...initialUserState, communityAuthToken: 'tok-123' } },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Explore Community' }));
+    expect(currentRoute()).toEqual(
+      expect.objectContaining({
+        name: 'Community Screen',
+        params: { url: 'https://elsewhere.example/c', type: 'community' },
+      }),
+    );
+  });
 
   it('does not open an address that is no web page', () => {
     renderInStack(

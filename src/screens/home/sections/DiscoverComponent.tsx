@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { field } from '../../../core/api/read';
-import { communityPageUrl } from '../../../core/api/urls';
+import { communityPageUrl, isInAppPageUrl } from '../../../core/api/urls';
 import { useAppSelector } from '../../../core/store/hooks';
 import { navigate } from '../../../navigation/navigationRef';
 import { NAVIGATION } from '../../../navigation/routes';
@@ -26,6 +26,11 @@ function DiscoverComponent({ data }: Props) {
     const url = field(data.data, 'url');
     // The address goes into the web page screen: only a web page may load there.
     if (!isWebAddress(url)) return;
+    // The token is for the community platform; another site's address opens outside without it.
+    if (!isInAppPageUrl(url)) {
+      navigate(NAVIGATION.community, { url: url.trim(), type: 'community' });
+      return;
+    }
     // Without this student's own token the platform would open unsigned, or as someone else.
     if (token === '') {
       Toast.show({
