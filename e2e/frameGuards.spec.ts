@@ -58,20 +58,16 @@ test('a page of another origin in the frame cannot navigate the app away with a 
   }, `${HOSTILE}/pay`);
   const hostile = page.frameLocator(WEB_PAGE_FRAME);
   await hostile.getByRole('button', { name: 'Continue to payment' }).click();
-  await expect
-    .poll(() =>
-      page
-        .frames()
-        .find((f) => f !== page.mainFrame())
-        ?.evaluate(() => document.body.dataset.tried),
-    )
-    .toBeDefined();
-  await page.waitForTimeout(500);
+  // Time for a top navigation to start, had the tap been allowed one.
+  await page.waitForTimeout(1000);
 
   expect(page.url().startsWith(sandbox.url)).toBe(true);
   expect(topLoads.filter((url) => url.startsWith(HOSTILE))).toEqual([]);
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  // the page in the frame was refused, not the tap ignored
+  const inFrame = page.frames().find((f) => f !== page.mainFrame())!;
+  expect(await inFrame.evaluate(() => document.body.dataset.tried)).toBe('refused');
   await snap(page, testInfo, 'app still there after the hostile tap');
 });
 
