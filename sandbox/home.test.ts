@@ -120,6 +120,27 @@ describe('home feed', () => {
     }
   });
 
+  it('points the community section at another origin on request, until a reset', async () => {
+    const token = await sandbox.signIn(PHONES.returning);
+    const communityUrl = async () =>
+      (await group(token, CATEGORY.law, 3)).find((s) => s.type === 'COMMUNITY')?.data.url;
+    expect(await communityUrl()).toBe(`${sandbox.url}/community/law-aspirants`);
+
+    const other = sandbox.url.replace('//localhost:', '//127.0.0.1:');
+    const set = await sandbox.json('PUT', '/__sandbox/community-origin', { origin: other });
+    expect(set.status).toBe(204);
+    expect(await communityUrl()).toBe(`${other}/community/law-aspirants`);
+
+    for (const origin of ['javascript:alert(1)', 'http://host/path', 42]) {
+      const refused = await sandbox.json('PUT', '/__sandbox/community-origin', { origin });
+      expect({ origin, status: refused.status }).toEqual({ origin, status: 400 });
+    }
+    await sandbox.json('POST', '/__sandbox/reset', {});
+    const again = await sandbox.signIn(PHONES.returning);
+    const afterReset = (await group(again, CATEGORY.law, 3)).find((s) => s.type === 'COMMUNITY');
+    expect(afterReset?.data.url).toBe(`${sandbox.url}/community/law-aspirants`);
+  });
+
   it('answers an unknown category with no sections and a bad group with 400', async () => {
     const token = await sandbox.signIn(PHONES.returning);
     expect(await group(token, 999, 1)).toEqual([]);
