@@ -19,13 +19,21 @@ export const PRODUCTION_ASSET_URL = 'https://assets.kestova.com';
 const ROOT = join(__dirname, '..', '..');
 const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'];
 
+/** The same sandbox under its other local host name: a second origin on the same server. */
+export function secondHostOrigin(origin: string): string {
+  if (origin.includes('//localhost:')) return origin.replace('//localhost:', '//127.0.0.1:');
+  return origin.replace('//127.0.0.1:', '//localhost:');
+}
+
 /**
  * The sandbox stands in for backend, website, asset store and CDN on one origin, and serves its
- * own video embed page, which shows the id it was asked to play.
+ * own video embed page, which shows the id it was asked to play. The community platform's
+ * origin is the sandbox's other host name, so its pages can be served on an origin of their own.
  */
 export function sandboxEnv(origin: string): Record<string, string> {
   return {
     ...Object.fromEntries(BASE_URL_VARIABLES.map((name) => [name, origin])),
+    EXPO_PUBLIC_COMMUNITY_URL: secondHostOrigin(origin),
     EXPO_PUBLIC_VIDEO_EMBED_URL: `${origin}/embed`,
     EXPO_PUBLIC_CRASH_REPORT_URL: `${origin}/api/v1/app/crash_report`,
   };
