@@ -3,6 +3,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
+const { withPageHead } = require('./metro/pageHead');
+
 const config = getDefaultConfig(__dirname);
 
 // EXPO_PUBLIC_* values are inlined into the bundle, but Metro's cache does not know them: a build
@@ -24,5 +26,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The web page's policy and launch picture follow the settings of each export.
+config.serializer.customSerializer = withPageHead(config.serializer.customSerializer);
 
 module.exports = config;

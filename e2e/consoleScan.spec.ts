@@ -8,3 +8,16 @@ test('a session token inside a logged object fails the test', async ({ page, san
   await page.evaluate((value) => console.log('answer', { user: { token: value } }), token);
   expect((await sandbox.secrets()).sessionTokens).toContain(token);
 });
+
+test('a refusal of the page policy fails the test', async ({ page }) => {
+  test.fail(true, 'the policy check finds the refusal after the test');
+  await page.goto('/');
+  const other = 'http://elsewhere.invalid';
+  await page.evaluate((origin) => {
+    const img = document.createElement('img');
+    img.src = `${origin}/svg/Ellipse+2.png`;
+    document.body.append(img);
+  }, other);
+  await expect.poll(() => page.evaluate(() => document.images.length)).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+});

@@ -73,6 +73,14 @@ export function leaksIn(texts: string[], secrets: IssuedSecrets): string[] {
   return leaks;
 }
 
+// How Chromium words a refusal of the page's content security policy on the console.
+const POLICY_VIOLATION = /Content Security Policy directive/i;
+
+/** The lines that tell of a content security policy violation. */
+export function policyViolationsIn(texts: string[]): string[] {
+  return texts.filter((text) => POLICY_VIOLATION.test(text));
+}
+
 /** Leaves this test's count for the run's summary. */
 export function recordScan(testInfo: TestInfo, lines: number): void {
   const dir = process.env.KESTOVA_CONSOLE_SCAN_DIR;

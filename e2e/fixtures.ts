@@ -5,7 +5,7 @@ import { test as base, expect } from '@playwright/test';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { secondHostOrigin } from '../scripts/lib/appEnv';
 import type { DailyQuestionReport, IssuedSecrets, LoggedRequest, Sms } from '../sandbox/state';
-import { captureConsole, leaksIn, recordScan } from './consoleScan';
+import { captureConsole, leaksIn, policyViolationsIn, recordScan } from './consoleScan';
 import type { WorkerBuild } from './ports';
 
 export type FaultSpec = {
@@ -122,7 +122,13 @@ function controlClient(origin: string, port: number): Sandbox {
 }
 
 export const test = base.extend<
-  { sandbox: Sandbox; consoleHasNoSecrets: void },
+  {
+    sandbox: Sandbox;
+    consoleHasNoSecrets: void;
+    pageKeepsItsPolicy: void;
+    /** Only for a test that breaks the page's policy on purpose. */
+    allowPolicyViolations: boolean;
+  },
   { sandboxServer: RunningSandbox }
 >({
   sandboxServer: [
@@ -168,6 +174,23 @@ export const test = base.extend<
       const leaks = leaksIn(texts, await sandbox.secrets());
       if (leaks.length > 0) {
         throw new Error(`Console lines carry secrets the sandbox handed out:\n${leaks.join('\n')}`);
+      }
+    },
+    { auto: true },
+  ],
+
+  allowPolicyViolations: [false, { option: true }],
+
+  // No page of the test may be refused anything by the page's content security policy: a refusal
+  // is a picture, frame or request the build's settings leave out.
+  pageKeepsItsPolicy: [
+    async ({ context, allowPolicyViolations }, use) => {
+      const texts: string[] = [];
+      context.on('console', (message) => texts.push(message.text()));
+      await use();
+      const violations = policyViolationsIn(texts);
+      if (violations.length > 0 && !allowPolicyViolations) {
+        throw new Error(`The page's content security policy refused:\n${violations.join('\n')}`);
       }
     },
     { auto: true },

@@ -5,7 +5,10 @@ import { BRAND_RGB, snap } from './journey';
 
 type Box = { x: number; y: number; width: number; height: number; src: string };
 
-/** Where layout put a picture, transforms left out: the splash animates its ellipse by transform. */
+/**
+ * Where layout put a picture, transforms left out: the splash animates its ellipse by transform.
+ * The page's launch frame draws its picture as a background, the app as an image.
+ */
 function layoutBoxOf(page: Page, selector: string): Promise<Box> {
   return page.locator(selector).evaluate((element: HTMLElement) => {
     let x = 0;
@@ -14,7 +17,8 @@ function layoutBoxOf(page: Page, selector: string): Promise<Box> {
       x += node.offsetLeft;
       y += node.offsetTop;
     }
-    const src = element instanceof HTMLImageElement ? element.src : '';
+    const background = /^url\("(.*)"\)$/.exec(getComputedStyle(element).backgroundImage)?.[1];
+    const src = element instanceof HTMLImageElement ? element.src : (background ?? '');
     return { x, y, width: element.offsetWidth, height: element.offsetHeight, src };
   });
 }
@@ -28,13 +32,31 @@ for (const viewport of [
 
     test("the page draws the splash's first frame before its script runs", async ({
       page,
+      sandbox,
     }, testInfo) => {
       await page.route('**/_expo/static/js/**', (route) => route.abort());
       await page.goto('/');
       const launch = await layoutBoxOf(page, '#launch-ellipse');
-      await expect(page.locator('#launch-ellipse')).toHaveJSProperty('complete', true);
+      expect(launch.src).toBe(`${sandbox.url}/svg/Ellipse+2.png`);
+      // Loaded, from the asset store of the build's settings.
+      await expect
+        .poll(() =>
+          page.evaluate(
+            (src) =>
+              performance
+                .getEntriesByName(src)
+                .some((entry) => (entry as PerformanceResourceTiming).responseEnd > 0),
+            launch.src,
+          ),
+        )
+        .toBe(true);
       expect(
-        await page.locator('#launch-ellipse').evaluate((img: HTMLImageElement) => img.naturalWidth),
+        await page.evaluate(async (src) => {
+          const picture = new Image();
+          picture.src = src;
+          await picture.decode();
+          return picture.naturalWidth;
+        }, launch.src),
       ).toBeGreaterThan(0);
       await expect(page.locator('#launch-column')).toHaveCSS('background-color', BRAND_RGB);
       await snap(page, testInfo, 'launch frame, no script');

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
 import { ROOT } from './lib/expoExport';
+import { manifestPermissions, type ManifestPermissions } from './lib/manifestPermissions';
 import { packTemplate, prebuild } from './lib/prebuild';
 import { seconds } from './lib/processes';
 
@@ -18,6 +19,20 @@ const GENERATED: Record<NativePlatform, string> = {
   android: join('android', 'app', 'build.gradle'),
   ios: join('ios', 'Podfile'),
 };
+const MANIFEST = join('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+// The app needs the network only. The template's optional permissions are removed, also from
+// the libraries' manifests when Gradle merges them: no overlay or vibration is used, and the
+// brochure goes to the app's own folder on shared storage, which needs no storage permission
+// (nothing asks for one at run time either, and every supported Android asks at run time).
+const ANDROID_PERMISSIONS: ManifestPermissions = {
+  requested: ['android.permission.INTERNET'],
+  removed: [
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.VIBRATE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+  ],
+};
 const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'coverage']);
 const NOT_COPIED_PREFIXES = ['dist', 'test-results', 'playwright-report', 'e2e-artifacts'];
 // How the CLI marks a warning: "»" for a config plugin's, "›" for a dependency's, "⚠️" for the
@@ -27,6 +42,18 @@ const WARNING = /[»›⚠]|\bwarn(ing)?s?\b/i;
 function copied(source: string): boolean {
   const top = relative(ROOT, source).split(sep)[0];
   return !NOT_COPIED.has(top) && !NOT_COPIED_PREFIXES.some((prefix) => top.startsWith(prefix));
+}
+
+function permissionProblems(manifest: string): string[] {
+  const found = manifestPermissions(manifest);
+  return (['requested', 'removed'] as const).flatMap((kind) =>
+    found[kind].join() === ANDROID_PERMISSIONS[kind].join()
+      ? []
+      : [
+          `android: the manifest's ${kind} permissions are ${found[kind].join(', ') || 'none'}, ` +
+            `not ${ANDROID_PERMISSIONS[kind].join(', ')}`,
+        ],
+  );
 }
 
 async function main(): Promise<void> {
@@ -58,6 +85,9 @@ async function main(): Promise<void> {
       problems.push(...warnings.map((line) => `${platform}: ${line.trim()}`));
       if (!existsSync(join(project, GENERATED[platform]))) {
         problems.push(`${platform}: no ${GENERATED[platform]} was written`);
+      }
+      if (platform === 'android' && existsSync(join(project, MANIFEST))) {
+        problems.push(...permissionProblems(readFileSync(join(project, MANIFEST), 'utf8')));
       }
       console.log(
         `${platform} prebuild: ${warnings.length} warning(s) (${seconds(Date.now() - platformStarted)})`,

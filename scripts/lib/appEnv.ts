@@ -11,8 +11,8 @@ export const BASE_URL_VARIABLES = [
 ] as const;
 
 /**
- * The asset store public/index.html draws the launch picture from, as the app's settings default
- * to it; a web build for another store gets that one written in (expoExport.ts).
+ * The asset store the app's settings default to; a web build for the sandbox names it nowhere,
+ * not even in the page, whose launch picture and policy follow the settings (metro/pageHead.js).
  */
 export const PRODUCTION_ASSET_URL = 'https://assets.kestova.com';
 

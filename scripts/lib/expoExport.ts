@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { promisify } from 'node:util';
@@ -27,25 +27,10 @@ export async function expoExport(
       env: buildEnv,
     },
   );
-  if (platform === 'web') {
-    pointPageAtAssets(outDir, buildEnv.EXPO_PUBLIC_ASSET_URL);
-    await precompress(outDir);
-  }
+  if (platform === 'web') await precompress(outDir);
   const took = Date.now() - started;
   console.log(`${platform} export → ${relative(ROOT, outDir)} (${seconds(took)})`);
   return took;
-}
-
-/**
- * Metro inlines EXPO_PUBLIC_ASSET_URL into the bundle only; the page's launch frame names the
- * production asset store, so a build for another store gets that one in the page as well.
- */
-function pointPageAtAssets(outDir: string, assetUrl: string | undefined): void {
-  const base = assetUrl?.trim().replace(/\/+$/, '');
-  const page = join(outDir, 'index.html');
-  if (!base || !existsSync(page)) return;
-  const html = readFileSync(page, 'utf8');
-  writeFileSync(page, html.split(`${PRODUCTION_ASSET_URL}/`).join(`${base}/`));
 }
 
 const brotli = promisify(brotliCompress);

@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { scrubSecrets } from '../core/api/scrubSecrets';
 import { ErrorBoundary } from '../core/shell/ErrorBoundary';
 import { setupSandbox } from '../testing/sandbox';
 
-import { crashReporter, scrubSecrets } from './crashReporter';
+import { crashReporter } from './crashReporter';
 
 const sandbox = setupSandbox();
 const TOKEN = 'a3f9c0d2e4b6a8c0d2e4f6a8b0c2d4e6f8a0b2c4d6e8f0a2';
@@ -28,6 +29,15 @@ afterEach(() => jest.restoreAllMocks());
 
 function Fragile(): never {
   throw new Error('section has no data');
+}
+
+// Every console line so far, an error argument with its message and stack.
+function consoleText(): string {
+  const calls = [...errorLine.mock.calls, ...logLine.mock.calls] as unknown[][];
+  return calls
+    .flat()
+    .map((arg) => (arg instanceof Error ? `${arg.message}\n${arg.stack}` : String(arg)))
+    .join('\n');
 }
 
 describe('crashReporter', () => {
@@ -88,10 +98,102 @@ describe('crashReporter', () => {
     expect(logLine).toHaveBeenCalledWith('Error in MainScreen: boom');
   });
 
+  // One rule a row: the failure's text, the secret in it, and the text the report carries.
   it.each([
+    {
+      rule: 'a short Bearer token',
+      text: 'Authorization: Bearer 8c85f1e2a9',
+      secret: '8c85f1e2a9',
+      sent: 'Authorization: Bearer [removed]',
+    },
+    {
+      rule: 'a short token after the word',
+      text: 'refused token 1a2b3c4d',
+      secret: '1a2b3c4d',
+      sent: 'refused token [removed]',
+    },
+    {
+      rule: 'a percent-encoded auth_token pair',
+      text: 'GET /c?next=%2Fhome%26auth_token%3D5e6f7a8b',
+      secret: '5e6f7a8b',
+      sent: 'GET /c?next=/home&auth_token=[removed]',
+    },
+    {
+      rule: 'a twice-encoded credential pair',
+      text: 'open /c%3Fauth_token%253D9d8c7b6a',
+      secret: '9d8c7b6a',
+      sent: 'open /c?auth_token=[removed]',
+    },
+    {
+      rule: 'a community token by its name',
+      text: 'communityAuthToken: c0ffee12',
+      secret: 'c0ffee12',
+      sent: 'communityAuthToken: [removed]',
+    },
+    {
+      rule: 'a phone query pair',
+      text: 'POST /route?mod=user&ack=getnewotp&phone=9000000002&hash=Ab1',
+      secret: '9000000002',
+      sent: 'POST /route?mod=user&ack=getnewotp&phone=[removed]&hash=Ab1',
+    },
+    {
+      rule: 'a one-time code query pair',
+      text: 'POST /route?ack=newotpauth&otp=4821',
+      secret: '4821',
+      sent: 'POST /route?ack=newotpauth&otp=[removed]',
+    },
+    {
+      rule: 'a code query pair',
+      text: 'GET /verify?code=735190',
+      secret: '735190',
+      sent: 'GET /verify?code=[removed]',
+    },
+    {
+      rule: 'an e-mail address',
+      text: 'no account for asha.rao+exams@mail.example.in',
+      secret: 'asha.rao',
+      sent: 'no account for [removed]',
+    },
+  ])('cuts $rule out of the report and the console', async ({ text, secret, sent }) => {
+    function Leaky(): never {
+      throw new Error(`load failed: ${text}`);
+    }
+    render(
+      <ErrorBoundary componentName="MainScreen">
+        <Leaky />
+      </ErrorBoundary>,
+    );
+
+    const [report] = (await reports(1)) as { message: string; attributes: object }[];
+    expect(report.message).toBe(`load failed: ${sent}`);
+    expect(report.attributes).toEqual({
+      component: 'MainScreen',
+      errorMessage: `load failed: ${sent}`,
+    });
+    expect(JSON.stringify(report)).not.toContain(secret);
+    expect(consoleText()).toContain(`Error in MainScreen: load failed: ${sent}`);
+    expect(consoleText()).not.toContain(secret);
+  });
+
+  it('prints what recordError sends, not the raw message', async () => {
+    crashReporter.recordError(new Error('sign-in for 9000000002 as a@b.co?phone=9000000002'));
+
+    const [report] = (await reports(1)) as { message: string }[];
+    expect(report.message).toBe('sign-in for 9000000002 as [removed]?phone=[removed]');
+    expect(errorLine.mock.calls[0]).toEqual([
+      'Crash report:',
+      report.message,
+      expect.stringContaining(report.message),
+    ]);
+  });
+
+  it.each([
+    ['at render (main.js:10:5)', 'at render (main.js:10:5)'],
+    ['render@https://www.kestova.com/main.js:10:5', 'render@https://www.kestova.com/main.js:10:5'],
+    ['{"code":"ERR_NETWORK","status":500}', '{"code":"ERR_NETWORK","status":500}'],
+    ['bad escape %E0%A4%A and 100%', 'bad escape %E0%A4%A and 100%'],
     ['Token: abc.def', 'Token: [removed]'],
     ['{"sessionAuthKey":"k1"}', '{"sessionAuthKey":"[removed]"}'],
-    ['at render (main.js:10:5)', 'at render (main.js:10:5)'],
     [`failed for ${TOKEN}`, 'failed for [removed]'],
   ])('scrubs %j to %j', (text, expected) => {
     expect(scrubSecrets(text)).toBe(expected);

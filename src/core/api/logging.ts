@@ -1,4 +1,5 @@
 import { field, pick } from './read';
+import { scrubSecrets } from './scrubSecrets';
 import { pathOf } from './urls';
 
 /** What a console line may show of a failure: no headers, tokens, session keys or queries. */
@@ -7,9 +8,9 @@ export type RedactedFailure = { message: string; status: number | null; path: st
 const MAX_MESSAGE_LENGTH = 300;
 
 // Messages of network errors may quote the address; its query (phone numbers, codes) and any
-// credentials before the host are cut out.
+// credentials before the host are cut out, and the rest is scrubbed like a crash report.
 function scrub(message: string): string {
-  return message
+  return scrubSecrets(message)
     .replace(/\/\/[^\s/@]*@/g, '//')
     .replace(/\?\S*/g, '')
     .slice(0, MAX_MESSAGE_LENGTH);

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Button, StyleSheet, Text, View } from 'react-native';
 
+import { scrubSecrets } from '../api/scrubSecrets';
 import { crashReporter } from '../../platform/crashReporter';
 
 type Props = { componentName: string; children?: ReactNode };
@@ -11,10 +12,22 @@ function messageOf(error: unknown): string {
   return String(error);
 }
 
+// React prints the caught error to the console itself, after this boundary has seen it.
+function scrubInPlace(error: unknown): void {
+  if (!(error instanceof Error)) return;
+  try {
+    error.message = scrubSecrets(error.message);
+    if (error.stack) error.stack = scrubSecrets(error.stack);
+  } catch {
+    // A frozen error keeps its text; the report and the boundary's own line are scrubbed anyway.
+  }
+}
+
 export class ErrorBoundary extends Component<Props, State> {
   state: State = { hasError: false, error: undefined };
 
   static getDerivedStateFromError(error: unknown): State {
+    scrubInPlace(error);
     return { hasError: true, error: error instanceof Error ? error : new Error(String(error)) };
   }
 

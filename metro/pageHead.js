@@ -1,0 +1,113 @@
+// What every web export adds to the head of public/index.html, made from the build's settings:
+// the page's content security policy, its referrer policy, and the launch frame's picture from
+// the asset store. Expo copies a serializer artifact of type "css-external" into the head as it
+// stands (and writes no file for it), so a plain `npx expo export` carries them too.
+
+// The same names and defaults as src/core/config.ts (pageHead.test.ts holds them together).
+const SETTINGS = {
+  internal: ['EXPO_PUBLIC_INTERNAL_URL', 'https://api.kestova.com'],
+  ajax: ['EXPO_PUBLIC_AJAX_URL', 'https://www.kestova.com'],
+  asset: ['EXPO_PUBLIC_ASSET_URL', 'https://assets.kestova.com'],
+  cdn: ['EXPO_PUBLIC_CDN_URL', 'https://cdn.kestova.com'],
+  community: ['EXPO_PUBLIC_COMMUNITY_URL', 'https://community.kestova.com'],
+  embed: ['EXPO_PUBLIC_VIDEO_EMBED_URL', 'https://www.youtube-nocookie.com/embed'],
+};
+const LAUNCH_PICTURE = '/svg/Ellipse+2.png';
+
+function baseUrl(value, fallback) {
+  const chosen = value && value.trim() ? value.trim() : fallback;
+  return chosen.replace(/\/+$/, '');
+}
+
+function parsed(name, value) {
+  try {
+    return new URL(value);
+  } catch {
+    throw new Error(`${name} is not an address: ${JSON.stringify(value)}`);
+  }
+}
+
+/** The base address of each setting, as the app reads it. */
+function settingsOf(env) {
+  const bases = {};
+  for (const [key, [name, fallback]] of Object.entries(SETTINGS)) {
+    bases[key] = baseUrl(env[name], fallback);
+  }
+  bases.crashReport = baseUrl(
+    env.EXPO_PUBLIC_CRASH_REPORT_URL,
+    `${bases.internal}/api/v1/app/crash_report`,
+  );
+  return bases;
+}
+
+/** The Content-Security-Policy of the page for the settings in `env`. */
+function pagePolicy(env) {
+  const bases = settingsOf(env);
+  const origin = (key) =>
+    parsed(SETTINGS[key]?.[0] ?? 'EXPO_PUBLIC_CRASH_REPORT_URL', bases[key]).origin;
+  const directives = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    ['style-src', "'self'", "'unsafe-inline'"],
+    // The feature description's own frame inherits the policy and may show any https picture.
+    ['img-src', "'self'", 'data:', 'blob:', origin('asset'), origin('cdn'), 'https:'],
+    [
+      'connect-src',
+      "'self'",
+      origin('internal'),
+      origin('ajax'),
+      origin('asset'),
+      origin('cdn'),
+      origin('crashReport'),
+    ],
+    ['frame-src', "'self'", origin('ajax'), origin('community'), origin('embed'), 'https:'],
+    ['worker-src', "'self'"],
+    ['manifest-src', "'self'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+  ];
+  return directives.map(([name, ...sources]) => [name, ...new Set(sources)].join(' ')).join('; ');
+}
+
+function escapeHtml(text) {
+  return text.replace(
+    /[&<>"]/g,
+    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[char],
+  );
+}
+
+/** The head additions of the page for the settings in `env`. */
+function pageHead(env) {
+  const picture = parsed('EXPO_PUBLIC_ASSET_URL', settingsOf(env).asset + LAUNCH_PICTURE).href;
+  // The URL parser has already encoded quotes, brackets and spaces; the escapes are a backstop.
+  const cssPicture = picture.replace(
+    /["\\<>\n]/g,
+    (char) => `\\${char.charCodeAt(0).toString(16)} `,
+  );
+  return [
+    `<meta http-equiv="Content-Security-Policy" content="${escapeHtml(pagePolicy(env))}">`,
+    '<meta name="referrer" content="strict-origin-when-cross-origin">',
+    `<link rel="preload" as="image" href="${escapeHtml(picture)}" fetchpriority="high">`,
+    `<style id="launch-picture">#launch-ellipse{background-image:url("${cssPicture}")}</style>`,
+  ].join('\n');
+}
+
+/** Expo's serializer with the page head added to every web export. */
+function withPageHead(serializer, env = process.env) {
+  return async (entryPoint, preModules, graph, options) => {
+    const output = await serializer(entryPoint, preModules, graph, options);
+    const { platform, dev } = graph.transformOptions;
+    // An export asks for the artifacts themselves; the dev server's page keeps Expo's own head.
+    if (platform !== 'web' || dev || !Array.isArray(output?.artifacts)) return output;
+    const head = {
+      type: 'css-external',
+      originFilename: 'metro/pageHead.js',
+      filename: 'page-head',
+      source: pageHead(env),
+      metadata: {},
+    };
+    return { ...output, artifacts: [head, ...output.artifacts] };
+  };
+}
+
+module.exports = { pageHead, pagePolicy, settingsOf, withPageHead };

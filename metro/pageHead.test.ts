@@ -1,0 +1,159 @@
+import { pageHead, pagePolicy, settingsOf, withPageHead } from './pageHead';
+
+const SANDBOX = 'http://localhost:8080';
+const sandboxEnv = {
+  EXPO_PUBLIC_INTERNAL_URL: SANDBOX,
+  EXPO_PUBLIC_AJAX_URL: SANDBOX,
+  EXPO_PUBLIC_ASSET_URL: SANDBOX,
+  EXPO_PUBLIC_CDN_URL: SANDBOX,
+  EXPO_PUBLIC_VIDEO_EMBED_URL: `${SANDBOX}/embed`,
+  EXPO_PUBLIC_CRASH_REPORT_URL: `${SANDBOX}/api/v1/app/crash_report`,
+};
+
+function directive(policy: string, name: string): string {
+  const found = policy.split('; ').find((part) => part.startsWith(`${name} `));
+  return found ? found.slice(name.length + 1) : '';
+}
+
+describe('pagePolicy', () => {
+  it('names the company addresses when no setting is given', () => {
+    expect(pagePolicy({})).toBe(
+      "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
+        "img-src 'self' data: blob: https://assets.kestova.com https://cdn.kestova.com https:; " +
+        "connect-src 'self' https://api.kestova.com https://www.kestova.com " +
+        'https://assets.kestova.com https://cdn.kestova.com; ' +
+        "frame-src 'self' https://www.kestova.com https://community.kestova.com " +
+        "https://www.youtube-nocookie.com https:; worker-src 'self'; manifest-src 'self'; " +
+        "object-src 'none'; base-uri 'none'",
+    );
+  });
+
+  it.each([
+    {
+      name: 'the sandbox: every service on one origin, named once',
+      env: sandboxEnv,
+      img: `'self' data: blob: ${SANDBOX} https:`,
+      connect: `'self' ${SANDBOX}`,
+      frame: `'self' ${SANDBOX} https://community.kestova.com https:`,
+    },
+    {
+      name: 'assets and community pages on origins of their own',
+      env: {
+        ...sandboxEnv,
+        EXPO_PUBLIC_ASSET_URL: 'http://127.0.0.1:8080/store/',
+        EXPO_PUBLIC_COMMUNITY_URL: 'http://127.0.0.1:9090',
+      },
+      img: `'self' data: blob: http://127.0.0.1:8080 ${SANDBOX} https:`,
+      connect: `'self' ${SANDBOX} http://127.0.0.1:8080`,
+      frame: `'self' ${SANDBOX} http://127.0.0.1:9090 https:`,
+    },
+    {
+      name: 'crash reports to a service of their own, blank settings as none',
+      env: {
+        EXPO_PUBLIC_AJAX_URL: '  ',
+        EXPO_PUBLIC_CRASH_REPORT_URL: 'https://reports.example.org/v1/kestova?app=student',
+      },
+      img: "'self' data: blob: https://assets.kestova.com https://cdn.kestova.com https:",
+      connect:
+        "'self' https://api.kestova.com https://www.kestova.com https://assets.kestova.com " +
+        'https://cdn.kestova.com https://reports.example.org',
+      frame:
+        "'self' https://www.kestova.com https://community.kestova.com " +
+        'https://www.youtube-nocookie.com https:',
+    },
+  ])('$name', ({ env, img, connect, frame }) => {
+    const policy = pagePolicy(env);
+    expect(directive(policy, 'img-src')).toBe(img);
+    expect(directive(policy, 'connect-src')).toBe(connect);
+    expect(directive(policy, 'frame-src')).toBe(frame);
+    expect(directive(policy, 'script-src')).toBe("'self'");
+  });
+
+  it('stops the export on a setting that is not an address', () => {
+    expect(() => pagePolicy({ EXPO_PUBLIC_CDN_URL: 'cdn.example.org' })).toThrow(
+      'EXPO_PUBLIC_CDN_URL is not an address: "cdn.example.org"',
+    );
+  });
+});
+
+describe('pageHead', () => {
+  it('draws the launch picture from the asset store of the settings', () => {
+    const head = pageHead({ EXPO_PUBLIC_ASSET_URL: 'https://pics.example.org/kv/' });
+    expect(head).toContain(
+      '<link rel="preload" as="image" href="https://pics.example.org/kv/svg/Ellipse+2.png" fetchpriority="high">',
+    );
+    expect(head).toContain(
+      '#launch-ellipse{background-image:url("https://pics.example.org/kv/svg/Ellipse+2.png")}',
+    );
+    expect(head).toContain('<meta name="referrer" content="strict-origin-when-cross-origin">');
+    expect(head).not.toContain('assets.kestova.com');
+    expect(head).not.toMatch(/<script/i);
+  });
+
+  it('keeps a hostile asset address inside its attribute and its style', () => {
+    const head = pageHead({ EXPO_PUBLIC_ASSET_URL: 'https://x.example.org/a"></style><b x="' });
+    expect(head.match(/<style/g)).toHaveLength(1);
+    expect(head.match(/<\/style>/g)).toHaveLength(1);
+    expect(head).not.toContain('<b');
+    expect(head).not.toMatch(/url\("[^"]*"[^)]/);
+  });
+});
+
+// The page's sources must be the addresses the bundle talks to.
+it.each([
+  ['internal', 'internalUrl'],
+  ['ajax', 'AjaxUrl'],
+  ['asset', 'assetUrl'],
+  ['cdn', 'cdnUrl'],
+  ['embed', 'videoEmbedUrl'],
+  ['crashReport', 'crashReportUrl'],
+  ['community', 'communityUrl'],
+] as const)('reads %s as the app reads %s', (key, name) => {
+  const env = {
+    EXPO_PUBLIC_INTERNAL_URL: 'http://localhost:8080/',
+    EXPO_PUBLIC_AJAX_URL: ' http://127.0.0.1:8080 ',
+    EXPO_PUBLIC_ASSET_URL: '',
+    EXPO_PUBLIC_CDN_URL: 'https://cdn.example.org//',
+    EXPO_PUBLIC_VIDEO_EMBED_URL: 'http://localhost:8080/embed/',
+  };
+  const saved = process.env;
+  process.env = { ...saved, ...env };
+  delete process.env.EXPO_PUBLIC_CRASH_REPORT_URL;
+  delete process.env.EXPO_PUBLIC_COMMUNITY_URL;
+  try {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh read of the settings
+      const config = require('../src/core/config') as Record<string, string>;
+      expect(settingsOf(env)[key]).toBe(config[name]);
+    });
+  } finally {
+    process.env = saved;
+  }
+});
+
+describe('withPageHead', () => {
+  const artifacts = [{ type: 'js', filename: 'index.js', source: '', metadata: {} }];
+  const serializer = jest.fn(async () => ({ artifacts, assets: [] }));
+
+  it.each([
+    { name: 'a web export', platform: 'web', dev: false, added: true },
+    { name: 'the dev server', platform: 'web', dev: true, added: false },
+    { name: 'an Android export', platform: 'android', dev: false, added: false },
+  ])('$name', async ({ platform, dev, added }) => {
+    const serialize = withPageHead(serializer, sandboxEnv);
+    const output = (await serialize(
+      'index.ts',
+      [],
+      { transformOptions: { platform, dev } },
+      {},
+    )) as {
+      artifacts: { type: string; source: string }[];
+    };
+    if (added) {
+      expect(output.artifacts.map((a) => a.type)).toEqual(['css-external', 'js']);
+      expect(output.artifacts[0].source).toBe(pageHead(sandboxEnv));
+    } else {
+      expect(output.artifacts).toBe(artifacts);
+    }
+  });
+});
