@@ -216,23 +216,21 @@ describe('merge', () => {
   });
 
   it('draws nothing for a type outside the table and keeps its neighbours', async () => {
-    const store = storeWith(
-      { ...record, displayName: 'new user' },
-      {
-        CommonSlice: { ...makeStore().getState().CommonSlice, madateOpen: true },
-        landingPageReducer: {
-          ...initialLandingPageState,
-          mergedData: [
-            { type: 'SOMETHING_NEW', data: { title: 'x' } },
-            { data: {} },
-            {
-              type: 'BRONZE_PACKAGES',
-              data: { packages: [{ title: 'CLAT Bronze', validTill: '2026-03-21T10:00:00' }] },
-            },
-          ],
-        },
+    // No user record: the screen stays on the feed it holds and requests nothing.
+    const store = storeWith(null, {
+      CommonSlice: { ...makeStore().getState().CommonSlice, madateOpen: true },
+      landingPageReducer: {
+        ...initialLandingPageState,
+        mergedData: [
+          { type: 'SOMETHING_NEW', data: { title: 'x' } },
+          { data: {} },
+          {
+            type: 'BRONZE_PACKAGES',
+            data: { packages: [{ title: 'CLAT Bronze', validTill: '2026-03-21T10:00:00' }] },
+          },
+        ],
       },
-    );
+    });
     show(store);
     drawWholeFeed();
     expect(await screen.findByText('Your purchased packages')).toBeOnTheScreen();

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View, type FlatList, type ViewToken } from 'react-native';
 
 import { isMandate } from '../../core/common/commonSlice';
@@ -21,6 +22,7 @@ import { field } from '../../core/api/read';
 import { logFailure } from '../../core/api/logging';
 import { navigate } from '../../navigation/navigationRef';
 import { NAVIGATION, USER_DETAILS_CONTAINER_ROUTE } from '../../navigation/routes';
+import { routeShown, whenShown } from '../../navigation/whenShown';
 import { hideSplash } from '../../platform/splash';
 import { useRenderProbe, useRenderStage } from '../../ui/renderProbe';
 import { verticalScale } from '../../ui/scale';
@@ -72,6 +74,7 @@ const keyOf = (item: HomeSection, index: number) =>
 export default function Home() {
   useRenderProbe('Home');
   const dispatch = useAppDispatch();
+  const routeKey = useRoute().key;
   const userData = useAppSelector(selectUserData);
   const madateOpen = useAppSelector(selectMandateOpen);
   const groupOne = useAppSelector(selectGroupOne);
@@ -124,13 +127,19 @@ export default function Home() {
       if (step.kind === 'wait') return;
       if (step.kind === 'details' || step.kind === 'wizard') {
         dispatch(isMandate(true));
-        if (step.kind === 'details') {
-          navigate(USER_DETAILS_CONTAINER_ROUTE);
-        } else {
-          navigate(NAVIGATION.FOI);
-          dispatch(setCurrentFOIIndex(step.step));
-        }
-        return;
+        // Right after sign-in this runs before the container holds this screen's stack, and a
+        // navigation made then is lost; nothing may run the check again to repeat it.
+        return whenShown(
+          () => routeShown(routeKey),
+          () => {
+            if (step.kind === 'details') {
+              navigate(USER_DETAILS_CONTAINER_ROUTE);
+            } else {
+              navigate(NAVIGATION.FOI);
+              dispatch(setCurrentFOIIndex(step.step));
+            }
+          },
+        );
       }
       if (loadedFor.current === userData) return;
       loadedFor.current = userData;
@@ -141,7 +150,7 @@ export default function Home() {
     } catch (error) {
       logFailure('Error initializing app:', error);
     }
-  }, [dispatch, requestGroups, userData, madateOpen]);
+  }, [dispatch, requestGroups, userData, madateOpen, routeKey]);
 
   // The merged list in the store, always in the order 1, 2, 3, whichever answer came first.
   useLayoutEffect(() => {
