@@ -13,6 +13,9 @@ import { secureItems } from '../../testing/fakeSecureStorage';
 import { setupSandbox } from '../../testing/sandbox';
 import { drawWholeFeed } from '../../testing/wholeFeed';
 
+import { postExamData } from '../../core/user/profile';
+
+import { scrollToView } from './feedScroller';
 import Home from './Home';
 import { fetchDataOne, fetchDataThree, fetchDataTwo } from './landingPageOperations';
 import { initialLandingPageState, type HomeSection } from './landingPageSlice';
@@ -264,6 +267,40 @@ describe('pull to refresh', () => {
     expect(after.slice(4).sort()).toEqual(
       ['group 1 of 3', 'group 2 of 3', 'group 3 of 3', '/api/v1/third_party/pensil/'].sort(),
     );
+  });
+});
+
+describe('another category', () => {
+  it('opens its feed in a new list, at its top; a refresh of the same category keeps the list', async () => {
+    const store = storeWith({ ...record, categoriesSelected: [3] });
+    show(store);
+    await until(() => (store.getState().landingPageReducer.sectionContentThree?.length ?? 0) > 0);
+    const listOf = () => screen.UNSAFE_getByType(FlatList).instance;
+    const first = listOf();
+
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await until(async () => (await sandbox.requests()).some((r) => r.query.ack === 'self'));
+    await turns(30);
+    expect(listOf()).toBe(first);
+
+    // The exam is changed: the save reloads the record with the new category first.
+    await act(() => store.dispatch(postExamData({ exam: 4 })));
+    await until(
+      () =>
+        (store.getState().userReducer.userData?.data as { categoriesSelected?: unknown[] })
+          ?.categoriesSelected?.[0] === 4,
+    );
+    await turns(5);
+    const second = listOf();
+    expect(second).not.toBe(first);
+
+    // The drawer's jumps reach the new list.
+    await until(() => types(store).includes('BATCHES'));
+    const scroll = jest.spyOn(second, 'scrollToIndex').mockImplementation(() => {});
+    scrollToView('BATCHES', store.getState().landingPageReducer.mergedData);
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ animated: true }));
   });
 });
 

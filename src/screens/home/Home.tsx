@@ -97,6 +97,15 @@ export default function Home() {
     [groupOne, groupTwo, groupThree].map((group, i) => (group?.length ? i + 1 : '')).join(''),
   );
   const [refreshing, setRefreshing] = useState(false);
+  // A feed of another category is a new list, so it opens at its top and not where the old one
+  // was left. The first category the screen sees keeps the list it has.
+  const category = currentCategoryOf(field(userData, 'data'));
+  const [feedCategory, setFeedCategory] = useState(category);
+  const [feedGeneration, setFeedGeneration] = useState(0);
+  if (category !== undefined && category !== feedCategory) {
+    setFeedCategory(category);
+    if (feedCategory !== undefined) setFeedGeneration((generation) => generation + 1);
+  }
   const list = useRef<FlatList<HomeSection>>(null);
   // The user record the feed was last requested for: a re-run of the check for the same record
   // (the mandatory flag clearing, a re-render) must not send the requests again.
@@ -178,7 +187,7 @@ export default function Home() {
   useEffect(() => {
     const feed = list.current;
     return feed ? registerFeed(feed) : undefined;
-  }, []);
+  }, [feedGeneration]);
 
   // FlatList must keep one viewability handler; `dispatch` never changes. An empty report is
   // ignored, so the last non-empty one stays the one that counts.
@@ -219,6 +228,7 @@ export default function Home() {
     <View style={styles.screen}>
       {showPlaceholders ? <FeedPlaceholder /> : null}
       <PullableFeed
+        key={feedGeneration}
         listRef={setList}
         data={shownFeed}
         renderItem={renderItem}
