@@ -136,8 +136,8 @@ export default function Home() {
       if (step.kind === 'wait') return;
       if (step.kind === 'details' || step.kind === 'wizard') {
         dispatch(isMandate(true));
-        // Right after sign-in this runs before the container holds this screen's stack, and a
-        // navigation made then is lost; nothing may run the check again to repeat it.
+        // Right after sign-in this runs before the container holds this screen's stack: a
+        // navigation made then is lost, and the check may have no reason to run again.
         return whenShown(
           () => routeShown(routeKey),
           () => {
