@@ -97,6 +97,26 @@ describe('FieldOfInterest loads that fail', () => {
     expect(await bodiesSentTo(sandbox, SAVE_OPTION)).toEqual([{ option_id: 802 }]);
   });
 
+  it("a centre of the first exam's list is not sent with another exam's preference", async () => {
+    const store = await newStudentToStep2('CLAT', 'Class 12');
+    // The law list is in, its first centre chosen for the student.
+    expect(await screen.findByRole('radio', { name: 'Online' })).toBeOnTheScreen();
+    const previous = () => fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
+    previous();
+    await reachStep(store, 1, 'Class 12');
+    previous();
+    await reachStep(store, 0, 'IPMAT');
+    await choose('IPMAT');
+    pressContinue();
+    await reachStep(store, 1, 'Class 11');
+    await choose('Class 11');
+    pressContinue();
+    // IPMAT's single preference is saved without a press, and without a centre.
+    await waitFor(async () =>
+      expect(await bodiesSentTo(sandbox, SAVE_PREFERENCE)).toEqual([{ pref_id: 1, center_id: -1 }]),
+    );
+  });
+
   it.each([
     { step: 0, match: '/exam_category', first: 'CLAT' },
     { step: 1, match: '/category_options', first: 'Class 11' },
@@ -171,7 +191,10 @@ describe('FieldOfInterest saves that fail', () => {
     pressContinue();
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('Home Screen'));
     expect(store.getState().CommonSlice.madateOpen).toBe(false);
-    expect(errors).toHaveBeenCalledWith('API call failed for postPreferenceData', expect.anything());
+    expect(errors).toHaveBeenCalledWith(
+      'API call failed for postPreferenceData',
+      expect.anything(),
+    );
   });
 });
 
