@@ -31,10 +31,12 @@ export default function Header() {
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   // The wizard is opened once its step is back at 0, so its first frame is the first step and not
-  // the step a finished wizard left behind.
+  // the step a finished wizard left behind. A wizard still in the stack takes the step while
+  // hidden, in the turn before it shows.
   const handleUpdateCategoryPress = async () => {
     await dispatch(resetStates());
     dispatch(editCategory(true));
+    await new Promise((drawn) => setTimeout(drawn, 0));
     navigate(NAVIGATION.FOI);
   };
 

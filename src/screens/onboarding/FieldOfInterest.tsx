@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -88,7 +88,14 @@ export default function FieldOfInterest() {
     void hideSplash();
   });
 
+  const navigation = useNavigation();
   useEffect(() => {
+    // A step set while the wizard is hidden under another screen (the header's edit reopening a
+    // finished wizard) is in place before the wizard shows again, rather than sliding in view.
+    if (!navigation.isFocused()) {
+      offset.setValue(-step * width);
+      return undefined;
+    }
     const slide = Animated.timing(offset, {
       toValue: -step * width,
       duration: 300,
@@ -97,7 +104,7 @@ export default function FieldOfInterest() {
     });
     slide.start();
     return () => slide.stop();
-  }, [offset, step, width]);
+  }, [navigation, offset, step, width]);
 
   useEffect(() => {
     if (choices.pref_id !== null) {
@@ -164,6 +171,7 @@ export default function FieldOfInterest() {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <View style={[styles.pager, clipFrame]}>
         <Animated.View
+          testID="wizard-pages"
           style={[styles.pages, { width: width * 3, transform: [{ translateX: offset }] }]}
         >
           {STEPS.map((index) => (
