@@ -1,4 +1,5 @@
 import { storeValue } from './appState';
+import { feedSection, scrollSectionToTop } from './feed';
 import { expect, test } from './fixtures';
 import { snap } from './journey';
 import { openSignedIn } from './signedIn';
@@ -66,4 +67,35 @@ test('the header edit button opens the wizard in edit mode', async ({
   expect(await storeValue(page, 'CommonSlice.isCategoryEdit')).toBe(true);
   expect(await storeValue(page, 'userReducer.CurrentFOIIndex')).toBe(0);
   await snap(page, testInfo, 'wizard in edit mode');
+});
+
+test('after the exam is changed from the header, the new feed opens at its top', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openSignedIn(page, sandbox, RETURNING);
+  await scrollSectionToTop(page, 'COMMUNITY');
+  const feedScrollTop = () =>
+    page.getByTestId('home-feed').evaluate((list) => {
+      let node: HTMLElement | null = list as HTMLElement;
+      const scrolls = (el: HTMLElement) =>
+        el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY);
+      while (node && !scrolls(node)) node = node.querySelector<HTMLElement>('div');
+      return node?.scrollTop ?? -1;
+    });
+  expect(await feedScrollTop()).toBeGreaterThan(1000);
+
+  await page.getByRole('button', { name: 'Change exam' }).click();
+  await page.getByRole('radio', { name: 'AILET', exact: true }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('radio', { name: 'Class 12', exact: true }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('radio', { name: 'Online', exact: true }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByRole('button', { name: 'Change exam' })).toBeVisible();
+  await expect(feedSection(page, 'BRAND_PAGE')).toBeVisible({ timeout: 15_000 });
+  expect(await storeValue(page, 'userReducer.userData.data.categoriesSelected.0')).toBe(4);
+  expect(await feedScrollTop()).toBe(0);
+  await snap(page, testInfo, 'new feed at its top');
 });

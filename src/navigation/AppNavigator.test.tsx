@@ -217,6 +217,45 @@ describe('purchaser redirect when the tabs first show', () => {
   });
 
   it.each([
+    { name: 'a purchaser', kind: 1 },
+    { name: 'a non-purchaser', kind: 2 },
+  ])(
+    'signing in again with the profile forms still forced: $name sees the wizard',
+    async ({ kind }) => {
+      // Sign-out keeps madateOpen; the home screen's check must still reach the wizard.
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const incomplete = { ...user(kind, 1004), data: { ...user(kind, 1004).data } };
+      incomplete.data.categoryActiveForApp = 1;
+      incomplete.data.acadamicOptionSelected = false;
+      await AsyncStorage.setItem('user', JSON.stringify(incomplete.data));
+      const store = makeStore({
+        userReducer: { ...initialUserState, userData: incomplete as never },
+        CommonSlice: {
+          selectedTabIndex: 0,
+          isCategoryEdit: false,
+          madateOpen: true,
+          isFilterModalVisible: false,
+        },
+      });
+      render(
+        <Provider store={store}>
+          <RootNavigator />
+        </Provider>,
+      );
+      for (let turn = 0; turn < 100 && !store.getState().userReducer.isLoggedIn; turn += 1) {
+        await act(() => new Promise<void>((done) => setImmediate(done)));
+      }
+      for (let turn = 0; turn < 10; turn += 1) {
+        await act(() => new Promise<void>((done) => setImmediate(done)));
+      }
+      expect(homeStackNames()).toEqual([NAVIGATION.home, NAVIGATION.FOI]);
+      expect(store.getState().userReducer.CurrentFOIIndex).toBe(1);
+      expect(button('Home')).toBeNull();
+      errors.mockRestore();
+    },
+  );
+
+  it.each([
     { name: 'a non-purchaser (2)', userData: user(2), common: {} },
     { name: 'a record without the package kind', userData: user(undefined), common: {} },
     { name: 'no user record', userData: null, common: {} },

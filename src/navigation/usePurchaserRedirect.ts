@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { navigate, navigationRef } from './navigationRef';
-import { NAVIGATION, TABS } from './routes';
+import { navigate } from './navigationRef';
+import { NAVIGATION } from './routes';
+import { homeStackShown, whenShown } from './whenShown';
 import { field } from '../core/api/read';
 import { dashboardUrl } from '../core/api/urls';
 import { setCurrentActiveTab } from '../core/common/commonSlice';
@@ -9,28 +10,6 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { isPurchaser } from '../core/user/types';
 
 type Decision = { isLoggedIn: boolean; redirect: boolean; profileUrl: unknown };
-
-function homeStackShown(): boolean {
-  if (!navigationRef.isReady()) return false;
-  const root = navigationRef.getRootState();
-  return root?.routes.some((route) => route.name === TABS.home && route.state) ?? false;
-}
-
-// When the tabs replace the sign-in stack, the container still holds the old stack's state while
-// the new navigators run their first effects; a navigation made then is lost. So it waits for the
-// container to hold the home stack.
-function whenHomeStackShown(go: () => void): () => void {
-  if (homeStackShown()) {
-    go();
-    return () => {};
-  }
-  const unsubscribe = navigationRef.addListener('state', () => {
-    if (!homeStackShown()) return;
-    unsubscribe();
-    go();
-  });
-  return unsubscribe;
-}
 
 /**
  * Sends a purchaser to the dashboard page when the signed-in screens first show. The flags are
@@ -58,7 +37,7 @@ export function usePurchaserRedirect(): void {
   const done = useRef<Decision | null>(null);
   useEffect(() => {
     if (!decision.redirect || done.current === decision) return;
-    return whenHomeStackShown(() => {
+    return whenShown(homeStackShown, () => {
       done.current = decision;
       dispatch(setCurrentActiveTab(1));
       navigate(NAVIGATION.BlogWebScreen, { url: dashboardUrl(decision.profileUrl) });

@@ -193,6 +193,65 @@ describe('wizard loads', () => {
   });
 });
 
+describe('wizard loads of another category', () => {
+  const failed = (store: AppStore) => store.getState().userReducer.wizardLoadFailed;
+
+  it.each([
+    {
+      name: 'the question',
+      match: 'category_options',
+      field: 'questionsData' as const,
+      flag: 'questions' as const,
+      run: (exam: number) => getAdditionalQuestionsData({ exam }),
+    },
+    {
+      name: 'the preferences and their centres',
+      match: 'get_preferences',
+      field: 'preferencesData' as const,
+      flag: 'preferences' as const,
+      run: (exam: number) => getPreferencesData(exam),
+    },
+  ])(
+    '$name of the first category is gone from the start of the next load, and a failure is marked until the next one',
+    async ({ match, field, flag, run }) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const store = await signedIn(RETURNING);
+      await store.dispatch(run(5) as AnyOperation);
+      expect(store.getState().userReducer[field]).not.toBeNull();
+
+      await sandbox.fault({ match, delayMs: 200, times: 1 });
+      const slow = store.dispatch(run(4) as AnyOperation);
+      expect(store.getState().userReducer[field]).toBeNull();
+      await slow;
+      expect(store.getState().userReducer[field]).toMatchObject({});
+
+      await sandbox.fault({ match, status: 500, body: {}, times: 1 });
+      await store.dispatch(run(5) as AnyOperation);
+      expect(store.getState().userReducer[field]).toBeNull();
+      expect(failed(store)[flag]).toBe(true);
+
+      const again = store.dispatch(run(5) as AnyOperation);
+      expect(failed(store)[flag]).toBe(false);
+      await again;
+      expect(store.getState().userReducer[field]).not.toBeNull();
+      expect(failed(store)).toEqual({ exams: false, questions: false, preferences: false });
+    },
+  );
+
+  it('a failed exam list keeps the list it had and is marked until it is asked for again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const store = await signedIn(RETURNING);
+    await store.dispatch(fetchApiData());
+    const list = store.getState().userReducer.apiData;
+    await sandbox.fault({ match: 'exam_category', status: 500, body: {}, times: 1 });
+    await store.dispatch(fetchApiData());
+    expect(store.getState().userReducer.apiData).toBe(list);
+    expect(failed(store).exams).toBe(true);
+    await store.dispatch(fetchApiData());
+    expect(failed(store).exams).toBe(false);
+  });
+});
+
 describe('wizard saves', () => {
   it('postExamData saves, reloads the user, then asks for the new category question', async () => {
     const store = await signedIn(RETURNING);
@@ -242,6 +301,8 @@ describe('wizard saves', () => {
       run: () => getAdditionalQuestionsData({ exam: 3 }),
       text: 'An error occurred while posting exam data:',
       field: 'questionsData' as const,
+      // A load leaves no answer of an earlier category behind.
+      left: null,
     },
     {
       name: 'getPreferencesData',
@@ -249,6 +310,7 @@ describe('wizard saves', () => {
       run: () => getPreferencesData(3),
       text: 'An error occurred while posting additional questions:',
       field: 'preferencesData' as const,
+      left: null,
     },
     {
       name: 'postExamData',
@@ -273,7 +335,8 @@ describe('wizard saves', () => {
     },
   ])(
     '$name logs its text and rejects without a 2xx answer',
-    async ({ match, run, text, field }) => {
+    async ({ match, run, text, field, ...expected }) => {
+      const left = 'left' in expected ? expected.left : 'kept';
       const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
       for (const fault of [{ status: 500, body: {} }, { drop: true }]) {
         const store = await signedIn(PURCHASER, {
@@ -289,7 +352,7 @@ describe('wizard saves', () => {
           text,
           expect.objectContaining({ path: expect.any(String) }),
         );
-        expect(store.getState().userReducer[field]).toBe('kept');
+        expect(store.getState().userReducer[field]).toBe(left);
         expect(store.getState().CommonSlice.madateOpen).toBe(true);
         expect(store.getState().userReducer.isLoggedIn).toBe(false);
         expect((await acks()).filter((ack) => ack === 'self')).toEqual([]);

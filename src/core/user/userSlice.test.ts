@@ -59,6 +59,7 @@ it('starts with the session signed out and the flows at their first step', () =>
     preferencesData: null,
     CurrentFOIIndex: 0,
     communityAuthToken: '',
+    wizardLoadFailed: { exams: false, questions: false, preferences: false },
   });
   expect(Object.keys(state)).not.toEqual(expect.arrayContaining(['IsUserDetailsSend']));
   expect('apiData' in state).toBe(false);
@@ -244,7 +245,37 @@ describe('outcomes of the sign-in and profile operations', () => {
       outcome: 'getPreferencesData rejected',
       action: getPreferencesData.rejected(failed, id, 3),
       before: { preferencesData: { preferences: [] } },
-      after: {},
+      after: {
+        preferencesData: null,
+        wizardLoadFailed: { exams: false, questions: false, preferences: true },
+      },
+    },
+    {
+      outcome: 'getPreferencesData pending',
+      action: getPreferencesData.pending(id, 3),
+      before: {
+        preferencesData: { preferences: [] },
+        wizardLoadFailed: { exams: true, questions: true, preferences: true },
+      },
+      after: {
+        preferencesData: null,
+        wizardLoadFailed: { exams: true, questions: true, preferences: false },
+      },
+    },
+    {
+      outcome: 'getAdditionalQuestionsData rejected',
+      action: getAdditionalQuestionsData.rejected(failed, id, { exam: 3 }),
+      before: { questionsData: { options: [] } },
+      after: {
+        questionsData: null,
+        wizardLoadFailed: { exams: false, questions: true, preferences: false },
+      },
+    },
+    {
+      outcome: 'fetchApiData rejected',
+      action: fetchApiData.rejected(failed, id),
+      before: { apiData: { all_categories: [] } },
+      after: { wizardLoadFailed: { exams: true, questions: false, preferences: false } },
     },
     {
       outcome: 'getCityState fulfilled',

@@ -49,7 +49,13 @@ export type UserState = {
   preferencesData: unknown;
   CurrentFOIIndex: number;
   communityAuthToken: string | null;
+  /** The wizard loads whose last request failed, so the wizard can offer to repeat them. */
+  wizardLoadFailed: WizardLoadFailed;
 };
+
+export type WizardLoadFailed = { exams: boolean; questions: boolean; preferences: boolean };
+
+const NO_LOAD_FAILED: WizardLoadFailed = { exams: false, questions: false, preferences: false };
 
 export const initialUserState: UserState = {
   isLoggedIn: false,
@@ -67,6 +73,7 @@ export const initialUserState: UserState = {
   preferencesData: null,
   CurrentFOIIndex: 0,
   communityAuthToken: '',
+  wizardLoadFailed: NO_LOAD_FAILED,
 };
 
 // The city list keeps its texts in the backend's order; anything else in it is left out.
@@ -115,14 +122,42 @@ const userSlice = createSlice({
       .addCase(sendUserDetails.fulfilled, (state, { payload }) => {
         state.IsUserDetailsSend = payload ?? null;
       })
+      // The exam list on screen stays while it is asked for again.
+      .addCase(fetchApiData.pending, (state) => {
+        state.wizardLoadFailed.exams = false;
+      })
       .addCase(fetchApiData.fulfilled, (state, { payload }) => {
         state.apiData = payload ?? null;
+        state.wizardLoadFailed.exams = false;
+      })
+      .addCase(fetchApiData.rejected, (state) => {
+        state.wizardLoadFailed.exams = true;
+      })
+      // A question or preferences load replaces the previous category's answer at its start, so
+      // that answer can neither be shown nor saved under the new category.
+      .addCase(getAdditionalQuestionsData.pending, (state) => {
+        state.questionsData = null;
+        state.wizardLoadFailed.questions = false;
       })
       .addCase(getAdditionalQuestionsData.fulfilled, (state, { payload }) => {
         state.questionsData = payload ?? null;
+        state.wizardLoadFailed.questions = false;
+      })
+      .addCase(getAdditionalQuestionsData.rejected, (state) => {
+        state.questionsData = null;
+        state.wizardLoadFailed.questions = true;
+      })
+      .addCase(getPreferencesData.pending, (state) => {
+        state.preferencesData = null;
+        state.wizardLoadFailed.preferences = false;
       })
       .addCase(getPreferencesData.fulfilled, (state, { payload }) => {
         state.preferencesData = payload ?? null;
+        state.wizardLoadFailed.preferences = false;
+      })
+      .addCase(getPreferencesData.rejected, (state) => {
+        state.preferencesData = null;
+        state.wizardLoadFailed.preferences = true;
       })
       .addCase(getCityState.fulfilled, (state, { payload }) => {
         state.cityState = cityNamesOf(payload);
@@ -175,6 +210,7 @@ const userSlice = createSlice({
         state.questionsData = null;
         state.preferencesData = null;
         state.CurrentFOIIndex = 0;
+        state.wizardLoadFailed = NO_LOAD_FAILED;
       });
   },
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { useAppSelector } from '../../core/store/hooks';
 import { makeStore, type AppStore } from '../../core/store/store';
 import { initialUserState } from '../../core/user/userSlice';
 import AppNavigationContainer from '../../navigation/AppNavigationContainer';
@@ -104,6 +105,32 @@ describe('Header', () => {
     expect(focused()).toBe('FOI Screen');
     expect(store.getState().CommonSlice.isCategoryEdit).toBe(true);
     expect(store.getState().userReducer).toMatchObject({ CurrentFOIIndex: 0, questionsData: null });
+  });
+});
+
+describe('Header edit after a finished wizard', () => {
+  it('opens the wizard at step 0 from its first frame', async () => {
+    const store = storeWith('CUET UG');
+    const stepsDrawn: number[] = [];
+    function WizardProbe() {
+      stepsDrawn.push(useAppSelector((state) => state.userReducer.CurrentFOIIndex));
+      return null;
+    }
+    render(
+      <Provider store={store}>
+        <AppNavigationContainer>
+          <Stack.Navigator screenOptions={{ animation: 'none', headerTitle: () => <Header /> }}>
+            <Stack.Screen name="Home Screen" component={Named} />
+            <Stack.Screen name="FOI Screen" component={WizardProbe} />
+          </Stack.Navigator>
+        </AppNavigationContainer>
+      </Provider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Change exam' }));
+    await settle();
+    expect(focused()).toBe('FOI Screen');
+    expect(stepsDrawn.length).toBeGreaterThan(0);
+    expect(new Set(stepsDrawn)).toEqual(new Set([0]));
   });
 });
 

@@ -30,9 +30,13 @@ export default function Header() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
-  const handleUpdateCategoryPress = () => {
-    dispatch(resetStates());
+  // The wizard is opened once its step is back at 0, so its first frame is the first step and not
+  // the step a finished wizard left behind. A wizard still in the stack takes the step while
+  // hidden, in the turn before it shows.
+  const handleUpdateCategoryPress = async () => {
+    await dispatch(resetStates());
     dispatch(editCategory(true));
+    await new Promise((drawn) => setTimeout(drawn, 0));
     navigate(NAVIGATION.FOI);
   };
 
@@ -51,7 +55,7 @@ export default function Header() {
       <CustomPressable
         accessibilityRole="button"
         accessibilityLabel="Change exam"
-        onPress={handleUpdateCategoryPress}
+        onPress={() => void handleUpdateCategoryPress()}
       >
         <RemotePicture uri={editPicture} width={scale(23)} height={verticalScale(23)} />
       </CustomPressable>

@@ -13,6 +13,11 @@ import { secureItems } from '../../testing/fakeSecureStorage';
 import { setupSandbox } from '../../testing/sandbox';
 import { drawWholeFeed } from '../../testing/wholeFeed';
 
+import { postExamData } from '../../core/user/profile';
+
+import MenuSectionComponent from '../account/MenuSectionComponent';
+
+import { scrollToView } from './feedScroller';
 import Home from './Home';
 import { fetchDataOne, fetchDataThree, fetchDataTwo } from './landingPageOperations';
 import { initialLandingPageState, type HomeSection } from './landingPageSlice';
@@ -72,6 +77,15 @@ async function until(condition: () => boolean | Promise<boolean>) {
     await act(() => new Promise<void>((done) => setImmediate(done)));
   }
   throw new Error('condition not reached');
+}
+
+// For answers the sandbox holds back in real time: turns until `condition`, for up to 5 s.
+async function untilHeldAnswer(condition: () => boolean) {
+  const started = process.hrtime.bigint();
+  while (!condition()) {
+    if (process.hrtime.bigint() - started > 5_000_000_000n) throw new Error('no answer');
+    await act(() => new Promise<void>((done) => setImmediate(done)));
+  }
 }
 
 const turns = async (n: number) => {
@@ -216,23 +230,21 @@ describe('merge', () => {
   });
 
   it('draws nothing for a type outside the table and keeps its neighbours', async () => {
-    const store = storeWith(
-      { ...record, displayName: 'new user' },
-      {
-        CommonSlice: { ...makeStore().getState().CommonSlice, madateOpen: true },
-        landingPageReducer: {
-          ...initialLandingPageState,
-          mergedData: [
-            { type: 'SOMETHING_NEW', data: { title: 'x' } },
-            { data: {} },
-            {
-              type: 'BRONZE_PACKAGES',
-              data: { packages: [{ title: 'CLAT Bronze', validTill: '2026-03-21T10:00:00' }] },
-            },
-          ],
-        },
+    // No user record: the screen stays on the feed it holds and requests nothing.
+    const store = storeWith(null, {
+      CommonSlice: { ...makeStore().getState().CommonSlice, madateOpen: true },
+      landingPageReducer: {
+        ...initialLandingPageState,
+        mergedData: [
+          { type: 'SOMETHING_NEW', data: { title: 'x' } },
+          { data: {} },
+          {
+            type: 'BRONZE_PACKAGES',
+            data: { packages: [{ title: 'CLAT Bronze', validTill: '2026-03-21T10:00:00' }] },
+          },
+        ],
       },
-    );
+    });
     show(store);
     drawWholeFeed();
     expect(await screen.findByText('Your purchased packages')).toBeOnTheScreen();
@@ -269,6 +281,83 @@ describe('pull to refresh', () => {
   });
 });
 
+describe('pull to refresh while the answers are held back', () => {
+  it('the feed and the drawer entries still show the previous sections', async () => {
+    const store = storeWith({ ...record, categoriesSelected: [3] });
+    render(
+      <>
+        {tree(store)}
+        <Provider store={store}>
+          <MenuSectionComponent onModalClose={() => {}} />
+        </Provider>
+      </>,
+    );
+    await until(() => (store.getState().landingPageReducer.sectionContentThree?.length ?? 0) > 0);
+    await until(() => types(store).length === 11);
+    const previous = types(store);
+    const drawerEntries = () =>
+      ['Courses', 'Blogs', 'Community'].filter((title) =>
+        screen.queryByRole('button', { name: title }),
+      );
+    expect(drawerEntries()).toEqual(['Courses', 'Blogs', 'Community']);
+
+    // Everything the refresh asks for (the groups and the user reload) answers late.
+    await sandbox.fault({ match: '/home_page', delayMs: 1500 });
+    await sandbox.fault({ match: 'ack=self', delayMs: 1500 });
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await turns(30);
+    expect(store.getState().landingPageReducer.sectionContentOne).toEqual([]);
+    expect(types(store)).toEqual(previous);
+    drawWholeFeed();
+    for (const type of previous) {
+      expect(await screen.findByTestId(`feed-section-${type}`)).toBeOnTheScreen();
+    }
+    expect(drawerEntries()).toEqual(['Courses', 'Blogs', 'Community']);
+    // The boxes stand above the kept sections until group 1 is in again.
+    expect(screen.getAllByTestId('feed-placeholder')).toHaveLength(6);
+
+    await untilHeldAnswer(
+      () => (store.getState().landingPageReducer.sectionContentOne?.length ?? 0) > 0,
+    );
+  });
+});
+
+describe('another category', () => {
+  it('opens its feed in a new list, at its top; a refresh of the same category keeps the list', async () => {
+    const store = storeWith({ ...record, categoriesSelected: [3] });
+    show(store);
+    await until(() => (store.getState().landingPageReducer.sectionContentThree?.length ?? 0) > 0);
+    const listOf = () => screen.UNSAFE_getByType(FlatList).instance;
+    const first = listOf();
+
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await until(async () => (await sandbox.requests()).some((r) => r.query.ack === 'self'));
+    await turns(30);
+    expect(listOf()).toBe(first);
+
+    // The exam is changed: the save reloads the record with the new category first.
+    await act(() => store.dispatch(postExamData({ exam: 4 })));
+    await until(
+      () =>
+        (store.getState().userReducer.userData?.data as { categoriesSelected?: unknown[] })
+          ?.categoriesSelected?.[0] === 4,
+    );
+    await turns(5);
+    const second = listOf();
+    expect(second).not.toBe(first);
+
+    // The drawer's jumps reach the new list.
+    await until(() => types(store).includes('BATCHES'));
+    const scroll = jest.spyOn(second, 'scrollToIndex').mockImplementation(() => {});
+    scrollToView('BATCHES', store.getState().landingPageReducer.mergedData);
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ animated: true }));
+  });
+});
+
 describe('placeholders', () => {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -292,6 +381,45 @@ describe('placeholders', () => {
     await until(() => (store.getState().landingPageReducer.sectionContentOne?.length ?? 0) > 0);
     expect(screen.queryAllByTestId('feed-placeholder-content')).toHaveLength(0);
   });
+
+  it.each([
+    // Group 1 is held back by the sandbox; the other two answer at once, and the flag drops.
+    { name: 'group 2 answers', category: 3, holdGroupOne: true },
+    // A category without a feed: every group answers an empty list.
+    { name: 'every group answers empty', category: 241, holdGroupOne: false },
+  ])(
+    '$name within 1000 ms while group 1 is empty: at 1000 ms all six show their content and stay',
+    async ({ category, holdGroupOne }) => {
+      // Real time: the sandbox's own timer is not the test's fake clock.
+      if (holdGroupOne) await sandbox.fault({ match: 'section_id=1', delayMs: 1500 });
+      const store = storeWith({ ...record, categoriesSelected: [category] });
+      show(store);
+      await until(() => store.getState().landingPageReducer.sectionContentTwo !== undefined);
+      await until(() => !store.getState().landingPageReducer.loading);
+      expect(store.getState().landingPageReducer.sectionContentOne).toEqual([]);
+      expect(screen.getAllByTestId('feed-placeholder')).toHaveLength(6);
+
+      act(() => jest.advanceTimersByTime(999));
+      expect(screen.getAllByTestId('feed-placeholder')).toHaveLength(6);
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getAllByTestId('feed-placeholder-content')).toHaveLength(6);
+      expect(screen.queryAllByTestId('feed-placeholder')).toHaveLength(0);
+
+      act(() => jest.advanceTimersByTime(5000));
+      await turns(10);
+      expect(store.getState().landingPageReducer.sectionContentOne).toEqual([]);
+      expect(screen.getAllByTestId('feed-placeholder-content')).toHaveLength(6);
+      expect(screen.queryAllByTestId('feed-placeholder')).toHaveLength(0);
+
+      if (holdGroupOne) {
+        // The held group comes in and the boxes give way to the feed.
+        await untilHeldAnswer(
+          () => (store.getState().landingPageReducer.sectionContentOne?.length ?? 0) > 0,
+        );
+        expect(screen.queryAllByTestId('feed-placeholder-content')).toHaveLength(0);
+      }
+    },
+  );
 
   it('shows none while the profile forms are forced', () => {
     show(storeWith({ ...record, categoryActiveForApp: 0 }));

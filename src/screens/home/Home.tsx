@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View, type FlatList, type ViewToken } from 'react-native';
 
 import { isMandate } from '../../core/common/commonSlice';
@@ -21,6 +22,7 @@ import { field } from '../../core/api/read';
 import { logFailure } from '../../core/api/logging';
 import { navigate } from '../../navigation/navigationRef';
 import { NAVIGATION, USER_DETAILS_CONTAINER_ROUTE } from '../../navigation/routes';
+import { routeShown, whenShown } from '../../navigation/whenShown';
 import { hideSplash } from '../../platform/splash';
 import { useRenderProbe, useRenderStage } from '../../ui/renderProbe';
 import { verticalScale } from '../../ui/scale';
@@ -72,6 +74,7 @@ const keyOf = (item: HomeSection, index: number) =>
 export default function Home() {
   useRenderProbe('Home');
   const dispatch = useAppDispatch();
+  const routeKey = useRoute().key;
   const userData = useAppSelector(selectUserData);
   const madateOpen = useAppSelector(selectMandateOpen);
   const groupOne = useAppSelector(selectGroupOne);
@@ -94,6 +97,15 @@ export default function Home() {
     [groupOne, groupTwo, groupThree].map((group, i) => (group?.length ? i + 1 : '')).join(''),
   );
   const [refreshing, setRefreshing] = useState(false);
+  // A feed of another category is a new list, so it opens at its top and not where the old one
+  // was left. The first category the screen sees keeps the list it has.
+  const category = currentCategoryOf(field(userData, 'data'));
+  const [feedCategory, setFeedCategory] = useState(category);
+  const [feedGeneration, setFeedGeneration] = useState(0);
+  if (category !== undefined && category !== feedCategory) {
+    setFeedCategory(category);
+    if (feedCategory !== undefined) setFeedGeneration((generation) => generation + 1);
+  }
   const list = useRef<FlatList<HomeSection>>(null);
   // The user record the feed was last requested for: a re-run of the check for the same record
   // (the mandatory flag clearing, a re-render) must not send the requests again.
@@ -124,13 +136,19 @@ export default function Home() {
       if (step.kind === 'wait') return;
       if (step.kind === 'details' || step.kind === 'wizard') {
         dispatch(isMandate(true));
-        if (step.kind === 'details') {
-          navigate(USER_DETAILS_CONTAINER_ROUTE);
-        } else {
-          navigate(NAVIGATION.FOI);
-          dispatch(setCurrentFOIIndex(step.step));
-        }
-        return;
+        // Right after sign-in this runs before the container holds this screen's stack: a
+        // navigation made then is lost, and the check may have no reason to run again.
+        return whenShown(
+          () => routeShown(routeKey),
+          () => {
+            if (step.kind === 'details') {
+              navigate(USER_DETAILS_CONTAINER_ROUTE);
+            } else {
+              navigate(NAVIGATION.FOI);
+              dispatch(setCurrentFOIIndex(step.step));
+            }
+          },
+        );
       }
       if (loadedFor.current === userData) return;
       loadedFor.current = userData;
@@ -141,7 +159,7 @@ export default function Home() {
     } catch (error) {
       logFailure('Error initializing app:', error);
     }
-  }, [dispatch, requestGroups, userData, madateOpen]);
+  }, [dispatch, requestGroups, userData, madateOpen, routeKey]);
 
   // The merged list in the store, always in the order 1, 2, 3, whichever answer came first.
   useLayoutEffect(() => {
@@ -169,7 +187,7 @@ export default function Home() {
   useEffect(() => {
     const feed = list.current;
     return feed ? registerFeed(feed) : undefined;
-  }, []);
+  }, [feedGeneration]);
 
   // FlatList must keep one viewability handler; `dispatch` never changes. An empty report is
   // ignored, so the last non-empty one stays the one that counts.
@@ -210,6 +228,7 @@ export default function Home() {
     <View style={styles.screen}>
       {showPlaceholders ? <FeedPlaceholder /> : null}
       <PullableFeed
+        key={feedGeneration}
         listRef={setList}
         data={shownFeed}
         renderItem={renderItem}

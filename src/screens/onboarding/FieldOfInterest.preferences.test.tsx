@@ -103,12 +103,13 @@ describe('FieldOfInterest automatic preferences (normal mode)', () => {
   });
 
   it.each([
-    { name: 'a failed load', fault: { status: 500, body: {} } },
+    { name: 'a failed load', fault: { status: 500, body: {} }, shows: 'Could not load this step.' },
     {
       name: 'an answer without data',
       fault: { status: 200, body: { status_code: 200, data: null } },
+      shows: 'Loading',
     },
-  ])('$name is no answer: the spinner stays, nothing is saved', async ({ fault }) => {
+  ])('$name is no answer: "$shows" stays, nothing is saved', async ({ fault, shows }) => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await signInStudent(sandbox, JUDICIARY_STUDENT);
     await sandbox.fault({ match: '/get_preferences', ...fault });
@@ -119,7 +120,8 @@ describe('FieldOfInterest automatic preferences (normal mode)', () => {
       ),
     );
     await wait(300);
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    const shown = shows === 'Loading' ? screen.getByLabelText(shows) : screen.getByText(shows);
+    expect(shown).toBeOnTheScreen();
     expect(await bodiesSentTo(sandbox, SAVE_PREFERENCE)).toEqual([]);
     log.mockRestore();
   });

@@ -1,16 +1,23 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ExamsPage from './ExamsPage';
 import PreferencesPage from './PreferencesPage';
 import QuestionPage from './QuestionPage';
-import { useWizardChoices } from './useWizardChoices';
+import { useWizardChoices, type WizardChoices } from './useWizardChoices';
 import { useAutoPreferences, useWizardLoading } from './useWizardLoading';
 import { useWizardSaves } from './useWizardSaves';
 import WizardBar from './WizardBar';
-import { readExams, readPreferences, readQuestion } from './wizardData';
+import WizardWaiting from './WizardWaiting';
+import {
+  readExams,
+  readPreferences,
+  readQuestion,
+  type Preferences,
+  type Question,
+} from './wizardData';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { setCurrentFOIIndex } from '../../core/user/setters';
 import { subscribeBackButton } from '../../platform/backButton';
@@ -21,6 +28,24 @@ import { useAnimatedValue, useNativeDriver } from '../../ui/motion';
 
 const STEPS = [0, 1, 2] as const;
 
+/**
+ * The choices as far as the answers now loaded hold them: an option or a centre picked from an
+ * earlier category's answer is no choice, so it is never saved under another category.
+ */
+function heldChoices(
+  choices: WizardChoices,
+  question: Question,
+  preferences: Preferences | null,
+): WizardChoices {
+  const optionHeld = question.options.some((option) => option.id === choices.option_id);
+  const centreHeld = preferences?.centres.some((centre) => centre.id === choices.centre) ?? false;
+  return {
+    ...choices,
+    option_id: optionHeld ? choices.option_id : null,
+    centre: centreHeld ? choices.centre : null,
+  };
+}
+
 /** The three-step choice of target exam, category question and learning mode. */
 export default function FieldOfInterest() {
   const dispatch = useAppDispatch();
@@ -29,6 +54,7 @@ export default function FieldOfInterest() {
   const questionsData = useAppSelector((state) => state.userReducer.questionsData);
   const preferencesData = useAppSelector((state) => state.userReducer.preferencesData);
   const step = useAppSelector((state) => state.userReducer.CurrentFOIIndex);
+  const loadFailed = useAppSelector((state) => state.userReducer.wizardLoadFailed);
   const isCategoryEdit = useAppSelector((state) => state.CommonSlice.isCategoryEdit);
   const madateOpen = useAppSelector((state) => state.CommonSlice.madateOpen);
   const modes = useMemo(
@@ -44,15 +70,32 @@ export default function FieldOfInterest() {
   const offset = useAnimatedValue(0);
   const bubble = useAnimatedValue(0);
 
-  const { handleContinuePress, saveAllChoices } = useWizardSaves(current, modes);
-  useWizardLoading(modes, choose, current);
-  useAutoPreferences(preferencesData, modes, choose, current, saveAllChoices);
+  // Declared before the saves, so their effects already see the answers of this render.
+  const loaded = useRef({ question, preferences });
+  useEffect(() => {
+    loaded.current = { question, preferences };
+  }, [question, preferences]);
+  const held = useCallback(
+    () => heldChoices(current(), loaded.current.question, loaded.current.preferences),
+    [current],
+  );
+
+  const { handleContinuePress, saveAllChoices, saveAutomatically } = useWizardSaves(held, modes);
+  const { retry } = useWizardLoading(modes, choose, current);
+  useAutoPreferences(preferencesData, modes, choose, saveAutomatically, saveAllChoices);
 
   useEffect(() => {
     void hideSplash();
   });
 
+  const navigation = useNavigation();
   useEffect(() => {
+    // A step set while the wizard is hidden under another screen (the header's edit reopening a
+    // finished wizard) is in place before the wizard shows again, rather than sliding in view.
+    if (!navigation.isFocused()) {
+      offset.setValue(-step * width);
+      return undefined;
+    }
     const slide = Animated.timing(offset, {
       toValue: -step * width,
       duration: 300,
@@ -61,7 +104,7 @@ export default function FieldOfInterest() {
     });
     slide.start();
     return () => slide.stop();
-  }, [offset, step, width]);
+  }, [navigation, offset, step, width]);
 
   useEffect(() => {
     if (choices.pref_id !== null) {
@@ -98,10 +141,18 @@ export default function FieldOfInterest() {
   );
   const onChooseCentre = useCallback((centre: number | string) => choose({ centre }), [choose]);
 
-  const renderExams = () => <ExamsPage exams={exams} exam={choices.exam} onChoose={onChooseExam} />;
-  const renderAdditionalQuestions = () => (
-    <QuestionPage question={question} optionId={choices.option_id} onChoose={onChooseOption} />
-  );
+  const renderExams = () =>
+    exams.length === 0 && loadFailed.exams ? (
+      <WizardWaiting failed onRetry={retry} />
+    ) : (
+      <ExamsPage exams={exams} exam={choices.exam} onChoose={onChooseExam} />
+    );
+  const renderAdditionalQuestions = () =>
+    questionsData === null || questionsData === undefined ? (
+      <WizardWaiting failed={loadFailed.questions} onRetry={retry} />
+    ) : (
+      <QuestionPage question={question} optionId={choices.option_id} onChoose={onChooseOption} />
+    );
   const renderPreferences = () => (
     <PreferencesPage
       preferences={preferences}
@@ -110,6 +161,8 @@ export default function FieldOfInterest() {
       bubble={bubble}
       onChoosePreference={onChoosePreference}
       onChooseCentre={onChooseCentre}
+      failed={loadFailed.preferences}
+      onRetry={retry}
     />
   );
   const pages = [renderExams, renderAdditionalQuestions, renderPreferences];
@@ -118,6 +171,7 @@ export default function FieldOfInterest() {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <View style={[styles.pager, clipFrame]}>
         <Animated.View
+          testID="wizard-pages"
           style={[styles.pages, { width: width * 3, transform: [{ translateX: offset }] }]}
         >
           {STEPS.map((index) => (

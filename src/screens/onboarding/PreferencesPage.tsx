@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   FlatList,
   StyleSheet,
@@ -12,10 +11,11 @@ import {
 import CentreRow from './CentreRow';
 import PreferenceCard from './PreferenceCard';
 import WidePreferenceCard from './WidePreferenceCard';
+import WizardWaiting from './WizardWaiting';
 import { wizardStyles } from './wizardStyles';
 import type { Centre, Preferences } from './wizardData';
 import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { fonts } from '../../ui/theme';
 
 type Props = {
   preferences: Preferences | null;
@@ -24,6 +24,9 @@ type Props = {
   bubble: Animated.Value;
   onChoosePreference: (prefId: number) => void;
   onChooseCentre: (centreId: number | string) => void;
+  /** The load of the preferences failed (there is no answer to wait for). */
+  failed: boolean;
+  onRetry: () => void;
 };
 
 /** Preferences 0 and 3 are taken at a centre, so they ask for one when there is a choice. */
@@ -46,13 +49,11 @@ function PreferencesPage({
   bubble,
   onChoosePreference,
   onChooseCentre,
+  failed,
+  onRetry,
 }: Props) {
   if (preferences === null || waitsOnPreferences(preferences)) {
-    return (
-      <View style={[wizardStyles.page, styles.waiting]}>
-        <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading" />
-      </View>
-    );
+    return <WizardWaiting failed={failed && preferences === null} onRetry={onRetry} />;
   }
 
   const [first, second, third] = preferences.preferences;
@@ -107,7 +108,6 @@ function PreferencesPage({
 export default memo(PreferencesPage);
 
 const styles = StyleSheet.create({
-  waiting: { alignItems: 'center', justifyContent: 'center' },
   pair: { flexDirection: 'row', gap: scale(12) },
   centresHeading: {
     marginTop: verticalScale(20),

@@ -1,15 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { isCategory, type WizardChoices } from './useWizardChoices';
 import type { EditEnd } from './useWizardSaves';
 import { readPreferences } from './wizardData';
-import { logFailure } from '../../core/api/logging';
 import { useAppDispatch } from '../../core/store/hooks';
 import {
   fetchApiData,
   getAdditionalQuestionsData,
   getPreferencesData,
-  postPreferenceData,
 } from '../../core/user/profile';
 import { readStoredUser } from '../../core/user/sessionStorage';
 import { currentCategoryOf } from '../../core/user/types';
@@ -36,36 +34,57 @@ export function useWizardLoading(modes: Modes, choose: Choose, current: () => Wi
     void dispatch(fetchApiData());
   }, [dispatch]);
 
+  /** Loads what `step` shows; the returned function tells a load that it is no longer wanted. */
+  const load = useCallback(
+    (step: number, examsAsked: boolean) => {
+      let active = true;
+      const { isCategoryEdit, madateOpen } = modesRef.current;
+      const loadFor = (category: number | null) => {
+        if (step === 0) {
+          if (!examsAsked) void dispatch(fetchApiData());
+        }
+        // Without a known category there is nothing to ask the backend for.
+        else if (!isCategory(category)) return;
+        else if (step === 1) void dispatch(getAdditionalQuestionsData({ exam: category }));
+        else void dispatch(getPreferencesData(category));
+      };
+      if (!isCategoryEdit || madateOpen || step === 0) {
+        void readStoredUser().then((user) => {
+          // A later step (or closing) has taken over; its own load decides.
+          if (!active) return;
+          const category = currentCategoryOf(user) ?? null;
+          choose({ exam: category });
+          loadFor(category);
+        });
+      } else {
+        loadFor(current().exam);
+      }
+      return () => {
+        active = false;
+      };
+    },
+    [dispatch, choose, current],
+  );
+
+  const cancelRetry = useRef<(() => void) | null>(null);
   useEffect(() => {
-    let active = true;
-    const { isCategoryEdit, madateOpen } = modesRef.current;
     const firstShow = examsAskedAtFirstShow.current;
     examsAskedAtFirstShow.current = false;
-    const loadFor = (category: number | null) => {
-      if (step === 0) {
-        if (!firstShow) void dispatch(fetchApiData());
-      }
-      // Without a known category there is nothing to ask the backend for.
-      else if (!isCategory(category)) return;
-      else if (step === 1) void dispatch(getAdditionalQuestionsData({ exam: category }));
-      else void dispatch(getPreferencesData(category));
-    };
-    if (!isCategoryEdit || madateOpen || step === 0) {
-      void readStoredUser().then((user) => {
-        // A later step (or closing) has taken over; its own load decides.
-        if (!active) return;
-        const category = currentCategoryOf(user) ?? null;
-        choose({ exam: category });
-        loadFor(category);
-      });
-    } else {
-      loadFor(current().exam);
-    }
+    const cancel = load(step, firstShow);
     return () => {
-      active = false;
+      cancel();
+      cancelRetry.current?.();
     };
     // Runs when the step changes; the flags are read as they are at that moment.
-  }, [step, dispatch, choose, current]);
+  }, [step, load]);
+
+  /** Repeats the current step's load, as the step change did. */
+  const retry = useCallback(() => {
+    cancelRetry.current?.();
+    cancelRetry.current = load(modesRef.current.step, false);
+  }, [load]);
+
+  return { retry };
 }
 
 /**
@@ -76,10 +95,9 @@ export function useAutoPreferences(
   preferencesData: unknown,
   modes: Modes,
   choose: Choose,
-  current: () => WizardChoices,
+  saveAutomatically: (prefId: number) => Promise<void>,
   saveAllChoices: (prefId: number, end: EditEnd) => Promise<void>,
 ) {
-  const dispatch = useAppDispatch();
   const shown = useRef(preferencesData);
   const modesRef = useRef(modes);
   useEffect(() => {
@@ -97,15 +115,7 @@ export function useAutoPreferences(
     if (!isCategoryEdit) {
       if (automatic !== null) {
         choose({ pref_id: automatic });
-        const centre = current().centre ?? -1;
-        void dispatch(postPreferenceData({ pref_id: automatic, center_id: centre })).then(
-          (result) => {
-            // A failed save of the fallback preference 3 is left to the next sign-in's checks.
-            if (automatic === 1 && postPreferenceData.rejected.match(result)) {
-              logFailure('API call failed for postPreferenceData', result.error);
-            }
-          },
-        );
+        void saveAutomatically(automatic);
       }
     } else if (step === 2) {
       if (automatic !== null) {
@@ -117,5 +127,5 @@ export function useAutoPreferences(
     }
     const [firstCentre] = preferences.centres;
     if (firstCentre) choose({ centre: firstCentre.id });
-  }, [preferencesData, dispatch, choose, current, saveAllChoices]);
+  }, [preferencesData, choose, saveAutomatically, saveAllChoices]);
 }

@@ -16,6 +16,11 @@ export function showSelectToast(): void {
   Toast.show({ type: 'error', text1: 'Please select an option!', position: 'top' });
 }
 
+/** Any failed save of the wizard: the step stays, and "Continue" tries again. */
+function showSaveFailedToast(): void {
+  Toast.show({ type: 'error', text1: 'Could not save. Please try again.', position: 'top' });
+}
+
 /** Preferences 0 and 3 are taken at a centre. */
 export const needsCentre = (prefId: number) => prefId === 0 || prefId === 3;
 
@@ -28,7 +33,8 @@ const failed = isRejected;
 /** The wizard's saves: one step at a time in normal mode, all three together to end an edit. */
 export function useWizardSaves(current: () => WizardChoices, modes: Modes) {
   const dispatch = useAppDispatch();
-  // A save in flight ignores further presses, so a double tap does not save (or navigate) twice.
+  // A save in flight, the automatic one included, ignores further presses, so a double tap does
+  // not save (or navigate) twice.
   const saving = useRef(false);
   const { step, isCategoryEdit, madateOpen } = modes;
 
@@ -51,6 +57,7 @@ export function useWizardSaves(current: () => WizardChoices, modes: Modes) {
         results.forEach((result, i) => {
           if (failed(result)) logFailure(`API call failed for ${names[i]}`, result.error);
         });
+        showSaveFailedToast();
         return;
       }
       if (end === 'continue') dispatch(editCategory(false));
@@ -68,8 +75,10 @@ export function useWizardSaves(current: () => WizardChoices, modes: Modes) {
       try {
         if (step === 0) {
           const result = await dispatch(postExamData({ exam: choices.exam }));
-          if (failed(result)) logFailure('API call failed for postExamData', result.error);
-          else void dispatch(setCurrentFOIIndex(1));
+          if (failed(result)) {
+            logFailure('API call failed for postExamData', result.error);
+            showSaveFailedToast();
+          } else void dispatch(setCurrentFOIIndex(1));
         } else if (step === 1) {
           const result = await dispatch(
             postAdditionalQuestions({
@@ -77,21 +86,44 @@ export function useWizardSaves(current: () => WizardChoices, modes: Modes) {
               categoryId: choices.exam,
             }),
           );
-          if (failed(result))
+          if (failed(result)) {
             logFailure('API call failed for postAdditionalQuestions', result.error);
-          else void dispatch(setCurrentFOIIndex(2));
+            showSaveFailedToast();
+          } else void dispatch(setCurrentFOIIndex(2));
         } else if (choices.pref_id !== null) {
           const result = await dispatch(
             postPreferenceData({ pref_id: choices.pref_id, center_id: choices.centre ?? -1 }),
           );
           // Where the student goes next is the save's own decision.
-          if (failed(result)) logFailure('API call failed for postPreferenceData', result.error);
+          if (failed(result)) {
+            logFailure('API call failed for postPreferenceData', result.error);
+            showSaveFailedToast();
+          }
         }
       } finally {
         saving.current = false;
       }
     },
     [dispatch],
+  );
+
+  /** The preference chosen for the student when the answer leaves no choice (normal mode). */
+  const saveAutomatically = useCallback(
+    async (prefId: number) => {
+      saving.current = true;
+      try {
+        const result = await dispatch(
+          postPreferenceData({ pref_id: prefId, center_id: current().centre ?? -1 }),
+        );
+        if (failed(result)) {
+          if (prefId === 1) logFailure('API call failed for postPreferenceData', result.error);
+          showSaveFailedToast();
+        }
+      } finally {
+        saving.current = false;
+      }
+    },
+    [current, dispatch],
   );
 
   const handleContinuePress = useCallback(() => {
@@ -128,5 +160,5 @@ export function useWizardSaves(current: () => WizardChoices, modes: Modes) {
     void saveStep(step, { ...choices, exam });
   }, [current, dispatch, saveAllChoices, saveStep, step, isCategoryEdit, madateOpen]);
 
-  return { handleContinuePress, saveAllChoices };
+  return { handleContinuePress, saveAllChoices, saveAutomatically };
 }

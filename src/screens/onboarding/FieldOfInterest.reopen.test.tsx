@@ -1,0 +1,74 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Animated, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '../../core/store/store';
+import { initialUserState } from '../../core/user/userSlice';
+import AppNavigationContainer from '../../navigation/AppNavigationContainer';
+import { navigate } from '../../navigation/navigationRef';
+import { NAVIGATION } from '../../navigation/routes';
+import { signInStudent } from '../../testing/renderWizard';
+import { setupSandbox } from '../../testing/sandbox';
+import Header from '../account/Header';
+
+import FieldOfInterest from './FieldOfInterest';
+
+jest.mock('../../platform/secureStorage', () =>
+  jest.requireActual('../../testing/fakeSecureStorage'),
+);
+jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeBackButton'));
+
+const sandbox = setupSandbox();
+const Stack = createStackNavigator();
+const LAW_STUDENT = '9000000002';
+
+function Page() {
+  return <Text>dashboard page</Text>;
+}
+
+const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('the header edit over a wizard left at step 2 shows step 0 without sliding', async () => {
+  await signInStudent(sandbox, LAW_STUDENT);
+  // A purchaser's finished wizard: the dashboard page was opened over it at step 2.
+  const store = makeStore({ userReducer: { ...initialUserState, CurrentFOIIndex: 2 } });
+  render(
+    <Provider store={store}>
+      <AppNavigationContainer>
+        <Stack.Navigator
+          initialRouteName={NAVIGATION.FOI}
+          screenOptions={{ animation: 'none', headerTitle: () => <Header /> }}
+        >
+          <Stack.Screen name={NAVIGATION.FOI} component={FieldOfInterest} />
+          <Stack.Screen name={NAVIGATION.BlogWebScreen} component={Page} />
+        </Stack.Navigator>
+      </AppNavigationContainer>
+      <Toast />
+    </Provider>,
+  );
+  await screen.findByRole('radio', { name: 'Online' });
+  await wait(400);
+  act(() => navigate(NAVIGATION.BlogWebScreen, { url: 'x' }));
+  await screen.findByText('dashboard page');
+
+  // The pages' slides, by where they go.
+  const timing = jest.spyOn(Animated, 'timing');
+  const slidesTo = () =>
+    timing.mock.calls
+      .filter(([, config]) => config.duration === 300)
+      .map(([, config]) => Math.abs(Number(config.toValue)));
+  fireEvent.press(screen.getByRole('button', { name: 'Change exam' }));
+  await waitFor(() => expect(screen.queryByText('dashboard page')).toBeNull());
+  expect(store.getState().userReducer.CurrentFOIIndex).toBe(0);
+  expect(await screen.findByRole('radio', { name: 'CLAT' })).toBeOnTheScreen();
+  await wait(100);
+  // Step 0 was put in place while the wizard was hidden: nothing slides back to it in view.
+  expect(slidesTo()).toEqual([]);
+});
