@@ -36,6 +36,11 @@ export type KeyboardPort = {
 export type BackButtonPort = {
   /** The handler returns true when it has consumed the press. */
   subscribeBackButton(handler: () => boolean): Unsubscribe;
+  /**
+   * The navigator's own step back, asked after every screen's handler. On a phone React
+   * Navigation listens for the button itself; the browser's Back needs it handed over.
+   */
+  subscribeNavigatorBack(handler: () => boolean): Unsubscribe;
   /** Keeps libraries that listen for the back button on every platform from logging errors. */
   quietUnsupportedBackHandler(): void;
   /** Leaves the app, as the back button does on the first screen. */
