@@ -11,6 +11,7 @@ function loadPort() {
   });
   let port!: typeof import('./backButton.web');
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     port = require('./backButton.web');
   });
   return { tab, port };
@@ -35,7 +36,6 @@ describe('back button port on web', () => {
       return true;
     });
     const subscription = BackHandler.addEventListener('hardwareBackPress', closeSheet);
-    tab.touch();
     tab.pressBack();
     expect(sheetOpen).toBe(false);
     expect(stack).not.toHaveBeenCalled();
@@ -55,7 +55,6 @@ describe('back button port on web', () => {
       port.exitApp();
       return true;
     });
-    tab.touch();
     tab.pressBack();
     expect(tab.onApp()).toBe(false);
   });

@@ -2,11 +2,9 @@ import { createBrowserBack } from './browserBack';
 import { browserTab } from '../testing/browserTab';
 
 describe("the browser's Back", () => {
-  it('adds one entry at the first touch, at the same address and carrying nothing', () => {
+  it('adds one entry at once, at the same address and carrying nothing', () => {
     const tab = browserTab();
     createBrowserBack(tab.win);
-    expect(tab.pushes).toEqual([]);
-    tab.touch();
     tab.touch();
     expect(tab.pushes).toHaveLength(1);
     // No third argument: the address stays the page's own.
@@ -19,7 +17,6 @@ describe("the browser's Back", () => {
     const back = createBrowserBack(tab.win);
     const handler = jest.fn(() => true);
     back.subscribe(handler);
-    tab.touch();
     const length = tab.length();
     for (let press = 0; press < 5; press += 1) tab.pressBack();
     expect(handler).toHaveBeenCalledTimes(5);
@@ -72,7 +69,6 @@ describe("the browser's Back", () => {
     back.subscribeNavigator(answer('stack', stack));
     back.subscribe(answer('earlier', earlier));
     back.subscribe(answer('newest', newest));
-    tab.touch();
     tab.pressBack();
     expect(seen).toEqual(asked);
     expect(tab.onApp()).toBe(stays);
@@ -86,7 +82,6 @@ describe("the browser's Back", () => {
       return true;
     });
     back.subscribeNavigator(() => true);
-    tab.touch();
     tab.pressBack();
     expect(tab.onApp()).toBe(false);
   });
@@ -96,7 +91,6 @@ describe("the browser's Back", () => {
     const back = createBrowserBack(tab.win);
     const handler = jest.fn(() => true);
     back.subscribe(handler);
-    tab.touch();
     back.exit();
     tab.settle();
     expect(tab.onApp()).toBe(false);
@@ -113,7 +107,6 @@ describe("the browser's Back", () => {
     const navigator = jest.fn(() => true);
     back.subscribeNavigator(navigator);
     unsubscribeFirst();
-    tab.touch();
     tab.pressBack();
     expect(gone).not.toHaveBeenCalled();
     expect(firstNavigator).not.toHaveBeenCalled();
@@ -125,7 +118,6 @@ describe("the browser's Back", () => {
     const back = createBrowserBack(tab.win);
     const handler = jest.fn(() => true);
     back.subscribe(handler);
-    tab.touch();
     expect(tab.pushes).toEqual([]);
     tab.pressBack();
     expect(handler).toHaveBeenCalledTimes(1);
@@ -140,7 +132,6 @@ describe("the browser's Back", () => {
     const consumes = { value: false };
     const handler = jest.fn(() => consumes.value);
     back.subscribe(handler);
-    tab.touch();
     tab.pressBack();
     expect(tab.onApp()).toBe(true);
     // Nothing to leave to: a further Back has no entry of the app's to leave.
@@ -158,7 +149,6 @@ describe("the browser's Back", () => {
     const back = createBrowserBack(tab.win);
     const handler = jest.fn(() => true);
     back.subscribe(handler);
-    tab.touch();
     tab.pressBack();
     tab.win.history.forward();
     tab.settle();

@@ -21,9 +21,7 @@ const isGuard = (state: unknown) =>
   state !== null &&
   (state as Record<string, unknown>)[GUARD_KEY] === 1;
 
-// Events that give the page a user activation: an entry pushed then is not skipped by the
-// browser's Back button (Chromium skips entries a page adds on its own). A Reload on the guard
-// finds it still there.
+// Events that give the page a user activation. A Reload on the guard finds it still there.
 const ACTIVATIONS = ['pointerdown', 'pointerup', 'keydown', 'touchend'];
 
 export type BrowserBack = {
@@ -72,8 +70,11 @@ export function createBrowserBack(win: BrowserWindow): BrowserBack {
     if (consumed && !exitAsked) win.history.forward();
     else win.history.back();
   });
-  // Armed at the first touch or key, and again after a Back that found no page to go to.
+  // Armed at once, and again at the next touch or key after a Back that found no page to go to.
+  // Chromium's Back skips an entry added before the student touched the page, until they do,
+  // also inside a website page's frame.
   for (const type of ACTIVATIONS) win.addEventListener(type, arm);
+  arm();
 
   return {
     subscribe(handler) {
