@@ -21,8 +21,9 @@ const isGuard = (state: unknown) =>
   state !== null &&
   (state as Record<string, unknown>)[GUARD_KEY] === 1;
 
-// Events that give the page a user activation. A Reload on the guard finds it still there.
-const ACTIVATIONS = ['pointerdown', 'pointerup', 'keydown', 'touchend'];
+// Events that give the page a user activation; `blur` is a press inside a website page's frame,
+// which the app's own window hears nothing else of. A Reload on the guard finds it still there.
+const ACTIVATIONS = ['pointerdown', 'pointerup', 'keydown', 'touchend', 'blur'];
 
 export type BrowserBack = {
   subscribe(handler: () => boolean): () => void;

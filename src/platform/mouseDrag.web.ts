@@ -5,6 +5,11 @@ import type { MouseDragPort, ScrollableHandle } from './types';
 
 /** A press that wobbles less than this is still a click. */
 const DRAG_START_PX = 6;
+/** Longest the glide onto a page takes, where a browser reports no end of scrolling. */
+const SETTLE_MS = 700;
+
+// The browser's own scrollTo: react-native-web puts its ScrollView's in its place on the node.
+const glideTo: (this: Element, options: ScrollToOptions) => void = Element.prototype.scrollTo;
 
 /** Where each page starts, in the pager's scroll offsets (its pages snap at their start). */
 function pageStarts(node: HTMLElement): number[] {
@@ -23,6 +28,7 @@ function followMouse(node: HTMLElement): () => void {
   let press: { pointerId: number; x: number; left: number } | null = null;
   let dragging = false;
   let swallowClick = false;
+  let settling: ReturnType<typeof setTimeout> | undefined;
 
   const onPointerDown = (event: PointerEvent) => {
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
@@ -52,10 +58,18 @@ function followMouse(node: HTMLElement): () => void {
     setTimeout(() => {
       swallowClick = false;
     }, 0);
+    // Snapping comes back once the pager has come to rest on the page: back any sooner, it would
+    // pull the pager to the page nearest the pointer at once.
     const rest = pagerRest(pageStarts(node), from, node.scrollLeft);
-    node.style.scrollSnapType = '';
-    node.scrollTo({ left: rest, behavior: 'smooth' });
+    node.addEventListener('scrollend', snapAgain, { once: true });
+    settling = setTimeout(snapAgain, SETTLE_MS);
+    glideTo.call(node, { left: rest, behavior: 'smooth' });
   };
+  function snapAgain() {
+    clearTimeout(settling);
+    node.removeEventListener('scrollend', snapAgain);
+    if (!dragging) node.style.scrollSnapType = '';
+  }
   const onClick = (event: MouseEvent) => {
     if (!swallowClick) return;
     swallowClick = false;
@@ -75,6 +89,8 @@ function followMouse(node: HTMLElement): () => void {
   node.addEventListener('selectstart', holdStill);
   node.addEventListener('dragstart', holdStill);
   return () => {
+    clearTimeout(settling);
+    node.removeEventListener('scrollend', snapAgain);
     node.removeEventListener('pointerdown', onPointerDown);
     node.removeEventListener('pointermove', onPointerMove);
     node.removeEventListener('pointerup', onPointerEnd);
