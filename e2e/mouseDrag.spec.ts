@@ -77,3 +77,42 @@ test('a mouse drag pages the testimonials, and a short one turns a single page',
   await drag(page, pager, 300);
   await expect.poll(() => restsOnPage(pager, 1)).toBe(true);
 });
+
+test('the click a browser sends to the card at the end of a drag opens nothing', async ({
+  page,
+  sandbox,
+}) => {
+  await openSignedIn(page, sandbox, RETURNING);
+  const group = page.getByText('CLAT 2026 Batches', { exact: true }).first();
+  await expect(group).toBeAttached({ timeout: 15_000 });
+  await group.scrollIntoViewIfNeeded();
+  const card = page.getByRole('button', { name: 'CLAT 2026 Foundation Live Batch' });
+  await expect(card).toBeVisible();
+
+  // A drag that ends over the card it started on, and the click that some browsers then send
+  // to the card rather than to the pager.
+  await card.evaluate((node) => {
+    const { left, top, width, height } = node.getBoundingClientRect();
+    const y = top + height / 2;
+    const at = (x: number) => ({
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      pointerId: 7,
+      pointerType: 'mouse',
+      isPrimary: true,
+      button: 0,
+      buttons: 1,
+      clientX: x,
+      clientY: y,
+    });
+    const start = left + width * 0.8;
+    node.dispatchEvent(new PointerEvent('pointerdown', at(start)));
+    for (let step = 1; step <= 6; step += 1)
+      node.dispatchEvent(new PointerEvent('pointermove', at(start - step * 10)));
+    node.dispatchEvent(new PointerEvent('pointerup', { ...at(start - 60), buttons: 0 }));
+    node.dispatchEvent(new MouseEvent('click', at(start - 60)));
+  });
+  await page.waitForTimeout(500);
+  await expect(page.locator(WEB_PAGE_FRAME)).toHaveCount(0);
+});

@@ -43,7 +43,12 @@ function followMouse(node: HTMLElement): () => void {
       dragging = true;
       // Snapping would pull the pager back to a page under the pointer at every step.
       node.style.scrollSnapType = 'none';
-      node.setPointerCapture(event.pointerId);
+      // Moves past the pager's edge keep dragging it; the release then lands on the pager.
+      try {
+        node.setPointerCapture(event.pointerId);
+      } catch {
+        // A pointer the browser no longer tracks: the drag goes on while it stays over the pager.
+      }
     }
     node.scrollLeft = press.left - moved;
   };
@@ -53,7 +58,8 @@ function followMouse(node: HTMLElement): () => void {
     press = null;
     if (!dragging) return;
     dragging = false;
-    // The click that follows this release is the end of the drag, not a press of a card.
+    // The click that follows this release is the end of the drag, not a press of a card (a
+    // browser that does not send it to the pager sends it to the card under the pointer).
     swallowClick = true;
     setTimeout(() => {
       swallowClick = false;
