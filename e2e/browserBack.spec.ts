@@ -27,6 +27,13 @@ async function backInFrame(page: Page): Promise<void> {
   await cdp.detach();
 }
 
+/** The app holds its one entry again after a Back it took, ready for the next. */
+async function backHeld(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => JSON.stringify(history.state)))
+    .toContain('kestovaBackGuard');
+}
+
 /** The app's address never changes: screens have none, and no key or token is put in it. */
 async function appAddressUnchanged(page: Page, address: string): Promise<void> {
   expect(page.url()).toBe(address);
@@ -46,6 +53,7 @@ test('on the code step Back returns to the number, then leaves the app; Reload s
   await page.goBack();
   await expect(numberInput(page)).toBeInViewport();
   await expect(numberInput(page)).toHaveValue(NEW_NUMBER);
+  await backHeld(page);
   await appAddressUnchanged(page, address);
   await snap(page, testInfo, 'number step after Back');
 
@@ -54,6 +62,7 @@ test('on the code step Back returns to the number, then leaves the app; Reload s
   await pastSplash(page);
   await expect(page.getByText('Getting Started', { exact: true })).toBeInViewport();
   await appAddressUnchanged(page, address);
+  await backHeld(page);
 
   // The number step is the first screen: the phone app closes here.
   await page.goBack();
@@ -74,6 +83,7 @@ test('on a website page Back walks the page history first, then leaves the scree
   await backInFrame(page);
   await expect(website.getByText('Welcome back, Priya Iyer.')).toBeVisible();
   await expect(signedInTabs(page)).toHaveAttribute('aria-selected', 'true');
+  await backHeld(page);
 
   await page.goBack();
   await expect(page.locator(WEB_PAGE_FRAME)).toHaveCount(0);
@@ -98,6 +108,7 @@ test('from the blogs screen and its pages Back returns screen by screen to the f
   await page.goBack();
   await expect(page.locator(WEB_PAGE_FRAME)).toHaveCount(0);
   await expect(heading).toBeVisible();
+  await backHeld(page);
 
   await page.goBack();
   await expect(heading).toHaveCount(0);
