@@ -29,6 +29,7 @@ function followMouse(node: HTMLElement): () => void {
   let dragging = false;
   let swallowClick = false;
   let settling: ReturnType<typeof setTimeout> | undefined;
+  let rest = 0;
 
   const onPointerDown = (event: PointerEvent) => {
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
@@ -66,14 +67,22 @@ function followMouse(node: HTMLElement): () => void {
     }, 0);
     // Snapping comes back once the pager has come to rest on the page: back any sooner, it would
     // pull the pager to the page nearest the pointer at once.
-    const rest = pagerRest(pageStarts(node), from, node.scrollLeft);
-    node.addEventListener('scrollend', snapAgain, { once: true });
+    stopSettling();
+    rest = pagerRest(pageStarts(node), from, node.scrollLeft);
+    node.addEventListener('scrollend', onScrollEnd);
     settling = setTimeout(snapAgain, SETTLE_MS);
     glideTo.call(node, { left: rest, behavior: 'smooth' });
   };
-  function snapAgain() {
+  // The end of the drag's own steps may be reported too; only the end of the glide counts.
+  const onScrollEnd = () => {
+    if (Math.abs(node.scrollLeft - rest) <= 1) snapAgain();
+  };
+  function stopSettling() {
     clearTimeout(settling);
-    node.removeEventListener('scrollend', snapAgain);
+    node.removeEventListener('scrollend', onScrollEnd);
+  }
+  function snapAgain() {
+    stopSettling();
     if (!dragging) node.style.scrollSnapType = '';
   }
   const onClick = (event: MouseEvent) => {
@@ -95,8 +104,7 @@ function followMouse(node: HTMLElement): () => void {
   node.addEventListener('selectstart', holdStill);
   node.addEventListener('dragstart', holdStill);
   return () => {
-    clearTimeout(settling);
-    node.removeEventListener('scrollend', snapAgain);
+    stopSettling();
     node.removeEventListener('pointerdown', onPointerDown);
     node.removeEventListener('pointermove', onPointerMove);
     node.removeEventListener('pointerup', onPointerEnd);
