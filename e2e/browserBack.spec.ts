@@ -133,3 +133,21 @@ test("the header's edit opens the wizard, and Back leaves it for the feed", asyn
   await appAddressUnchanged(page, address);
   await snap(page, testInfo, 'feed after Back from the wizard');
 });
+
+test('the community page, which has no "Back" bar, is left with Back', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openSignedIn(page, sandbox, RETURNING);
+  const address = page.url();
+  const community = await scrollToSection(page, 'COMMUNITY');
+  await community.getByRole('button', { name: 'Explore Community' }).click();
+  await expect(page.locator(WEB_PAGE_FRAME)).toBeAttached();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.locator(WEB_PAGE_FRAME)).toHaveCount(0);
+  await expect(community.getByRole('button', { name: 'Explore Community' })).toBeVisible();
+  await appAddressUnchanged(page, address);
+  await snap(page, testInfo, 'feed after Back from the community page');
+});
