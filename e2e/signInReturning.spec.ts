@@ -102,9 +102,14 @@ test('browser back during the sign-in leaves no half-made screen behind', async 
   await atCodeStep(page, RETURNING);
   expect(await page.evaluate(() => history.length)).toBe(historyAtStart);
 
-  // Back leaves the app as a whole, to the page before it; forward brings back a working app.
+  // Back steps back to the number, as the phone's back button does, and adds no entry.
   await page.goBack();
-  expect(page.url()).toBe('about:blank');
+  await expect(page.getByText('Getting Started', { exact: true })).toBeInViewport();
+  await expect.poll(() => page.evaluate(() => history.length)).toBe(historyAtStart);
+  // On the first step it leaves the app as a whole, to the page before it; forward brings back
+  // a working app.
+  await page.goBack();
+  await page.waitForURL('about:blank');
   await page.goForward();
   const numberStep = page.getByText('Getting Started', { exact: true });
   const codeStep = page.getByText('Enter OTP', { exact: true });

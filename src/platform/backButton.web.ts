@@ -1,23 +1,35 @@
 import { BackHandler } from 'react-native';
 
+import { createBrowserBack, type BrowserBack } from './browserBack';
 import type { BackButtonPort } from './types';
 
-// Browsers have no hardware back button (their own back is the history, handled by navigation).
-export const subscribeBackButton = ((_handler) =>
-  () => {}) satisfies BackButtonPort['subscribeBackButton'];
+let browserBack: BrowserBack | null = null;
+// Made at the first use, in the browser only (never while the web build is exported).
+const back = () => (browserBack ??= createBrowserBack(window));
+
+// The browser's Back is the button: it asks the newest handler first, as on Android.
+export const subscribeBackButton = ((handler) =>
+  back().subscribe(handler)) satisfies BackButtonPort['subscribeBackButton'];
+
+export const subscribeNavigatorBack = ((handler) =>
+  back().subscribeNavigator(handler)) satisfies BackButtonPort['subscribeNavigatorBack'];
 
 let quieted = false;
 
 /**
  * react-native-web's BackHandler logs an error for every listener added, and libraries such as
- * react-native-modal add one per mounted sheet. Listening does nothing on web either way, so the
- * listener is replaced by a silent one that does the same nothing.
+ * react-native-modal add one per mounted sheet (an open sheet closes on back). Their listeners
+ * join the browser's Back instead, so a sheet closes on it as on a phone.
  */
 export const quietUnsupportedBackHandler = (() => {
   if (quieted) return;
   quieted = true;
-  BackHandler.addEventListener = () => ({ remove: () => {} });
+  BackHandler.addEventListener = (eventName, handler) => {
+    const remove =
+      eventName === 'hardwareBackPress' ? subscribeBackButton(() => handler() === true) : () => {};
+    return { remove };
+  };
 }) satisfies BackButtonPort['quietUnsupportedBackHandler'];
 
-// A page cannot close itself; the browser's own controls leave it.
-export const exitApp = (() => {}) satisfies BackButtonPort['exitApp'];
+// A page cannot close itself: the browser goes to the page before the app, if there is one.
+export const exitApp = (() => back().exit()) satisfies BackButtonPort['exitApp'];

@@ -9,6 +9,7 @@ export type PortHalvesMatch = [
   Assert<Same<typeof import('./download'), typeof import('./download.web')>>,
   Assert<Same<typeof import('./htmlView'), typeof import('./htmlView.web')>>,
   Assert<Same<typeof import('./keyboard'), typeof import('./keyboard.web')>>,
+  Assert<Same<typeof import('./mouseDrag'), typeof import('./mouseDrag.web')>>,
   Assert<Same<typeof import('./openUrl'), typeof import('./openUrl.web')>>,
   Assert<Same<typeof import('./secureStorage'), typeof import('./secureStorage.web')>>,
   Assert<Same<typeof import('./smsCodeReader'), typeof import('./smsCodeReader.web')>>,

@@ -1,6 +1,6 @@
 // The one shape of each device capability; a port's native and web halves are both checked
 // against it with `satisfies`, so they cannot drift apart.
-import type { ReactElement, Ref } from 'react';
+import type { ReactElement, Ref, RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type StoragePort = {
@@ -36,6 +36,11 @@ export type KeyboardPort = {
 export type BackButtonPort = {
   /** The handler returns true when it has consumed the press. */
   subscribeBackButton(handler: () => boolean): Unsubscribe;
+  /**
+   * The navigator's own step back, asked after every screen's handler. On a phone React
+   * Navigation listens for the button itself; the browser's Back needs it handed over.
+   */
+  subscribeNavigatorBack(handler: () => boolean): Unsubscribe;
   /** Keeps libraries that listen for the back button on every platform from logging errors. */
   quietUnsupportedBackHandler(): void;
   /** Leaves the app, as the back button does on the first screen. */
@@ -141,4 +146,15 @@ export type HtmlViewProps = {
 
 export type HtmlViewPort = {
   HtmlView(props: HtmlViewProps): ReactElement;
+};
+
+/** A ScrollView's or FlatList's handle: what the pager's scrolling element is asked from. */
+export type ScrollableHandle = { getScrollableNode?(): unknown };
+
+export type MouseDragPort = {
+  /**
+   * Lets a mouse (or a trackpad's press) drag a horizontal pager, which comes to rest on a page;
+   * the press that ends a drag presses nothing under the pointer. Touch screens page natively.
+   */
+  useMouseDragPaging(pager: RefObject<ScrollableHandle | null>): void;
 };

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { field, isRecord } from '../../core/api/read';
+import { useMouseDragPaging } from '../../platform/mouseDrag';
 import { CustomPressable } from '../../ui/CustomPressable';
 import { Icons } from '../../ui/icons';
 import { RemotePicture } from '../../ui/RemotePicture';
@@ -41,6 +42,7 @@ function BatchGroup({ title, group, listing, windowWidth, onCardPress, onTagPres
   if (progress.listing !== listing) setProgress({ listing, offset: new Animated.Value(0) });
   const offset = progress.offset;
   const pager = useRef<FlatList<unknown>>(null);
+  useMouseDragPaging(pager);
   useEffect(() => {
     pager.current?.scrollToOffset({ offset: 0, animated: true });
   }, [listing]);

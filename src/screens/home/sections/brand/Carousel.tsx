@@ -1,7 +1,8 @@
-import { memo, useMemo } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo, useRef } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { field, isRecord, pick } from '../../../../core/api/read';
+import { useMouseDragPaging } from '../../../../platform/mouseDrag';
 import { useWindowSize } from '../../../../platform/windowSize';
 import { Icons } from '../../../../ui/icons';
 import { useAnimatedValue } from '../../../../ui/motion';
@@ -21,6 +22,8 @@ type Props = { data: HomeSection };
 function Carousel({ data }: Props) {
   const { width } = useWindowSize();
   const offset = useAnimatedValue(0);
+  const pager = useRef<ScrollView>(null);
+  useMouseDragPaging(pager);
   const list = pick(data.data, 'testimonial', 'testimonials_list');
   const all = useMemo(() => (Array.isArray(list) ? list.filter(isRecord) : []), [list]);
   const shown = all.slice(0, PAGES);
@@ -42,6 +45,7 @@ function Carousel({ data }: Props) {
         style={styles.quotes}
       />
       <Animated.ScrollView
+        ref={pager}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
