@@ -70,4 +70,23 @@ module.exports = defineConfig([
     ignores: ['src/core/store/store.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: restrict([{ group: ['**/screens/**'], message: 'core/ may not import screens/.' }]),
   },
+  {
+    // Ports sit at the ground: they are handed what they need and know the app's core by its types.
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/core/**', '@/core/**'],
+              allowTypeImports: true,
+              message: 'platform/ imports only types from core/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

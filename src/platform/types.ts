@@ -47,12 +47,6 @@ export type BackButtonPort = {
   exitApp(): void;
 };
 
-export type CrashReporterPort = {
-  setAttribute(name: string, value: string): void;
-  log(line: string): void;
-  recordError(error: unknown): void;
-};
-
 export type SmsCodeReaderPort = {
   /** The app's hashes that the backend puts into the SMS so that it reaches this app; may be empty. */
   getAppHashes(): Promise<string[]>;
@@ -108,6 +102,10 @@ export type VideoPlayerProps = {
   /** The player has loaded and covers whatever is drawn behind it. */
   onReady?(): void;
   style?: StyleProp<ViewStyle>;
+  /** The website's address: the native player's page runs on it, so the service accepts it. */
+  siteUrl: string;
+  /** The video service's embed base; the web player loads `<embedUrl>/<id>`. */
+  embedUrl: string;
 };
 
 export type VideoPlayerPort = {

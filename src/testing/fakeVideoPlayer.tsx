@@ -2,8 +2,8 @@
 // jest.mock('<path>/platform/videoPlayer', () => jest.requireActual('<path>/testing/fakeVideoPlayer')).
 import { Text } from 'react-native';
 
-import { safeVideoId } from '../core/api/urls';
 import type { VideoPlayerPort } from '../platform/types';
+import { safeVideoId } from '../platform/videoAddress';
 
 export const VideoPlayer = function VideoPlayer({ videoId, play }) {
   const id = safeVideoId(videoId);

@@ -1,6 +1,6 @@
 import { URL } from 'node:url';
 
-import { AjaxUrl, communityUrl, internalUrl, videoEmbedUrl } from '../config';
+import { AjaxUrl, communityUrl, internalUrl } from '../config';
 
 import {
   ajaxUrl,
@@ -11,10 +11,8 @@ import {
   pathOf,
   profilePageUrl,
   restUrl,
-  safeVideoId,
   selfUrl,
   signedInPageUrl,
-  videoEmbedPageUrl,
   websitePageUrl,
 } from './urls';
 
@@ -235,34 +233,5 @@ describe('website pages opened in the app', () => {
     { profileUrl: 42, page: null },
   ])('profilePageUrl of $profileUrl', ({ profileUrl, page }) => {
     expect(profilePageUrl(profileUrl)).toBe(page);
-  });
-});
-
-describe('video embed page', () => {
-  it.each([
-    { id: 'Kx3nL0wQ7aY', url: `${videoEmbedUrl}/Kx3nL0wQ7aY?autoplay=1&playsinline=1&rel=0` },
-    { id: 'a_b-C', url: `${videoEmbedUrl}/a_b-C?autoplay=1&playsinline=1&rel=0` },
-  ])('plays $id', ({ id, url }) => {
-    expect(videoEmbedPageUrl(id)).toBe(url);
-  });
-
-  it('cues without playing when told to', () => {
-    expect(videoEmbedPageUrl('Kx3nL0wQ7aY', false)).toContain('autoplay=0');
-  });
-
-  it.each([
-    ['a path step', '../admin'],
-    ['a query of its own', 'abc?autoplay=0&x=1'],
-    ['a fragment', 'abc#x'],
-    ['a full address', 'https://evil.example/x'],
-    ['blanks', 'abc def'],
-    ['markup', '"><script>'],
-    ['empty text', ''],
-    ['no text', null],
-    ['a number', 12345678901],
-    ['too long', 'a'.repeat(65)],
-  ])('refuses %s as an id', (_name, id) => {
-    expect(safeVideoId(id)).toBeNull();
-    expect(videoEmbedPageUrl(id)).toBeNull();
   });
 });

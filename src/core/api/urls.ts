@@ -1,5 +1,5 @@
 import { isSameOrigin } from '../../platform/webOrigin';
-import { AjaxUrl, communityUrl, internalUrl, videoEmbedUrl } from '../config';
+import { AjaxUrl, communityUrl, internalUrl } from '../config';
 
 /** A value inserted into a query; no value is sent as an empty text. */
 export type QueryValue = string | number | boolean | null | undefined;
@@ -122,21 +122,4 @@ export function communityPageUrl(url: string, authToken: string | null | undefin
 export function profilePageUrl(profileUrl: unknown): string | null {
   if (typeof profileUrl !== 'string' || profileUrl.trim() === '') return null;
   return websitePageUrl(profileUrl);
-}
-
-// The video service's ids are short runs of letters, digits, "_" and "-"; anything else is no id,
-// so an id never changes where an address points or what a player script does.
-const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
-
-/** The id when it is made of the video service's id characters only, else null. */
-export function safeVideoId(id: unknown): string | null {
-  return typeof id === 'string' && VIDEO_ID.test(id) ? id : null;
-}
-
-/** The embed page of `id`, playing at once unless told otherwise; null for an unsafe id. */
-export function videoEmbedPageUrl(id: unknown, autoplay = true): string | null {
-  const safe = safeVideoId(id);
-  if (safe === null) return null;
-  const query = `autoplay=${autoplay ? 1 : 0}&playsinline=1&rel=0`;
-  return `${videoEmbedUrl}/${encodeURIComponent(safe)}?${query}`;
 }

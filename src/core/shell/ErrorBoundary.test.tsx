@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';
-import { crashReporter } from '../../platform/crashReporter';
+import { crashReporter } from '../api/crashReporter';
 
-jest.mock('../../platform/crashReporter', () => ({
+jest.mock('../api/crashReporter', () => ({
   crashReporter: { setAttribute: jest.fn(), log: jest.fn(), recordError: jest.fn() },
 }));
 

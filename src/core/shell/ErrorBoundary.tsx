@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Button, StyleSheet, Text, View } from 'react-native';
 
 import { scrubSecrets } from '../api/scrubSecrets';
-import { crashReporter } from '../../platform/crashReporter';
+import { crashReporter } from '../api/crashReporter';
 
 type Props = { componentName: string; children?: ReactNode };
 type State = { hasError: boolean; error: Error | undefined };

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { VideoPlayer } from '../../platform/videoPlayer';
+import { VideoPlayer } from '../../ui/VideoPlayer';
 import { useWindowSize } from '../../platform/windowSize';
 import { CustomModal } from '../../ui/CustomModal';
 import { verticalScale } from '../../ui/scale';

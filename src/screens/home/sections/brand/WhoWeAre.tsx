@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { field } from '../../../../core/api/read';
-import { VideoPlayer } from '../../../../platform/videoPlayer';
+import { VideoPlayer } from '../../../../ui/VideoPlayer';
 import { CustomPressable } from '../../../../ui/CustomPressable';
 import { assetPicture, Icons } from '../../../../ui/icons';
 import { RemotePicture } from '../../../../ui/RemotePicture';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { field } from '../../../../core/api/read';
-import { VideoPlayer } from '../../../../platform/videoPlayer';
+import { VideoPlayer } from '../../../../ui/VideoPlayer';
 import { useWindowSize } from '../../../../platform/windowSize';
 import { moderateScale, scale, verticalScale } from '../../../../ui/scale';
 import { colors, fonts } from '../../../../ui/theme';

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { scrubSecrets } from '../core/api/scrubSecrets';
-import { ErrorBoundary } from '../core/shell/ErrorBoundary';
-import { setupSandbox } from '../testing/sandbox';
+import { scrubSecrets } from './scrubSecrets';
+import { ErrorBoundary } from '../shell/ErrorBoundary';
+import { setupSandbox } from '../../testing/sandbox';
 
 import { crashReporter } from './crashReporter';
 

@@ -1,8 +1,13 @@
-import { call } from '../core/api/call';
-import { scrubSecrets } from '../core/api/scrubSecrets';
-import { crashReportUrl } from '../core/config';
+import { crashReportUrl } from '../config';
 
-import type { CrashReporterPort } from './types';
+import { call } from './call';
+import { scrubSecrets } from './scrubSecrets';
+
+export type CrashReporterPort = {
+  setAttribute(name: string, value: string): void;
+  log(line: string): void;
+  recordError(error: unknown): void;
+};
 
 // Console, plus one POST per report to the crash-report address; a vendor SDK plugs in here
 // without touching its callers.

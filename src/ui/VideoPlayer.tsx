@@ -1,0 +1,8 @@
+import { AjaxUrl, videoEmbedUrl } from '../core/config';
+import { VideoPlayer as PlatformVideoPlayer } from '../platform/videoPlayer';
+import type { VideoPlayerProps } from '../platform/types';
+
+/** The device's video player, on the website's origin and the service's embed pages. */
+export function VideoPlayer(props: Omit<VideoPlayerProps, 'siteUrl' | 'embedUrl'>) {
+  return <PlatformVideoPlayer {...props} siteUrl={AjaxUrl} embedUrl={videoEmbedUrl} />;
+}
