@@ -1,6 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { bodyOf, call, isCallResponse } from '../api/call';
+import { callWithStoredToken } from '../api/callWithStoredToken';
 import { logFailure } from '../api/logging';
 import { field, textOf, type JsonRecord } from '../api/read';
 import { dailyQuestionUrl, dashboardUrl, restUrl } from '../api/urls';
@@ -12,7 +13,7 @@ import { NAVIGATION } from '../../navigation/routes';
 
 import { loginSuccess, selfCall } from './session';
 import { userDetailsError } from './setters';
-import { readStoredUser, readToken } from './sessionStorage';
+import { readStoredUser } from './sessionStorage';
 import { isPurchaser } from './types';
 
 export type UserDetailsBody = {
@@ -29,14 +30,12 @@ type DecisionState = {
   userReducer: { userData: unknown };
 };
 
-const storedToken = async () => (await readToken()) ?? undefined;
-
 /** A failure to hand to a rejected outcome; the console has already had the redacted one. */
 class RequestFailed extends Error {}
 
 /** The 2xx answer body, or throws after logging `text` with the redacted failure. */
 async function bodyOrThrow(text: string, url: string, method: 'get' | 'post', payload?: unknown) {
-  const result = await call(url, method, payload, await storedToken());
+  const result = await callWithStoredToken(url, method, payload);
   if (!isCallResponse(result)) {
     logFailure(text, result);
     throw new RequestFailed(result.message);
@@ -61,11 +60,10 @@ async function wizardSave<T>(text: string, steps: () => Promise<T>): Promise<T> 
 export const sendUserDetails = createAsyncThunk(
   'sendUserDetails',
   async (details: UserDetailsBody, { dispatch }): Promise<unknown> => {
-    const result = await call(
+    const result = await callWithStoredToken(
       restUrl('/api/v1/app/save_user_details'),
       'post',
       details,
-      await storedToken(),
     );
     const body = bodyOf(result);
     const status = field(body, 'status_code');
@@ -202,14 +200,11 @@ export const getCityState = createAsyncThunk(
 export const HandlePensilLogin = createAsyncThunk(
   'HandlePensilLogin',
   async (): Promise<unknown> => {
-    const token = await storedToken();
     const user = await readStoredUser();
     if (!user) throw new Error('no stored user');
-    const result = await call(
+    const result = await callWithStoredToken(
       restUrl('/api/v1/third_party/pensil/', { domain_id: -100, user_id: user.id }),
       'get',
-      undefined,
-      token,
     );
     if (!isCallResponse(result)) logFailure('Error during community sign-in:', result);
     return isCallResponse(result) && result.status === 200 ? field(result.data, 'data') : undefined;
@@ -220,11 +215,9 @@ export const HandlePensilLogin = createAsyncThunk(
 export const dailyQuestionDataUpdate = createAsyncThunk(
   'dailyQuestionDataUpdate',
   async (report: JsonRecord): Promise<unknown> => {
-    const result = await call(
+    const result = await callWithStoredToken(
       dailyQuestionUrl(winAmount, JSON.stringify(report)),
       'post',
-      undefined,
-      await storedToken(),
     );
     if (!isCallResponse(result)) logFailure('Error reporting the daily question:', result);
     return isCallResponse(result) && result.status === 200 ? field(result.data, 'data') : undefined;

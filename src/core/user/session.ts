@@ -1,6 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { bodyOf, call } from '../api/call';
+import { callWithStoredToken } from '../api/callWithStoredToken';
 import { logFailure } from '../api/logging';
 import { field, isRecord, textOf, type JsonRecord } from '../api/read';
 import { anonymousTokenUrl, selfUrl } from '../api/urls';
@@ -37,8 +38,7 @@ export const getToken = createAsyncThunk('token', async (): Promise<JsonRecord |
 
 /** Reloads the signed-in user's record; a failed request leaves the store without one. */
 export const selfCall = createAsyncThunk('selfCall', async (): Promise<SelfAnswer | undefined> => {
-  const token = await readToken();
-  const body = bodyOf(await call(selfUrl(), 'get', undefined, token ?? undefined));
+  const body = bodyOf(await callWithStoredToken(selfUrl(), 'get'));
   if (!isRecord(body)) return undefined;
   const data = body.data;
   if (readResultState(body) === 'ok' && isRecord(data)) {

@@ -1,13 +1,14 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { bodyOf, call } from '../api/call';
+import { bodyOf } from '../api/call';
+import { callWithStoredToken } from '../api/callWithStoredToken';
 import { logFailure } from '../api/logging';
 import { field, isRecord, pick, textOf, type JsonRecord } from '../api/read';
 import { otpCheckUrl, otpRequestUrl } from '../api/urls';
 
 import { selfCall } from './session';
 import { otpError, registrationStatus, setMobileError, setOTP1, type OtpStatus } from './setters';
-import { readToken, writeToken } from './sessionStorage';
+import { writeToken } from './sessionStorage';
 import { readResultState } from './types';
 
 export type OtpRequest = { phoneNo: string; hash: string };
@@ -33,10 +34,7 @@ export function joinCode(otp: unknown): string {
 export const getOPT = createAsyncThunk(
   'getOPT',
   async ({ phoneNo, hash }: OtpRequest, { dispatch }): Promise<JsonRecord | undefined> => {
-    const token = await readToken();
-    const body = bodyOf(
-      await call(otpRequestUrl(phoneNo, hash), 'post', undefined, token ?? undefined),
-    );
+    const body = bodyOf(await callWithStoredToken(otpRequestUrl(phoneNo, hash), 'post'));
     if (pick(body, 'data', 'state') === 'error') {
       dispatch(setMobileError(textOf(pick(body, 'data', 'msg'))));
     }
@@ -48,13 +46,7 @@ export const getOPT = createAsyncThunk(
 export const sendOPT = createAsyncThunk(
   'sendOPT',
   async ({ phoneno, otp }: OtpCheck, { dispatch }): Promise<JsonRecord | undefined> => {
-    const token = await readToken();
-    const result = await call(
-      otpCheckUrl(phoneno, joinCode(otp)),
-      'post',
-      undefined,
-      token ?? undefined,
-    );
+    const result = await callWithStoredToken(otpCheckUrl(phoneno, joinCode(otp)), 'post');
     const body = bodyOf(result);
     const data = field(body, 'data');
     if (!isRecord(body) || !isRecord(field(body, 'result')) || !isRecord(data)) {

@@ -1,7 +1,8 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import axios from 'axios';
 
-import { bodyOf, call } from '../../core/api/call';
+import { bodyOf } from '../../core/api/call';
+import { callWithStoredToken } from '../../core/api/callWithStoredToken';
 import { logFailure } from '../../core/api/logging';
 import { field, isRecord, type JsonRecord } from '../../core/api/read';
 import { restUrl } from '../../core/api/urls';
@@ -14,8 +15,6 @@ export type HomeSection = { type?: unknown; data?: unknown };
 
 export type GroupRequest = { selectedCategory: number | string | undefined; sessionId: 1 | 2 | 3 };
 
-const storedToken = async () => (await readToken()) ?? undefined;
-
 // A group is a list of records; anything else in the list cannot be keyed or rendered.
 function sectionsOf(body: unknown): HomeSection[] | undefined {
   const list = field(field(body, 'data'), 'section_content');
@@ -24,7 +23,7 @@ function sectionsOf(body: unknown): HomeSection[] | undefined {
 
 async function fetchGroup({ selectedCategory, sessionId }: GroupRequest) {
   const url = restUrl('/api/v1/app/home_page', { id: selectedCategory, section_id: sessionId });
-  const result = await call(url, 'get', undefined, await storedToken());
+  const result = await callWithStoredToken(url, 'get');
   const sections = sectionsOf(bodyOf(result));
   if (!sections) {
     logFailure('Error fetching home page section:', result);
@@ -47,7 +46,7 @@ export const getBatchFilter = createAsyncThunk(
   'getBatchFilter',
   async (categoryId: number | string | undefined): Promise<unknown> => {
     const url = restUrl('/api/v1/app/batch_filter', { id: categoryId });
-    const result = await call(url, 'get', undefined, await storedToken());
+    const result = await callWithStoredToken(url, 'get');
     const data = field(bodyOf(result), 'data');
     if (data === undefined) logFailure('Error fetching batch filter:', result);
     return data;
@@ -67,7 +66,7 @@ export const PostFilterData = createAsyncThunk(
     const record = field((getState() as FilterState).userReducer.userData, 'data');
     const url = restUrl('/api/v1/app/get_filtered_batches', { id: currentCategoryOf(record) });
     try {
-      const token = await storedToken();
+      const token = await readToken();
       const response = await axios.post(url, body, { headers: token ? { Token: token } : {} });
       if (response.status === 200) dispatch(setFilterModalVisible(false));
       return field(response.data, 'data');
@@ -83,7 +82,7 @@ export const postBookNow = createAsyncThunk(
   'postBookNow',
   async (request: { center_id: unknown }): Promise<unknown> => {
     const url = restUrl('/api/v1/app/save_demo_request');
-    const result = await call(url, 'post', request, await storedToken());
+    const result = await callWithStoredToken(url, 'post', request);
     const body = bodyOf(result);
     if (body === undefined) logFailure('Error saving demo request:', result);
     return body;

@@ -1,10 +1,10 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { bodyOf, call } from '../../core/api/call';
+import { bodyOf } from '../../core/api/call';
+import { callWithStoredToken } from '../../core/api/callWithStoredToken';
 import { logFailure } from '../../core/api/logging';
 import { field, isRecord } from '../../core/api/read';
 import { restUrl } from '../../core/api/urls';
-import { readToken } from '../../core/user/sessionStorage';
 
 // The blog sections of the blogs middle screen, kept between showings of the screen.
 
@@ -17,7 +17,7 @@ export const fetchBlogListData = createAsyncThunk(
   'fetchBlogListData',
   async (categoryId: number | string | undefined): Promise<unknown> => {
     const url = restUrl('/api/v1/app/blog_list_middle_screen', { id: categoryId });
-    const result = await call(url, 'get', undefined, (await readToken()) ?? undefined);
+    const result = await callWithStoredToken(url, 'get');
     const data = field(bodyOf(result), 'data');
     if (!isRecord(data)) logFailure('Error fetching the blog list:', result);
     return data;
