@@ -31,6 +31,7 @@ export function CustomModal({
   deviceHeight,
   onModalHide,
   onBackdropPress,
+  backdropColor = 'black',
   children,
   ...rest
 }: CustomModalProps) {
@@ -63,14 +64,17 @@ export function CustomModal({
       deviceHeight={deviceHeight ?? window.height}
       onModalHide={handleModalHide}
       onBackdropPress={onBackdropPress}
+      backdropColor={backdropColor}
       // The library's own backdrop is a press area without a name; this one says what it does.
+      // With a custom backdrop the library paints its own layer transparent, so the colour is
+      // drawn here and the library's layer still fades it to `backdropOpacity`.
       customBackdrop={
         onBackdropPress ? (
           <CustomPressable
             accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={onBackdropPress}
-            style={StyleSheet.absoluteFill}
+            style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
           />
         ) : undefined
       }
