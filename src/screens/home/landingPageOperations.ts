@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import axios from 'axios';
 
-import { bodyOf, call } from '../../core/api/call';
+import { bodyOf, call, isCallResponse } from '../../core/api/call';
 import { logFailure } from '../../core/api/logging';
 import { field, isRecord, type JsonRecord } from '../../core/api/read';
 import { restUrl } from '../../core/api/urls';
@@ -78,15 +78,20 @@ export const PostFilterData = createAsyncThunk(
   },
 );
 
-/** Asks for a free demo class at an offline centre; nobody waits for the answer. */
+/**
+ * Asks for a free demo class at an offline centre. The answer's status decides: any 2xx is an
+ * accepted request, also with an empty body (fulfilled with the body); anything else rejects.
+ */
 export const postBookNow = createAsyncThunk(
   'postBookNow',
   async (request: { center_id: unknown }): Promise<unknown> => {
     const url = restUrl('/api/v1/app/save_demo_request');
     const result = await call(url, 'post', request, await storedToken());
-    const body = bodyOf(result);
-    if (body === undefined) logFailure('Error saving demo request:', result);
-    return body;
+    if (!isCallResponse(result)) {
+      logFailure('Error saving demo request:', result);
+      throw new Error('demo request refused');
+    }
+    return result.data;
   },
 );
 
