@@ -17,16 +17,18 @@ const texts = {
 
 const styles = StyleSheet.create(texts);
 
+// The host keeps its last toast drawn above the screen once hidden; Tab must not reach it there.
+const shared = (props: ToastConfigParams<unknown>) => ({
+  ...props,
+  text1Style: styles.text1Style,
+  text2Style: styles.text2Style,
+  touchableContainerProps: { focusable: props.isVisible },
+});
+
 export const toastConfig: ToastConfig = {
-  success: (props: ToastConfigParams<unknown>) => (
-    <SuccessToast {...props} text1Style={styles.text1Style} text2Style={styles.text2Style} />
-  ),
-  error: (props: ToastConfigParams<unknown>) => (
-    <ErrorToast {...props} text1Style={styles.text1Style} text2Style={styles.text2Style} />
-  ),
-  info: (props: ToastConfigParams<unknown>) => (
-    <InfoToast {...props} text1Style={styles.text1Style} text2Style={styles.text2Style} />
-  ),
+  success: (props: ToastConfigParams<unknown>) => <SuccessToast {...shared(props)} />,
+  error: (props: ToastConfigParams<unknown>) => <ErrorToast {...shared(props)} />,
+  info: (props: ToastConfigParams<unknown>) => <InfoToast {...shared(props)} />,
 };
 
 /** The toast host, drawing the three kinds in the app's font. */

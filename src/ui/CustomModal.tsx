@@ -4,6 +4,7 @@ import Modal from 'react-native-modal';
 
 import { quietUnsupportedBackHandler } from '../platform/backButton';
 import { CustomPressable } from './CustomPressable';
+import { offScreen } from './offScreen';
 import { sheetFrame } from './sheetFrame';
 
 // react-native-modal listens for the hardware back button on every platform, also on web.
@@ -59,6 +60,8 @@ export function CustomModal({
   return (
     <Modal
       {...rest}
+      // Passed on to the sheet's content view: while it slides out, Tab no longer reaches it.
+      {...offScreen(!isVisible)}
       isVisible={isVisible}
       deviceWidth={deviceWidth ?? window.width}
       deviceHeight={deviceHeight ?? window.height}

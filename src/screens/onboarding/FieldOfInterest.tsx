@@ -18,6 +18,7 @@ import { hideSplash } from '../../platform/splash';
 import { useWindowSize } from '../../platform/windowSize';
 import { clipFrame } from '../../ui/clipFrame';
 import { useAnimatedValue, useNativeDriver } from '../../ui/motion';
+import { offScreen } from '../../ui/offScreen';
 
 const STEPS = [0, 1, 2] as const;
 
@@ -121,8 +122,8 @@ export default function FieldOfInterest() {
           style={[styles.pages, { width: width * 3, transform: [{ translateX: offset }] }]}
         >
           {STEPS.map((index) => (
-            // Pages off screen are left out of what assistive technology reads.
-            <View key={index} style={{ width }} aria-hidden={index !== step}>
+            // Pages off screen are left out of what assistive technology reads and of Tab.
+            <View key={index} style={{ width }} {...offScreen(index !== step)}>
               {pages[index]()}
             </View>
           ))}

@@ -1,0 +1,10 @@
+import type { TextInputProps } from 'react-native';
+
+/** The keyboard's one-time-code suggestion: iOS reads `textContentType`, Android `autoComplete`. */
+export const oneTimeCodeHints: TextInputProps = {
+  textContentType: 'oneTimeCode',
+  autoComplete: 'sms-otp',
+};
+
+/** On a phone the keyboard opens only when the student taps a box. */
+export const focusCodeWhenShown: boolean = false;
