@@ -1,4 +1,4 @@
-import type { TextInputProps } from 'react-native';
+import type { TextInput, TextInputProps } from 'react-native';
 
 /** The keyboard's one-time-code suggestion: iOS reads `textContentType`, Android `autoComplete`. */
 export const oneTimeCodeHints: TextInputProps = {
@@ -6,5 +6,7 @@ export const oneTimeCodeHints: TextInputProps = {
   autoComplete: 'sms-otp',
 };
 
-/** On a phone the keyboard opens only when the student taps a box. */
-export const focusCodeWhenShown: boolean = false;
+/** On a phone the keyboard opens only when the student taps a box: nothing is focused. */
+export function focusWhenShown(box: TextInput | null): void {
+  void box;
+}

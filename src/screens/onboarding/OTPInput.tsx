@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { enterIntoBox } from './codeEntry';
 import { useAppDispatch } from '../../core/store/hooks';
 import { setOTP1 } from '../../core/user/setters';
-import { oneTimeCodeHints, focusCodeWhenShown } from '../../ui/oneTimeCode';
+import { focusWhenShown, oneTimeCodeHints } from '../../ui/oneTimeCode';
 import { moderateScale, scale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
 
@@ -41,7 +41,7 @@ function OTPInput({ length, OTP, shown = true }: Props) {
   }, [digits, dispatch]);
 
   useEffect(() => {
-    if (focusCodeWhenShown && shown) boxes.current[0]?.focus();
+    if (shown) focusWhenShown(boxes.current[0]);
   }, [shown]);
 
   const onChange = (index: number, text: string) => {
