@@ -3,13 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { pastSplash, snap } from './journey';
 import { signedInTabs } from './signedIn';
-import {
-  answerWebOtpFromSandbox,
-  atCodeStep,
-  codeBoxes,
-  codeBoxValues,
-  openLoginScreen,
-} from './signInSteps';
+import { answerWebOtpFromSandbox, atCodeStep, codeBoxes, openLoginScreen } from './signInSteps';
 
 type Stop = { label: string; hidden: boolean };
 
@@ -80,9 +74,10 @@ test('login: Tab stays in the step on screen; the code step opens with the focus
   await page.evaluate((text) => navigator.clipboard.writeText(text), code);
   await codeBoxes(page).nth(2).click();
   await page.keyboard.press('ControlOrMeta+V');
-  await expect.poll(() => codeBoxValues(page)).toEqual(Array.from(code));
-  // Four boxes filled: the code is checked without a press.
+  // All four boxes filled at once: the code is checked without a press, and the student is in.
   await expect(signedInTabs(page)).toBeVisible({ timeout: 15_000 });
+  const checks = (await sandbox.requests()).filter((r) => r.query.ack === 'newotpauth');
+  expect(checks.map((r) => r.query.otp)).toEqual([code]);
 });
 
 test('the wizard: Tab reaches only the step on screen', async ({ page }) => {
