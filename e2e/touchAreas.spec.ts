@@ -49,28 +49,30 @@ test.describe('small controls take presses over at least 44 by 44', () => {
         width: 20,
         height: 20,
       });
-      const crosses = page.getByRole('button', { name: /^Remove / });
-      await expect(crosses.first()).toBeVisible();
-      for (const cross of await crosses.all()) {
-        await expectTouchable(cross, { width: 12, height: 12 });
-      }
       const groupVideo = page.getByRole('button', { name: 'CLAT 2026 Batches video' });
-      await groupVideo.scrollIntoViewIfNeeded();
       await expectTouchable(groupVideo);
 
       await page.getByRole('button', { name: 'Filter', exact: true }).click();
       const close = page.getByRole('button', { name: 'Close filter' });
       await expect(close).toBeVisible();
+      await page.waitForTimeout(600);
       await expectTouchable(close, { width: 20, height: 20 });
-      await close.click();
+      await page.getByRole('checkbox', { name: 'CLAT 2027' }).click();
+      await page.getByRole('checkbox', { name: 'AILET 2026' }).click();
+      await page.getByRole('button', { name: 'Apply' }).click();
       await expect(close).toHaveCount(0);
+
+      const crosses = page.getByRole('button', { name: /^Remove / });
+      await expect(crosses.first()).toBeVisible();
+      for (const cross of await crosses.all()) {
+        await expectTouchable(cross, { width: 12, height: 12 });
+      }
 
       const contact = await scrollToSection(page, 'CONTACT_US');
       const copy = contact.getByRole('button', { name: /^Copy / });
       await expectTouchable(copy);
       // A press at the edge of the grown area copies too.
-      const box = (await copy.boundingBox())!;
-      await page.mouse.click(box.x + 2, box.y + 2);
+      await copy.click({ position: { x: 2, y: 2 } });
       await expect(contact.getByText('copied!')).toBeVisible();
     });
   }
