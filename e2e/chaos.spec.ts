@@ -270,6 +270,8 @@ test('the drawer, the blogs screen and a website page under faults: each opens, 
     await page.waitForTimeout(600);
     await page.getByRole('button', { name: 'Close menu' }).click();
     await expect(page.getByRole('button', { name: 'Logout' })).toHaveCount(0);
+    // Hidden from its first frame of sliding out; gone, with its cover, once it has slid out.
+    await expect(page.getByText('Aarav Sharma', { exact: true })).toHaveCount(0);
     await breakage.check();
   }
 

@@ -92,6 +92,8 @@ test('"Filter" opens the sheet from below; another exam clears its choices; "App
 
   await sheet(page).click();
   await expect(sheet(page)).toHaveCount(0);
+  // Hidden from the first frame of its slide out; its texts go once it has slid out.
+  await expect(page.getByLabel('Judiciary', { exact: true })).toHaveCount(0);
   await expect.poll(() => groupsShown(page)).toEqual(['Judiciary Live Batches']);
   await expect(page.getByText('Judiciary', { exact: true })).toBeVisible();
   await expect(chip(page, 'Online')).toBeVisible();

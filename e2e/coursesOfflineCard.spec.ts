@@ -57,6 +57,11 @@ test('with the request failing, the button returns to "Book Now !" with an error
   // The toast sits at the bottom of the screen.
   const box = (await toast.boundingBox())!;
   expect(box.y).toBeGreaterThan(915 / 2);
+  // In the app's font, not the system's.
+  const fontsOf = (text: string) =>
+    page.getByText(text).evaluate((node) => getComputedStyle(node).fontFamily);
+  expect(await fontsOf('Demo request could not be sent')).toMatch(/^"?Poppins-SemiBold/);
+  expect(await fontsOf('Please try again.')).toMatch(/^"?Poppins-Regular/);
   await snap(page, testInfo, 'request failed');
 
   await book(page).click();

@@ -38,6 +38,15 @@ test('the drawer shows the stored user and the feed shortcuts; "Logout" returns 
   expect(entries).toEqual(['Courses', 'Blogs', 'Community']);
   // The panel slides in over 500 ms.
   await page.waitForTimeout(700);
+  // The feed behind is dimmed: a black backdrop at half opacity.
+  const backdrop = await page
+    .getByRole('button', { name: 'Close', exact: true })
+    .evaluate((node) => ({
+      colour: getComputedStyle(node).backgroundColor,
+      opacity: getComputedStyle(node.parentElement!).opacity,
+      covers: node.getBoundingClientRect().width >= window.innerWidth,
+    }));
+  expect(backdrop).toEqual({ colour: 'rgb(0, 0, 0)', opacity: '0.5', covers: true });
   await snap(page, testInfo, 'drawer');
 
   await page.getByRole('button', { name: 'Logout' }).click();

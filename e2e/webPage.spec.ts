@@ -122,3 +122,33 @@ test('a page of another origin still shows, unscripted, and "Back" leaves the sc
   await expect(page.locator(WEB_PAGE_FRAME)).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('without the Navigation API in the browser, a link and "Back" twice still walk history and leave', async ({
+  page,
+  sandbox,
+}) => {
+  // An older browser: no frame has `window.navigation`, so the port counts the loads itself.
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'navigation', { value: undefined, configurable: true });
+  });
+  await openSignedIn(page, sandbox, PURCHASER);
+  await expect(website(page).getByText('Welcome back, Priya Iyer.')).toBeVisible();
+  expect(
+    await page
+      .frames()
+      .find((f) => f !== page.mainFrame())!
+      .evaluate(() => (window as { navigation?: unknown }).navigation),
+  ).toBeUndefined();
+
+  await website(page).getByRole('link', { name: 'CLAT 2026 online batch' }).click();
+  await expect(
+    website(page).getByRole('heading', { name: 'CLAT 2026 online batch' }),
+  ).toBeVisible();
+
+  const back = page.getByRole('button', { name: 'Back' });
+  await back.click();
+  await expect(website(page).getByText('Welcome back, Priya Iyer.')).toBeVisible();
+  await back.click();
+  await expect(page.locator(WEB_PAGE_FRAME)).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});

@@ -1,11 +1,11 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import Toast from 'react-native-toast-message';
 
 import AppNavigationContainer from './AppNavigationContainer';
 import AuthNavigator from './AuthNavigator';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { loginSuccess } from '../core/user/session';
 import { hasUserRecord } from '../core/user/types';
+import { AppToast } from '../ui/AppToast';
 
 // The signed-in side is a bundle of its own on the web, so a first start loads only the splash and
 // the sign-in stack. It is fetched in the background: during the splash when the self answer holds
@@ -51,7 +51,7 @@ export default function RootNavigator() {
   return (
     <>
       <AppNavigationContainer>{content}</AppNavigationContainer>
-      <Toast />
+      <AppToast />
     </>
   );
 }

@@ -14,20 +14,31 @@ const DOCUMENT = '<html><body><p>Ethics</p><script>alert(1)</script></body></htm
 beforeEach(() => webViewFake.reset());
 
 describe('HTML view on a phone', () => {
-  it('draws the document as given, with no script, storage, file access or bridge', () => {
-    render(<HtmlView document={DOCUMENT} height={120} testID="description" />);
+  it('draws the document as given, with no storage or file access, and measures it itself', () => {
+    render(<HtmlView document={DOCUMENT} testID="description" />);
     const props = webViewFake.drawn();
     expect(props).toMatchObject({
       testID: 'description',
       source: { html: DOCUMENT },
-      javaScriptEnabled: false,
       domStorageEnabled: false,
       allowFileAccess: false,
       scrollEnabled: false,
     });
-    expect(props.onMessage).toBeUndefined();
-    expect(props.injectedJavaScript).toBeUndefined();
-    expect(StyleSheet.flatten(props.style)).toMatchObject({ height: 120 });
+    // The view's own script reports the drawn height; the document's policy stops its scripts.
+    expect(props.injectedJavaScript).toContain('getBoundingClientRect().height');
+    expect(StyleSheet.flatten(props.style)).toMatchObject({ height: 0 });
+  });
+
+  it.each([
+    { name: 'a height', data: '412', height: 412 },
+    { name: 'a fraction', data: '41.5', height: 0 },
+    { name: 'a negative number', data: '-5', height: 0 },
+    { name: 'a huge number', data: '99999999', height: 0 },
+    { name: 'a text', data: 'tall', height: 0 },
+  ])('takes its height from what the measure reports: $name', ({ data, height }) => {
+    render(<HtmlView document={DOCUMENT} />);
+    webViewFake.post('about:blank', data);
+    expect(StyleSheet.flatten(webViewFake.drawn().style)).toMatchObject({ height });
   });
 
   it.each([
@@ -38,7 +49,7 @@ describe('HTML view on a phone', () => {
     ['an app intent', 'intent://scan/#Intent;scheme=zxing;end', false],
     ['a file of the phone', 'file:///data/data/com.kestova.studentapp/x', false],
   ])('lets %s load: %p -> %p', (_name, url, allowed) => {
-    render(<HtmlView document={DOCUMENT} height={120} />);
+    render(<HtmlView document={DOCUMENT} />);
     expect(webViewFake.mayLoad(url)).toBe(allowed);
   });
 });

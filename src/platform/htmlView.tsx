@@ -1,4 +1,5 @@
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { useState } from 'react';
+import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
 import type { HtmlViewPort } from './types';
 
@@ -6,15 +7,44 @@ import type { HtmlViewPort } from './types';
 const stayOnDocument = (request: WebViewNavigation) =>
   request.url.startsWith('about:') || request.url.startsWith('data:');
 
-// Scripts off and no message handler, so the document gets no bridge to the app.
-export const HtmlView = function HtmlView({ document, height, style, testID }) {
+// The view's own measuring script, run by the view itself outside the document: the document's
+// policy (default-src 'none') keeps every script of the backend's HTML from running. It reports
+// the drawn height, again when a picture or a font comes in.
+const MEASURE_SCRIPT = `(function () {
+  var last = -1;
+  function send() {
+    var height = Math.ceil(document.body ? document.body.getBoundingClientRect().height : 0);
+    if (height !== last) { last = height; window.ReactNativeWebView.postMessage(String(height)); }
+  }
+  send();
+  window.addEventListener('load', send);
+  window.addEventListener('resize', send);
+  document.addEventListener('load', send, true);
+  if (document.fonts) document.fonts.ready.then(send);
+})();
+true;`;
+
+// A height as the measuring script sends it; anything else is not one.
+function heightOf(message: string): number | null {
+  if (!/^\d{1,6}$/.test(message)) return null;
+  return Number(message);
+}
+
+export const HtmlView = function HtmlView({ document, style, testID }) {
+  const [height, setHeight] = useState(0);
+  const onMessage = (event: WebViewMessageEvent) => {
+    const next = heightOf(event.nativeEvent.data);
+    if (next !== null) setHeight(next);
+  };
   return (
     <WebView
       testID={testID}
       source={{ html: document }}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={stayOnDocument}
-      javaScriptEnabled={false}
+      javaScriptEnabled
+      injectedJavaScript={MEASURE_SCRIPT}
+      onMessage={onMessage}
       domStorageEnabled={false}
       allowFileAccess={false}
       scrollEnabled={false}

@@ -1,14 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { HtmlViewPort } from './types';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-// An empty sandbox: no scripts, no forms, no navigation of the app, and an origin of its own.
-export const HtmlView = function HtmlView({ document, height, style, testID }) {
+// The @font-face rules of the app's page, so that the document draws in the app's own type.
+function appFontFaces(): string {
+  const rules: string[] = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    let list: CSSRuleList;
+    try {
+      list = sheet.cssRules;
+    } catch {
+      continue; // a sheet of another origin keeps its rules to itself
+    }
+    for (const rule of Array.from(list)) if (rule instanceof CSSFontFaceRule) rules.push(rule.cssText);
+  }
+  return rules.join('\n');
+}
+
+/**
+ * A frame of the app's own origin in which no script may run (the sandbox has no
+ * `allow-scripts`). Being of the same origin, it is read from outside: the app lends it its fonts
+ * and takes its height from the drawn content, again whenever a picture or a font comes in.
+ */
+export const HtmlView = function HtmlView({ document: html, style, testID }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [height, setHeight] = useState(0);
+
+  useEffect(() => {
+    const node = frame.current;
+    if (!node) return undefined;
+    let detach = () => {};
+    const measure = () => {
+      const body = node.contentDocument?.body;
+      if (body) setHeight(Math.ceil(body.getBoundingClientRect().height));
+    };
+    const onLoad = () => {
+      detach();
+      const page = node.contentDocument;
+      if (!page) return;
+      const fonts = page.createElement('style');
+      fonts.textContent = appFontFaces();
+      page.head?.append(fonts);
+      // Pictures report their load in the capture phase only.
+      page.addEventListener('load', measure, true);
+      page.fonts?.addEventListener('loadingdone', measure);
+      void page.fonts?.ready.then(measure);
+      window.addEventListener('resize', measure);
+      detach = () => {
+        page.removeEventListener('load', measure, true);
+        page.fonts?.removeEventListener('loadingdone', measure);
+        window.removeEventListener('resize', measure);
+      };
+      measure();
+    };
+    node.addEventListener('load', onLoad);
+    return () => {
+      node.removeEventListener('load', onLoad);
+      detach();
+    };
+  }, []);
+
   return (
     <View style={[{ height }, style]} testID={testID}>
-      <iframe sandbox="" srcDoc={document} title="Description" style={frameStyle} />
+      <iframe
+        ref={frame}
+        sandbox="allow-same-origin"
+        srcDoc={html}
+        title="Description"
+        style={frameStyle}
+      />
     </View>
   );
 } satisfies HtmlViewPort['HtmlView'];

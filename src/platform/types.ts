@@ -134,10 +134,10 @@ export type ClipboardPort = {
   setClipboardText(text: string): Promise<void>;
 };
 
+/** Shows a document as tall as its drawn content. */
 export type HtmlViewProps = {
-  /** A whole HTML document; it is shown without running any script. */
+  /** A whole HTML document; it is shown without running any script of its own. */
   document: string;
-  height: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -4,13 +4,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { makeStore, type AppStore, type RootState } from '../core/store/store';
 import { initialUserState } from '../core/user/userSlice';
 import AppNavigationContainer from '../navigation/AppNavigationContainer';
 import { initialLandingPageState, type LandingPageState } from '../screens/home/landingPageSlice';
+import { AppToast } from '../ui/AppToast';
 
 const Stack = createStackNavigator();
 
@@ -50,7 +50,7 @@ export function renderScreen(store: AppStore, Screen: ComponentType) {
           <Stack.Screen name="Blog Web View Screen" component={WebPageStandIn} />
         </Stack.Navigator>
       </AppNavigationContainer>
-      <Toast />
+      <AppToast />
     </Provider>,
   );
 }

@@ -4,7 +4,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { secureItems } from './fakeSecureStorage';
@@ -17,6 +16,7 @@ import AppNavigationContainer from '../navigation/AppNavigationContainer';
 import { NAVIGATION } from '../navigation/routes';
 import { initialLandingPageState } from '../screens/home/landingPageSlice';
 import FieldOfInterest from '../screens/onboarding/FieldOfInterest';
+import { AppToast } from '../ui/AppToast';
 
 const Stack = createStackNavigator();
 
@@ -68,7 +68,7 @@ export function renderWizard({
           <Stack.Screen name={NAVIGATION.FOI} component={FieldOfInterest} />
         </Stack.Navigator>
       </AppNavigationContainer>
-      <Toast />
+      <AppToast />
     </Provider>,
   );
   return store;

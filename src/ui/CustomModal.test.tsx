@@ -127,4 +127,21 @@ describe('CustomModal', () => {
       deviceHeight: 600,
     });
   });
+
+  it.each([0.5, 0.85])(
+    'dims the screen behind a closable sheet at backdrop opacity %s',
+    async (backdropOpacity) => {
+      render(
+        <Sheet isVisible onBackdropPress={() => undefined} backdropOpacity={backdropOpacity} />,
+      );
+      await settle();
+      const backdrop = screen.getByRole('button', { name: 'Close' });
+      expect(StyleSheet.flatten(backdrop.props.style)).toMatchObject({ backgroundColor: 'black' });
+      // The library's layer around it fades to the opacity asked for.
+      let layer = backdrop.parent;
+      while (layer && StyleSheet.flatten(layer.props.style)?.opacity === undefined)
+        layer = layer.parent;
+      expect(StyleSheet.flatten(layer?.props.style)?.opacity).toBe(backdropOpacity);
+    },
+  );
 });

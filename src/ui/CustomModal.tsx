@@ -4,6 +4,7 @@ import Modal from 'react-native-modal';
 
 import { quietUnsupportedBackHandler } from '../platform/backButton';
 import { CustomPressable } from './CustomPressable';
+import { offScreen } from './offScreen';
 import { sheetFrame } from './sheetFrame';
 
 // react-native-modal listens for the hardware back button on every platform, also on web.
@@ -31,6 +32,7 @@ export function CustomModal({
   deviceHeight,
   onModalHide,
   onBackdropPress,
+  backdropColor = 'black',
   children,
   ...rest
 }: CustomModalProps) {
@@ -58,19 +60,24 @@ export function CustomModal({
   return (
     <Modal
       {...rest}
+      // Passed on to the sheet's content view: while it slides out, Tab no longer reaches it.
+      {...offScreen(!isVisible)}
       isVisible={isVisible}
       deviceWidth={deviceWidth ?? window.width}
       deviceHeight={deviceHeight ?? window.height}
       onModalHide={handleModalHide}
       onBackdropPress={onBackdropPress}
+      backdropColor={backdropColor}
       // The library's own backdrop is a press area without a name; this one says what it does.
+      // With a custom backdrop the library paints its own layer transparent, so the colour is
+      // drawn here and the library's layer still fades it to `backdropOpacity`.
       customBackdrop={
         onBackdropPress ? (
           <CustomPressable
             accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={onBackdropPress}
-            style={StyleSheet.absoluteFill}
+            style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
           />
         ) : undefined
       }

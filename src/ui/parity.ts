@@ -7,6 +7,8 @@ export type WebHalvesMatch = [
   Assert<Same<typeof import('./afterPaint'), typeof import('./afterPaint.web')>>,
   Assert<Same<typeof import('./clipFrame'), typeof import('./clipFrame.web')>>,
   Assert<Same<typeof import('./GestureRoot'), typeof import('./GestureRoot.web')>>,
+  Assert<Same<typeof import('./offScreen'), typeof import('./offScreen.web')>>,
+  Assert<Same<typeof import('./oneTimeCode'), typeof import('./oneTimeCode.web')>>,
   Assert<Same<typeof import('./sheetFrame'), typeof import('./sheetFrame.web')>>,
   Assert<Same<typeof import('./WebColumn'), typeof import('./WebColumn.web')>>,
 ];

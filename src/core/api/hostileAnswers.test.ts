@@ -139,7 +139,11 @@ const operations: [string, FuzzedOperation][] = [
   ],
   [
     'postBookNow',
-    { match: ['save_demo_request'], run: (s) => s.dispatch(postBookNow({ center_id: 1 })) },
+    {
+      match: ['save_demo_request'],
+      run: (s) => s.dispatch(postBookNow({ center_id: 1 })),
+      rejectsOnRefusal: true,
+    },
   ],
   [
     'fetchBlogListData',

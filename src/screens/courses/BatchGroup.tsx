@@ -8,6 +8,7 @@ import { Icons } from '../../ui/icons';
 import { RemotePicture } from '../../ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
+import { touchArea } from '../../ui/touchArea';
 
 import BatchCardView from './BatchCardView';
 import { progressInterpolation } from './progressBar';
@@ -135,7 +136,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bar: { height: 10, borderRadius: 5, backgroundColor: colors.brand },
-  tag: { flexDirection: 'row', alignItems: 'center', gap: scale(4), flexShrink: 1 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(4),
+    flexShrink: 1,
+    // Wide enough by its title; at least as tall as its 15 px picture.
+    ...touchArea(44, 15),
+  },
   tagText: {
     fontFamily: fonts.medium,
     fontSize: moderateScale(10),

@@ -147,6 +147,9 @@ describe('Batches', () => {
 
   it.each([
     { name: 'an empty object', batchlisting: {}, empty: true },
+    // The backend's language sends an empty map as an empty list.
+    { name: 'an empty list', batchlisting: [], empty: true },
+    { name: 'a list of something else', batchlisting: [{ packages: [] }], empty: false },
     { name: 'no listing yet', batchlisting: null, empty: false },
   ])('with $name shows "No Batches found": $empty', ({ batchlisting, empty }) => {
     show(batchlisting);

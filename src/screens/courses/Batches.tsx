@@ -30,6 +30,12 @@ export function handleBatchCardPress(batch: unknown): void {
   navigate(NAVIGATION.BlogWebScreen, { url: websitePageUrl(field(batch, 'urlKey')) });
 }
 
+// The backend's language encodes an empty map as `[]`: no groups, as `{}` says.
+function groupsOf(listing: unknown): [string, unknown][] | null {
+  if (isRecord(listing)) return Object.entries(listing);
+  return Array.isArray(listing) && listing.length === 0 ? [] : null;
+}
+
 /** The courses section of the feed: groups of batch cards, the filter and the tag videos. */
 export default function Batches() {
   const dispatch = useAppDispatch();
@@ -46,7 +52,7 @@ export default function Batches() {
   const closeTag = useCallback(() => setTag((t) => ({ ...t, visible: false })), []);
   const closeSheet = useCallback(() => dispatch(setFilterModalVisible(false)), [dispatch]);
 
-  const groups = isRecord(listing) ? Object.entries(listing) : null;
+  const groups = groupsOf(listing);
 
   return (
     <View style={styles.section}>

@@ -84,6 +84,16 @@ describe('OfflineCard', () => {
     expect(screen.queryByText(/could not be sent/)).toBeNull();
   });
 
+  it.each([200, 204])('an answer %s with an empty body is an accepted request', async (status) => {
+    await sandbox.fault({ match: 'save_demo_request', status, rawBody: '', times: 1 });
+    show({ user_center: jaipur, already_requested: 0 });
+    fireEvent.press(button());
+    await until(async () => (await demoRequests()).length === 1);
+    await act(() => new Promise<void>((done) => setTimeout(done, 50)));
+    expect(button()).toHaveTextContent('Requested !');
+    expect(screen.queryByText(/could not be sent/)).toBeNull();
+  });
+
   it('a failed request returns to "Book Now !" with an error toast', async () => {
     await sandbox.fault({ match: 'save_demo_request', status: 500, times: 1 });
     show({ user_center: jaipur, already_requested: 0 });

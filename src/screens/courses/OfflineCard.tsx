@@ -41,7 +41,7 @@ function OfflineCard({ data }: Props) {
     // Disabled at once, so a second press sends nothing.
     setRequested(true);
     const outcome = await dispatch(postBookNow({ center_id }));
-    if (postBookNow.fulfilled.match(outcome) && outcome.payload !== undefined) return;
+    if (postBookNow.fulfilled.match(outcome)) return;
     setRequested(false);
     Toast.show({
       type: 'error',

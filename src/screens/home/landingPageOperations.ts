@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import axios from 'axios';
 
-import { bodyOf } from '../../core/api/call';
+import { bodyOf, isCallResponse } from '../../core/api/call';
 import { callWithStoredToken } from '../../core/api/callWithStoredToken';
 import { logFailure } from '../../core/api/logging';
 import { field, isRecord, type JsonRecord } from '../../core/api/read';
@@ -77,15 +77,20 @@ export const PostFilterData = createAsyncThunk(
   },
 );
 
-/** Asks for a free demo class at an offline centre; nobody waits for the answer. */
+/**
+ * Asks for a free demo class at an offline centre. The answer's status decides: any 2xx is an
+ * accepted request, also with an empty body (fulfilled with the body); anything else rejects.
+ */
 export const postBookNow = createAsyncThunk(
   'postBookNow',
   async (request: { center_id: unknown }): Promise<unknown> => {
     const url = restUrl('/api/v1/app/save_demo_request');
     const result = await callWithStoredToken(url, 'post', request);
-    const body = bodyOf(result);
-    if (body === undefined) logFailure('Error saving demo request:', result);
-    return body;
+    if (!isCallResponse(result)) {
+      logFailure('Error saving demo request:', result);
+      throw new Error('demo request refused');
+    }
+    return result.data;
   },
 );
 

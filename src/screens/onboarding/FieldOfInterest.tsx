@@ -25,6 +25,7 @@ import { hideSplash } from '../../platform/splash';
 import { useWindowSize } from '../../platform/windowSize';
 import { clipFrame } from '../../ui/clipFrame';
 import { useAnimatedValue, useNativeDriver } from '../../ui/motion';
+import { offScreen } from '../../ui/offScreen';
 
 const STEPS = [0, 1, 2] as const;
 
@@ -175,8 +176,8 @@ export default function FieldOfInterest() {
           style={[styles.pages, { width: width * 3, transform: [{ translateX: offset }] }]}
         >
           {STEPS.map((index) => (
-            // Pages off screen are left out of what assistive technology reads.
-            <View key={index} style={{ width }} aria-hidden={index !== step}>
+            // Pages off screen are left out of what assistive technology reads and of Tab.
+            <View key={index} style={{ width }} {...offScreen(index !== step)}>
               {pages[index]()}
             </View>
           ))}

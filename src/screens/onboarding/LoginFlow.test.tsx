@@ -111,6 +111,18 @@ describe('LoginFlow, number step', () => {
     );
   });
 
+  it('sends the first hash when the reader reports two', async () => {
+    fakeSms.hashes = ['first/Hash+1', 'second/Hash2'];
+    const store = await anonymousStore();
+    renderLogin(store);
+    await settle();
+    fireEvent.changeText(numberInput(), NEW_STUDENT);
+    await eventually(() => expect(user(store).currentIndex).toBe(1));
+    const requests = await ackRequests('getnewotp');
+    expect(requests).toHaveLength(1);
+    expect(requests[0].query).toMatchObject({ phone: NEW_STUDENT, hash: 'first/Hash+1' });
+  });
+
   it('sends an empty hash when the reader reports none, and logs the failure', async () => {
     fakeSms.hashFailure = new Error('no retriever');
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -28,6 +28,7 @@ import { hideSplash } from '../../platform/splash';
 import { useWindowSize } from '../../platform/windowSize';
 import { CustomPressable } from '../../ui/CustomPressable';
 import { useAnimatedValue, useNativeDriver } from '../../ui/motion';
+import { offScreen } from '../../ui/offScreen';
 import { moderateScale, scale, verticalScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
 
@@ -158,13 +159,18 @@ export default function LoginFlow() {
       keyboardShouldPersistTaps="handled"
     >
       <Animated.View style={[styles.row, { width }]}>
-        <Animated.View style={panel(0)} aria-hidden={currentIndex !== 0}>
+        <Animated.View style={panel(0)} {...offScreen(currentIndex !== 0)}>
           <MobileNumberPanel phoneNumber={phoneNumber} onPhoneChange={onPhoneChange} />
         </Animated.View>
-        <Animated.View style={panel(1)} aria-hidden={currentIndex !== 1}>
-          <OtpPanel phoneNumber={phoneNumber} smsCode={smsCode} onEdit={handleBackPress} />
+        <Animated.View style={panel(1)} {...offScreen(currentIndex !== 1)}>
+          <OtpPanel
+            phoneNumber={phoneNumber}
+            smsCode={smsCode}
+            onEdit={handleBackPress}
+            shown={currentIndex === 1}
+          />
         </Animated.View>
-        <Animated.View style={panel(2)} aria-hidden={currentIndex !== 2}>
+        <Animated.View style={panel(2)} {...offScreen(currentIndex !== 2)}>
           <UserDetails ref={details} />
         </Animated.View>
       </Animated.View>

@@ -103,4 +103,25 @@ describe('OTPInput', () => {
     expect(values()).toEqual(['', '', '', '']);
     expect(store.getState().userReducer.ot_p).toBeNull();
   });
+
+  it('takes a code pasted into any box: all four fill, the focus ends in the last, the code is sent', async () => {
+    const store = makeStore();
+    renderBoxes(store);
+    fireEvent.changeText(boxes()[0], '5');
+    focus.mockClear();
+    fireEvent.changeText(boxes()[2], '4821');
+    await settle();
+    expect(values()).toEqual(['4', '8', '2', '1']);
+    expect(focusedBoxes()).toEqual([4]);
+    expect(store.getState().userReducer.ot_p).toEqual(['4', '8', '2', '1']);
+  });
+
+  it('carries the one-time-code hints of iOS and Android, and leaves the focus to a tap', async () => {
+    renderBoxes(makeStore());
+    await settle();
+    for (const box of boxes()) {
+      expect(box.props).toMatchObject({ textContentType: 'oneTimeCode', autoComplete: 'sms-otp' });
+    }
+    expect(focusedBoxes()).toEqual([]);
+  });
 });

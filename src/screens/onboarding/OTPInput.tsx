@@ -1,8 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { enterIntoBox } from './codeEntry';
 import { useAppDispatch } from '../../core/store/hooks';
 import { setOTP1 } from '../../core/user/setters';
+import { focusWhenShown, oneTimeCodeHints } from '../../ui/oneTimeCode';
 import { moderateScale, scale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
 
@@ -11,6 +13,8 @@ type Props = {
   length: number;
   /** A code to spread over the boxes, one character a box, whenever it changes. */
   OTP: string;
+  /** Whether the boxes are on screen; on the web the first one takes the focus when they come. */
+  shown?: boolean;
 };
 
 const emptyBoxes = (length: number) => Array.from({ length }, () => '');
@@ -21,7 +25,7 @@ function spread(code: string, length: number): string[] {
 }
 
 /** A row of one-character code boxes; the code reaches the store once the fourth box holds one. */
-function OTPInput({ length, OTP }: Props) {
+function OTPInput({ length, OTP, shown = true }: Props) {
   const dispatch = useAppDispatch();
   const [digits, setDigits] = useState(() => emptyBoxes(length));
   const boxes = useRef<(TextInput | null)[]>([]);
@@ -36,9 +40,14 @@ function OTPInput({ length, OTP }: Props) {
     if (digits[3]) dispatch(setOTP1(digits));
   }, [digits, dispatch]);
 
+  useEffect(() => {
+    if (shown) focusWhenShown(boxes.current[0]);
+  }, [shown]);
+
   const onChange = (index: number, text: string) => {
-    setDigits((current) => current.map((digit, i) => (i === index ? text : digit)));
-    if (index < length - 1 && text !== '') boxes.current[index + 1]?.focus();
+    const entry = enterIntoBox(digits, index, text);
+    setDigits(entry.digits);
+    if (entry.focus !== null) boxes.current[entry.focus]?.focus();
   };
 
   const onBackspace = (index: number) => {
@@ -63,10 +72,12 @@ function OTPInput({ length, OTP }: Props) {
           onKeyPress={({ nativeEvent }) => {
             if (nativeEvent.key === 'Backspace') onBackspace(index);
           }}
-          maxLength={1}
+          // Room for a pasted or suggested code, which then goes on over the boxes.
+          maxLength={length}
           // A digit already in the box is replaced by the next one typed, or cleared by Backspace.
           selectTextOnFocus
           keyboardType="number-pad"
+          {...oneTimeCodeHints}
           textAlign="center"
           underlineColorAndroid="transparent"
           accessibilityLabel={`Code digit ${index + 1}`}

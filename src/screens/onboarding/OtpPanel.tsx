@@ -12,10 +12,10 @@ import { RemotePicture } from '../../ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
 
-type Props = { phoneNumber: string; smsCode: string; onEdit: () => void };
+type Props = { phoneNumber: string; smsCode: string; onEdit: () => void; shown: boolean };
 
 /** The code step: where the code went, a way back to the number, and the four boxes. */
-function OtpPanel({ phoneNumber, smsCode, onEdit }: Props) {
+function OtpPanel({ phoneNumber, smsCode, onEdit, shown }: Props) {
   const error = useAppSelector((state) => state.userReducer.error);
 
   return (
@@ -39,7 +39,7 @@ function OtpPanel({ phoneNumber, smsCode, onEdit }: Props) {
         </CustomPressable>
       </View>
       <View style={styles.boxes}>
-        <OTPInput length={4} OTP={smsCode} />
+        <OTPInput length={4} OTP={smsCode} shown={shown} />
       </View>
       {error ? <Text style={loginPanelStyles.error}>{error}</Text> : null}
     </View>

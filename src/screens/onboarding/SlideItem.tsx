@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import Banner from './Banner';
 import type { Slide } from './slides';
 import { useWindowSize } from '../../platform/windowSize';
+import { offScreen } from '../../ui/offScreen';
 
 export const SLIDE_HEIGHT = 340;
 
-function SlideItem({ item }: { item: Slide }) {
+function SlideItem({ item, shown }: { item: Slide; shown: boolean }) {
   const { width } = useWindowSize();
   return (
-    <View style={[styles.slide, { width }]}>
+    <View style={[styles.slide, { width }]} {...offScreen(!shown)}>
       <Banner imageUrl={item.img} />
     </View>
   );

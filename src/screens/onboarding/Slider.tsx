@@ -45,8 +45,8 @@ function Slider({ autoScroll = false, autoScrollDelay = 2000 }: Props) {
     <View style={styles.container}>
       <View style={[styles.viewport, { width }]}>
         <Animated.View style={[styles.row, { transform: [{ translateX: scrollX }] }]}>
-          {slides.map((slide) => (
-            <SlideItem key={slide.id} item={slide} />
+          {slides.map((slide, position) => (
+            <SlideItem key={slide.id} item={slide} shown={position === index} />
           ))}
         </Animated.View>
       </View>

@@ -11,6 +11,7 @@ import { Icons } from '../../../ui/icons';
 import { RemotePicture } from '../../../ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '../../../ui/scale';
 import { colors, fonts } from '../../../ui/theme';
+import { touchArea } from '../../../ui/touchArea';
 import { getBatchFilter } from '../../home/landingPageOperations';
 import OnlineBatchMiddleScreen from '../OnlineBatchMiddleScreen';
 import { selectBatchFilter } from '../selectors';
@@ -50,7 +51,7 @@ export default function BatchFilter() {
           accessibilityRole="button"
           accessibilityLabel="Close filter"
           onPress={close}
-          hitSlop={8}
+          style={styles.closeArea}
         >
           <RemotePicture uri={Icons.crossIcon} width={20} height={20} />
         </CustomPressable>
@@ -82,4 +83,5 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(16),
     color: colors.textDark,
   },
+  closeArea: touchArea(20),
 });

@@ -8,6 +8,7 @@ import { Icons } from '../../../ui/icons';
 import { RemotePicture } from '../../../ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '../../../ui/scale';
 import { colors, fonts } from '../../../ui/theme';
+import { touchArea } from '../../../ui/touchArea';
 import { PostFilterData, preSelectedFilters } from '../../home/landingPageOperations';
 import { selectAppliedFilters, selectBackendFilters, selectBatchFilter } from '../selectors';
 
@@ -74,6 +75,7 @@ function FilterView() {
           accessibilityRole="button"
           accessibilityLabel="Reset filter"
           onPress={handleResetPress}
+          style={styles.resetArea}
         >
           <RemotePicture uri={Icons.resetIcon} width={20} height={20} />
         </CustomPressable>
@@ -98,7 +100,7 @@ function FilterChip({ chip, onCross }: { chip: Chip; onCross(key: string, id: un
           accessibilityRole="button"
           accessibilityLabel={`Remove ${chip.title}`}
           onPress={() => onCross(chip.key, chip.id)}
-          hitSlop={8}
+          style={styles.crossArea}
         >
           <RemotePicture uri={Icons.crossIcon} width={12} height={12} />
         </CustomPressable>
@@ -134,4 +136,6 @@ const styles = StyleSheet.create({
     paddingVertical: verticalScale(3),
   },
   chipText: { fontFamily: fonts.regular, fontSize: moderateScale(10), color: colors.textDark },
+  resetArea: touchArea(20),
+  crossArea: touchArea(12),
 });

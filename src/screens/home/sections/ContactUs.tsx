@@ -9,6 +9,7 @@ import { useAnimatedValue, useNativeDriver } from '../../../ui/motion';
 import { RemotePicture } from '../../../ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '../../../ui/scale';
 import { colors, fonts } from '../../../ui/theme';
+import { touchArea } from '../../../ui/touchArea';
 import type { HomeSection } from '../landingPageOperations';
 
 import { channelAddress, contactChannels } from './contactChannels';
@@ -93,6 +94,7 @@ function ContactUs({ data }: Props) {
                 accessibilityRole="button"
                 accessibilityLabel={`Copy ${shown.name}`}
                 onPress={copy}
+                style={styles.copyArea}
               >
                 <RemotePicture uri={shown.copyPicture} width={scale(16)} height={scale(16)} />
               </CustomPressable>
@@ -177,4 +179,5 @@ const styles = StyleSheet.create({
   selector: { padding: SELECTOR_PADDING },
   marked: { opacity: 1, borderLeftWidth: 3, borderLeftColor: '#F5737F' },
   unmarked: { opacity: 0.5 },
+  copyArea: touchArea(scale(16)),
 });

@@ -1,0 +1,38 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+import { Provider } from 'react-redux';
+
+import OTPInput from './OTPInput';
+import { makeStore } from '../../core/store/store';
+
+// The boxes as the web build draws them.
+jest.mock('../../ui/oneTimeCode', () => jest.requireActual('../../ui/oneTimeCode.web'));
+
+const focus = jest.mocked(TextInput.prototype.focus);
+const boxes = () => screen.getAllByLabelText(/^Code digit/);
+const focusedBoxes = () => {
+  const instances = screen.UNSAFE_getAllByType(TextInput).map((node) => node.instance);
+  return focus.mock.contexts.map((context) => instances.indexOf(context) + 1);
+};
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+
+beforeEach(() => focus.mockClear());
+
+describe('OTPInput on the web', () => {
+  it("carries the browser's one-time-code hint and focuses the first box when the boxes come on screen", async () => {
+    const store = makeStore();
+    const boxesIn = (shown: boolean) => (
+      <Provider store={store}>
+        <OTPInput length={4} OTP="" shown={shown} />
+      </Provider>
+    );
+    const view = render(boxesIn(false));
+    await settle();
+    expect(focusedBoxes()).toEqual([]);
+    for (const box of boxes()) expect(box.props.autoComplete).toBe('one-time-code');
+
+    view.rerender(boxesIn(true));
+    await settle();
+    expect(focusedBoxes()).toEqual([1]);
+  });
+});
