@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import { pastSplash, snap } from './journey';
 import { signedInTabs } from './signedIn';
 
-const TABS_BUNDLE = '/_expo/static/js/web/AppNavigator-';
+const TABS_BUNDLE = '/app/_expo/static/js/web/AppNavigator-';
 
 test.beforeEach(async ({ page, sandbox }) => {
   const token = await sandbox.signIn('9000000002');
@@ -20,7 +20,7 @@ test('the signed-in tabs are not in the page; a returning user gets them during 
   page.on('request', (sent) => {
     if (new URL(sent.url()).pathname.startsWith(TABS_BUNDLE)) fetched.push(sent.url());
   });
-  await page.goto('/');
+  await page.goto('/app/');
   await expect(page.getByText('kestova', { exact: true })).toBeAttached({ timeout: 10_000 });
   // Well before the splash's 6200 ms are over.
   await expect.poll(() => fetched.length, { timeout: 4000 }).toBe(1);
@@ -35,7 +35,7 @@ test('the tabs bundle failing once during the splash is fetched again when they 
   sandbox,
 }) => {
   await sandbox.fault({ match: TABS_BUNDLE, status: 503, body: {}, times: 1 });
-  await page.goto('/');
+  await page.goto('/app/');
   await pastSplash(page);
   await expect(signedInTabs(page)).toBeVisible();
 });
@@ -45,7 +45,7 @@ test('the tabs bundle failing for good shows the crash fallback, whose "Retry" l
   sandbox,
 }, testInfo) => {
   await sandbox.fault({ match: TABS_BUNDLE, status: 503, body: {}, times: 2 });
-  await page.goto('/');
+  await page.goto('/app/');
   await expect(page.getByText('An error occurred in MainScreen.', { exact: true })).toBeVisible({
     timeout: 15_000,
   });

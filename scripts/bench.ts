@@ -63,7 +63,7 @@ function jsFile(root: string, path: string): JsFile {
 function splitOfBuild(webRoot: string, webJs: string[]): { entry: JsFile[]; lazy: JsFile[] } {
   const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
   const entryNames = new Set(
-    [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]),
+    [...html.matchAll(/<script[^>]*\ssrc="(?:\/app)?\/?([^"]+)"/g)].map((match) => match[1]),
   );
   const files = webJs.map((path) => jsFile(webRoot, path));
   return {
@@ -237,7 +237,8 @@ async function main(): Promise<void> {
     FEED_ONLY ? Promise.resolve() : expoExport('android', androidRoot),
   ]);
 
-  const webJs = filesUnder(webRoot, (name) => name.endsWith('.js'));
+  // The service worker is the browser's, not the page's: it is no bundle the app loads.
+  const webJs = filesUnder(webRoot, (name) => name.endsWith('.js') && name !== 'sw.js');
   const webRaw = totalSize(webJs);
   const webGzip = webJs.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
   const split = splitOfBuild(webRoot, webJs);
@@ -262,7 +263,7 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       await page.addInitScript({ content: SPLASH_WATCH });
       await page.addInitScript({ content: NAVIGATOR_WATCH });
-      await page.goto(origin);
+      await page.goto(`${origin}/app/`);
       const shown = await page
         .waitForFunction(
           () => (window as { __splashWordAt?: number }).__splashWordAt !== undefined,
@@ -350,7 +351,7 @@ async function main(): Promise<void> {
   try {
     lighthouse = await lighthouseRuns(
       found,
-      `${origin}/`,
+      `${origin}/app/`,
       debuggingPort,
       LIGHTHOUSE_RUNS,
       join(ROOT, 'dist', 'bench-lighthouse'),
