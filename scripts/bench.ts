@@ -15,6 +15,7 @@ import { expoExport, exportWebFor, filesUnder, ROOT, totalSize } from './lib/exp
 import { lighthouseRuns, type LighthouseFigures } from './lib/lighthouse';
 import { measureFeed, type FeedHeap, type FeedLoad } from './lib/feedBench';
 import { freePorts } from './lib/processes';
+import { warmReloadLines, warmReloads, type WarmReload } from './lib/warmReload';
 
 const LOADS = 5;
 const FEED_LOADS = 5;
@@ -256,6 +257,7 @@ async function main(): Promise<void> {
   const loads: Load[] = [];
   const feeds: [number, FeedLoad][] = [];
   const heaps: FeedHeap[] = [];
+  let warm: WarmReload[] = [];
   let heapBrowser: Browser | undefined;
   try {
     for (let i = 0; i < (FEED_ONLY ? 0 : LOADS); i += 1) {
@@ -312,6 +314,7 @@ async function main(): Promise<void> {
       );
       await context.close();
     }
+    if (!FEED_ONLY) warm = await warmReloads(browser, `${origin}/app/`, LOADS, SPLASH_WATCH);
     for (const latency of FEED_LATENCIES_MS) {
       for (let i = 0; i < FEED_LOADS; i += 1) {
         feeds.push([
@@ -391,6 +394,7 @@ async function main(): Promise<void> {
         ? 'met'
         : 'MISSED'
     }`,
+    ...warmReloadLines(warm, timed),
     ...feedLines(feeds, heaps),
     ...lighthouseLines(lighthouse),
     `    full reports: ${relative(ROOT, join(ROOT, 'dist', 'bench-lighthouse'))}/*.json`,
