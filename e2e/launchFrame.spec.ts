@@ -73,7 +73,7 @@ for (const viewport of [
 test('the page has its icon', async ({ page, request }) => {
   await page.goto('/app/');
   const href = await page.locator('link[rel="icon"]').getAttribute('href');
-  expect(href).toBe('/favicon.ico');
+  expect(href).toBe('/app/favicon.ico');
   const icon = await request.get(href!);
   expect(icon.status()).toBe(200);
   expect(icon.headers()['content-type']).toMatch(/icon/);
