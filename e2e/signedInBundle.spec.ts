@@ -13,7 +13,7 @@ test('the signed-in tabs are not in the page; a returning user gets them during 
   page,
   request,
 }) => {
-  const pageHtml = await (await request.get('/')).text();
+  const pageHtml = await (await request.get('/app/')).text();
   expect(pageHtml).not.toContain('AppNavigator-');
 
   const fetched: string[] = [];
@@ -40,17 +40,23 @@ test('the tabs bundle failing once during the splash is fetched again when they 
   await expect(signedInTabs(page)).toBeVisible();
 });
 
-test('the tabs bundle failing for good shows the crash fallback, whose "Retry" loads it again', async ({
-  page,
-  sandbox,
-}, testInfo) => {
-  await sandbox.fault({ match: TABS_BUNDLE, status: 503, body: {}, times: 2 });
-  await page.goto('/app/');
-  await expect(page.getByText('An error occurred in MainScreen.', { exact: true })).toBeVisible({
-    timeout: 15_000,
+test.describe('without the service worker', () => {
+  // Its precache asks for the same bundle once the splash is idle, and the fault below counts
+  // requests: it would take one of the two failures meant for the page.
+  test.use({ serviceWorkers: 'block' });
+
+  test('the tabs bundle failing for good shows the crash fallback, whose "Retry" loads it again', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await sandbox.fault({ match: TABS_BUNDLE, status: 503, body: {}, times: 2 });
+    await page.goto('/app/');
+    await expect(page.getByText('An error occurred in MainScreen.', { exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await snap(page, testInfo, 'crash fallback');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await pastSplash(page);
+    await expect(signedInTabs(page)).toBeVisible();
   });
-  await snap(page, testInfo, 'crash fallback');
-  await page.getByRole('button', { name: 'Retry' }).click();
-  await pastSplash(page);
-  await expect(signedInTabs(page)).toBeVisible();
 });
