@@ -36,6 +36,7 @@ describe('the worker written into a web build', () => {
   const files: Record<string, string> = {
     'index.html': '<!doctype html><div id="root"></div>',
     'manifest.json': '{}',
+    'favicon.ico': 'icon',
     'icons/icon-192.png': 'png',
     '_expo/static/js/web/index-abc123.js': 'console.log(1)',
     '_expo/static/js/web/AppNavigator-def456.js': 'console.log(2)',
@@ -74,6 +75,7 @@ describe('the worker written into a web build', () => {
       '/app/_expo/static/js/web/AppNavigator-def456.js',
       '/app/_expo/static/js/web/index-abc123.js',
       '/app/assets/node_modules/poppins/Poppins_700Bold.0123.ttf',
+      '/app/favicon.ico',
       '/app/icons/icon-192.png',
       '/app/index.html',
       '/app/manifest.json',
