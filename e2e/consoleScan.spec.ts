@@ -11,7 +11,7 @@ test('a session token inside a logged object fails the test', async ({ page, san
 
 test('a refusal of the page policy fails the test', async ({ page }) => {
   test.fail(true, 'the policy check finds the refusal after the test');
-  await page.goto('/');
+  await page.goto('/app/');
   const other = 'http://elsewhere.invalid';
   await page.evaluate((origin) => {
     const img = document.createElement('img');
