@@ -19,6 +19,7 @@ const deviceLibraries = [
   { name: 'react-native-blob-util', message: 'Use src/platform/download.' },
   { name: 'expo-sharing', message: 'Use src/platform/download.' },
   { name: 'expo-clipboard', message: 'Use src/platform/clipboard.' },
+  { name: '@react-native-community/netinfo', message: 'Use src/platform/network.' },
 ];
 
 const restrict = (patterns = []) => ({

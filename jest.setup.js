@@ -12,3 +12,5 @@ jest.mock('./src/platform/videoPlayer', () => jest.requireActual('./src/testing/
 jest.mock('./src/platform/htmlView', () => jest.requireActual('./src/testing/fakeHtmlView'));
 // Nor a download manager: the stand-in pretends every file was saved.
 jest.mock('./src/platform/download', () => jest.requireActual('./src/testing/fakeDownload'));
+// Nor a network to lose: the stand-in is online until a test takes it offline.
+jest.mock('./src/platform/network', () => jest.requireActual('./src/testing/fakeNetwork'));

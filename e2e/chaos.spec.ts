@@ -142,7 +142,7 @@ test('sign-in under faults: number, code and the signed-in feed are each reached
   await faultBackend(sandbox, 0.15, 7);
   await answerWebOtpFromSandbox(page, RETURNING);
   await onboardingSeen(page);
-  await page.goto('/');
+  await page.goto('/app/');
   await pastSplash(page);
   await expect(page.getByText('Getting Started', { exact: true })).toBeVisible();
   await page.waitForTimeout(500);

@@ -6,7 +6,7 @@ test('first start: the splash, then the onboarding that pages by itself; a reloa
 }, testInfo) => {
   test.setTimeout(60_000);
   const started = Date.now();
-  await page.goto('/');
+  await page.goto('/app/');
 
   const word = page.getByText('kestova', { exact: true });
   await expect(word).toBeAttached();
@@ -61,7 +61,7 @@ test('first start: the splash, then the onboarding that pages by itself; a reloa
 });
 
 test('"Get started" opens the login screen', async ({ page }, testInfo) => {
-  await page.goto('/');
+  await page.goto('/app/');
   await pastSplash(page);
   await page.getByRole('button', { name: 'Get started' }).click();
   await expect(page.getByText('Getting Started', { exact: true })).toBeVisible();

@@ -196,7 +196,7 @@ export const test = base.extend<
     { auto: true },
   ],
 
-  // Every page test gets the sandbox (and so its reset), and `page.goto('/')` opens the app.
+  // Every page test gets the sandbox (and so its reset), and `page.goto('/app/')` opens the app.
   baseURL: async ({ sandbox }, use) => {
     await use(sandbox.url);
   },

@@ -35,7 +35,7 @@ for (const viewport of [
       sandbox,
     }, testInfo) => {
       await page.route('**/_expo/static/js/**', (route) => route.abort());
-      await page.goto('/');
+      await page.goto('/app/');
       const launch = await layoutBoxOf(page, '#launch-ellipse');
       expect(launch.src).toBe(`${sandbox.url}/svg/Ellipse+2.png`);
       // Loaded, from the asset store of the build's settings.
@@ -71,9 +71,9 @@ for (const viewport of [
 }
 
 test('the page has its icon', async ({ page, request }) => {
-  await page.goto('/');
+  await page.goto('/app/');
   const href = await page.locator('link[rel="icon"]').getAttribute('href');
-  expect(href).toBe('/favicon.ico');
+  expect(href).toBe('/app/favicon.ico');
   const icon = await request.get(href!);
   expect(icon.status()).toBe(200);
   expect(icon.headers()['content-type']).toMatch(/icon/);

@@ -8,7 +8,7 @@ test('the page carries the policies made from the settings of its build', async 
   page,
   sandbox,
 }) => {
-  await page.goto('/');
+  await page.goto('/app/');
   const policy = page.locator('meta[http-equiv="Content-Security-Policy"]');
   await expect(policy).toHaveAttribute('content', pagePolicy(sandboxEnv(sandbox.url)));
   await expect(page.locator('meta[name="referrer"]')).toHaveAttribute(
@@ -41,7 +41,7 @@ test.describe('outside the policy', () => {
   test('a picture, a frame and a request to an origin the settings leave out are refused', async ({
     page,
   }) => {
-    await page.goto('/');
+    await page.goto('/app/');
     await expect(page.getByText('kestova', { exact: true })).toBeAttached({ timeout: 10_000 });
     // An origin the build does not name; the refusal comes before any look-up of the name.
     const other = 'http://elsewhere.invalid';

@@ -50,7 +50,7 @@ async function pressBackdrop(page: Page, size: Size): Promise<void> {
 }
 
 async function signInWalk(page: Page, sandbox: Sandbox, testInfo: TestInfo, size: Size) {
-  await page.goto('/');
+  await page.goto('/app/');
   await expect(page.getByText('kestova', { exact: true })).toBeAttached({ timeout: 10_000 });
   await page.waitForTimeout(3000);
   await screen(page, testInfo, size, '01-splash');
@@ -205,7 +205,7 @@ async function screensWalk(page: Page, sandbox: Sandbox, testInfo: TestInfo, siz
 
 async function updateWalk(page: Page, sandbox: Sandbox, testInfo: TestInfo, size: Size) {
   await sandbox.setVersion('8.0.6', 1);
-  await page.goto('/');
+  await page.goto('/app/');
   await pastSplash(page);
   await expect(page.getByRole('button', { name: 'Update Now' })).toBeVisible();
   await screen(page, testInfo, size, '60-update-prompt');

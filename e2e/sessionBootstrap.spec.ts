@@ -4,7 +4,7 @@ test('first start asks for an anonymous token without one and stores it; self go
   page,
   sandbox,
 }) => {
-  await page.goto('/');
+  await page.goto('/app/');
   await expect
     .poll(async () => (await sandbox.requests()).map((request) => request.query.ack))
     .toEqual(expect.arrayContaining(['getauthtokentoken', 'self']));
@@ -31,7 +31,7 @@ test('first start asks for an anonymous token without one and stores it; self go
 test('a returning user is signed in after the splash', async ({ page, sandbox }) => {
   const token = await sandbox.signIn('9000000002');
   await page.addInitScript((value) => localStorage.setItem('token', value), token);
-  await page.goto('/');
+  await page.goto('/app/');
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible({ timeout: 15_000 });
   expect(
     await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}')),

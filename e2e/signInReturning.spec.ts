@@ -27,7 +27,7 @@ test('registered student: the right code signs in at once; the road sends the ci
 }, testInfo) => {
   await answerWebOtpFromSandbox(page, RETURNING);
   await onboardingSeen(page);
-  await page.goto('/');
+  await page.goto('/app/');
   // Start-up's own requests go out during the splash; the road starts with the login screen.
   await expect
     .poll(async () => (await sandbox.requests()).map(nameOf))
@@ -96,7 +96,7 @@ test('browser back during the sign-in leaves no half-made screen behind', async 
   // The student came to the app from another page.
   await page.goto('about:blank');
   await onboardingSeen(page);
-  await page.goto('/');
+  await page.goto('/app/');
   await pastSplash(page);
   const historyAtStart = await page.evaluate(() => history.length);
   await atCodeStep(page, RETURNING);

@@ -61,7 +61,7 @@ export async function onboardingSeen(page: Page): Promise<void> {
 /** A returning launch: the login screen after the splash. */
 export async function openLoginScreen(page: Page): Promise<void> {
   await onboardingSeen(page);
-  await page.goto('/');
+  await page.goto('/app/');
   await pastSplash(page);
   await expect(page.getByText('Getting Started', { exact: true })).toBeInViewport();
   // The stack slides the screen in over the onboarding it replaces.

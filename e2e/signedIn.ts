@@ -15,7 +15,7 @@ export async function openSignedIn(page: Page, sandbox: Sandbox, phone: string):
       // not the app's frame
     }
   }, token);
-  await page.goto('/');
+  await page.goto('/app/');
   await pastSplash(page);
 }
 

@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import { pastSplash, snap } from './journey';
 import { signedInTabs } from './signedIn';
 
-const TABS_BUNDLE = '/_expo/static/js/web/AppNavigator-';
+const TABS_BUNDLE = '/app/_expo/static/js/web/AppNavigator-';
 
 test.beforeEach(async ({ page, sandbox }) => {
   const token = await sandbox.signIn('9000000002');
@@ -13,14 +13,14 @@ test('the signed-in tabs are not in the page; a returning user gets them during 
   page,
   request,
 }) => {
-  const pageHtml = await (await request.get('/')).text();
+  const pageHtml = await (await request.get('/app/')).text();
   expect(pageHtml).not.toContain('AppNavigator-');
 
   const fetched: string[] = [];
   page.on('request', (sent) => {
     if (new URL(sent.url()).pathname.startsWith(TABS_BUNDLE)) fetched.push(sent.url());
   });
-  await page.goto('/');
+  await page.goto('/app/');
   await expect(page.getByText('kestova', { exact: true })).toBeAttached({ timeout: 10_000 });
   // Well before the splash's 6200 ms are over.
   await expect.poll(() => fetched.length, { timeout: 4000 }).toBe(1);
@@ -35,22 +35,28 @@ test('the tabs bundle failing once during the splash is fetched again when they 
   sandbox,
 }) => {
   await sandbox.fault({ match: TABS_BUNDLE, status: 503, body: {}, times: 1 });
-  await page.goto('/');
+  await page.goto('/app/');
   await pastSplash(page);
   await expect(signedInTabs(page)).toBeVisible();
 });
 
-test('the tabs bundle failing for good shows the crash fallback, whose "Retry" loads it again', async ({
-  page,
-  sandbox,
-}, testInfo) => {
-  await sandbox.fault({ match: TABS_BUNDLE, status: 503, body: {}, times: 2 });
-  await page.goto('/');
-  await expect(page.getByText('An error occurred in MainScreen.', { exact: true })).toBeVisible({
-    timeout: 15_000,
+test.describe('without the service worker', () => {
+  // Its precache asks for the same bundle once the splash is idle, and the fault below counts
+  // requests: it would take one of the two failures meant for the page.
+  test.use({ serviceWorkers: 'block' });
+
+  test('the tabs bundle failing for good shows the crash fallback, whose "Retry" loads it again', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await sandbox.fault({ match: TABS_BUNDLE, status: 503, body: {}, times: 2 });
+    await page.goto('/app/');
+    await expect(page.getByText('An error occurred in MainScreen.', { exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await snap(page, testInfo, 'crash fallback');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await pastSplash(page);
+    await expect(signedInTabs(page)).toBeVisible();
   });
-  await snap(page, testInfo, 'crash fallback');
-  await page.getByRole('button', { name: 'Retry' }).click();
-  await pastSplash(page);
-  await expect(signedInTabs(page)).toBeVisible();
 });

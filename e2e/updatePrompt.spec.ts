@@ -8,7 +8,7 @@ test('a newer optional version: the prompt replaces the app and closes to the na
   sandbox,
 }, testInfo) => {
   await sandbox.setVersion('8.0.6', 1);
-  await page.goto('/');
+  await page.goto('/app/');
   await pastSplash(page);
 
   await expect(page.getByText(prompt, { exact: true })).toBeVisible();
@@ -31,7 +31,7 @@ test('a newer required version: the prompt has no close button', async ({
   sandbox,
 }, testInfo) => {
   await sandbox.setVersion('8.0.6', 0);
-  await page.goto('/');
+  await page.goto('/app/');
   await pastSplash(page);
   await expect(page.getByText(prompt, { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Update Now' })).toBeVisible();
@@ -42,7 +42,7 @@ test('a newer required version: the prompt has no close button', async ({
 for (const id of ['8.0.5', '8.0']) {
   test(`version ${id}: no prompt`, async ({ page, sandbox }) => {
     await sandbox.setVersion(id, 1);
-    await page.goto('/');
+    await page.goto('/app/');
     await pastSplash(page);
     await expect(page.getByText('KESTOVA', { exact: true })).toBeVisible();
     await expect(page.getByText(prompt, { exact: true })).toHaveCount(0);

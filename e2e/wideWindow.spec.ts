@@ -6,7 +6,7 @@ test.use({ viewport: { width: 1280, height: 800 } });
 test('on a laptop the app draws in a centred column 480 wide, as on a phone', async ({
   page,
 }, testInfo) => {
-  await page.goto('/');
+  await page.goto('/app/');
   const word = page.getByText('kestova', { exact: true });
   await expect(word).toBeAttached({ timeout: 10_000 });
 

@@ -36,7 +36,7 @@ async function answerWebOtpFromSandbox(page: Page, phone: string): Promise<void>
 /** From the first start to the wizard: the number, then the code the SMS brings. */
 async function signInAsNewStudent(page: Page, phone: string): Promise<void> {
   await answerWebOtpFromSandbox(page, phone);
-  await page.goto('/');
+  await page.goto('/app/');
   await pastSplash(page);
   await page.getByRole('button', { name: 'Get started' }).click();
   await page.getByLabel('Enter Mobile Number').fill(phone);

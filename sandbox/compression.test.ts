@@ -37,7 +37,7 @@ describe('compressed answers', () => {
   ])(
     'sends the web build as $encoding to a client taking "$accept"',
     async ({ accept, encoding }) => {
-      const res = await sandbox.fetch(BUNDLE, { headers: { 'Accept-Encoding': accept } });
+      const res = await sandbox.fetch(`/app${BUNDLE}`, { headers: { 'Accept-Encoding': accept } });
       expect(res.status).toBe(200);
       expect(res.headers.get('content-encoding')).toBe(encoding);
       expect(res.headers.get('cache-control')).toMatch(/immutable/);
@@ -50,14 +50,18 @@ describe('compressed answers', () => {
   );
 
   it("sends a build's own brotli copy as it stands, and compresses the file for gzip", async () => {
-    const br = await sandbox.fetch(PRECOMPRESSED, { headers: { 'Accept-Encoding': 'gzip, br' } });
+    const br = await sandbox.fetch(`/app${PRECOMPRESSED}`, {
+      headers: { 'Accept-Encoding': 'gzip, br' },
+    });
     expect(br.headers.get('content-encoding')).toBe('br');
     expect(br.headers.get('content-type')).toMatch(/javascript/);
     expect(br.headers.get('cache-control')).toMatch(/immutable/);
     expect(br.headers.get('vary')).toMatch(/accept-encoding/i);
     expect(decoded(br)).toBe(PRECOMPRESSED_TEXT);
 
-    const gzip = await sandbox.fetch(PRECOMPRESSED, { headers: { 'Accept-Encoding': 'gzip' } });
+    const gzip = await sandbox.fetch(`/app${PRECOMPRESSED}`, {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
     expect(gzip.headers.get('content-encoding')).toBe('gzip');
     expect(decoded(gzip)).toBe('console.log("plain");\n'.repeat(400));
   });

@@ -15,11 +15,17 @@ async function main(): Promise<void> {
       ? defaultWebRoot
       : null;
 
-  const sandbox = await startSandbox({ port, host, webRoot, logger: process.env.LOG === '1' });
+  const sandbox = await startSandbox({
+    port,
+    host,
+    webRoot,
+    appOrigin: process.env.APP_ORIGIN || null,
+    logger: process.env.LOG === '1',
+  });
   const lines = [
     `Kestova sandbox listening on ${sandbox.url} (bound to ${host}:${sandbox.port})`,
     webRoot
-      ? `  web build: ${webRoot}`
+      ? `  web app: ${sandbox.appUrl} (build in ${webRoot})`
       : '  web build: none (export it to dist/web or set WEB_ROOT)',
     '  sign in with one of these numbers; the OTP SMS is read at',
     `  ${sandbox.url}/__sandbox/sms?phone=<number>`,

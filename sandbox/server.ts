@@ -15,7 +15,7 @@ import { courseRoutes } from './routes/courses';
 import { homeRoutes } from './routes/home';
 import { restRoutes } from './routes/rest';
 import { sectionRoutes } from './routes/sections';
-import { webRoutes, type PageResolver } from './routes/web';
+import { WEB_APP_PATH, webRoutes, type PageResolver } from './routes/web';
 import { faultKindOf, SandboxState, type TextOverrides } from './state';
 
 export { SandboxState } from './state';
@@ -24,11 +24,15 @@ export type SandboxOptions = {
   port?: number;
   host?: string;
   webRoot?: string | null;
+  /** The origin the web build was made for; the app opened at another host name is sent there. */
+  appOrigin?: string | null;
   logger?: boolean;
 };
 
 export type RunningSandbox = {
   url: string;
+  /** Where the web build opens: `url` + /app/. */
+  appUrl: string;
   port: number;
   close(): Promise<void>;
   state: SandboxState;
@@ -37,6 +41,7 @@ export type RunningSandbox = {
 export type BuildOptions = {
   state?: SandboxState;
   webRoot?: string | null;
+  appOrigin?: string | null;
   logger?: boolean;
   pages?: PageResolver[];
 };
@@ -151,7 +156,11 @@ export async function buildSandbox(opts: BuildOptions = {}): Promise<FastifyInst
   await app.register(crashReportRoutes, { state });
   await app.register(restRoutes, { state });
   await app.register(assetRoutes);
-  await app.register(webRoutes, { webRoot: opts.webRoot ?? null, pages: opts.pages });
+  await app.register(webRoutes, {
+    webRoot: opts.webRoot ?? null,
+    pages: opts.pages,
+    appOrigin: opts.appOrigin ?? null,
+  });
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'not found' }));
   return app;
@@ -159,11 +168,18 @@ export async function buildSandbox(opts: BuildOptions = {}): Promise<FastifyInst
 
 export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSandbox> {
   const state = new SandboxState();
-  const app = await buildSandbox({ state, webRoot: opts.webRoot, logger: opts.logger });
+  const app = await buildSandbox({
+    state,
+    webRoot: opts.webRoot,
+    appOrigin: opts.appOrigin,
+    logger: opts.logger,
+  });
   await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
+  const url = `http://localhost:${port}`;
   return {
-    url: `http://localhost:${port}`,
+    url,
+    appUrl: `${url}${WEB_APP_PATH}`,
     port,
     state,
     close: () => app.close(),

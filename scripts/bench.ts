@@ -15,6 +15,7 @@ import { expoExport, exportWebFor, filesUnder, ROOT, totalSize } from './lib/exp
 import { lighthouseRuns, type LighthouseFigures } from './lib/lighthouse';
 import { measureFeed, type FeedHeap, type FeedLoad } from './lib/feedBench';
 import { freePorts } from './lib/processes';
+import { warmReloadLines, warmReloads, type WarmReload } from './lib/warmReload';
 
 const LOADS = 5;
 const FEED_LOADS = 5;
@@ -63,7 +64,7 @@ function jsFile(root: string, path: string): JsFile {
 function splitOfBuild(webRoot: string, webJs: string[]): { entry: JsFile[]; lazy: JsFile[] } {
   const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
   const entryNames = new Set(
-    [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]),
+    [...html.matchAll(/<script[^>]*\ssrc="(?:\/app)?\/?([^"]+)"/g)].map((match) => match[1]),
   );
   const files = webJs.map((path) => jsFile(webRoot, path));
   return {
@@ -237,7 +238,8 @@ async function main(): Promise<void> {
     FEED_ONLY ? Promise.resolve() : expoExport('android', androidRoot),
   ]);
 
-  const webJs = filesUnder(webRoot, (name) => name.endsWith('.js'));
+  // The service worker is the browser's, not the page's: it is no bundle the app loads.
+  const webJs = filesUnder(webRoot, (name) => name.endsWith('.js') && name !== 'sw.js');
   const webRaw = totalSize(webJs);
   const webGzip = webJs.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
   const split = splitOfBuild(webRoot, webJs);
@@ -255,6 +257,7 @@ async function main(): Promise<void> {
   const loads: Load[] = [];
   const feeds: [number, FeedLoad][] = [];
   const heaps: FeedHeap[] = [];
+  let warm: WarmReload[] = [];
   let heapBrowser: Browser | undefined;
   try {
     for (let i = 0; i < (FEED_ONLY ? 0 : LOADS); i += 1) {
@@ -262,7 +265,7 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       await page.addInitScript({ content: SPLASH_WATCH });
       await page.addInitScript({ content: NAVIGATOR_WATCH });
-      await page.goto(origin);
+      await page.goto(`${origin}/app/`);
       const shown = await page
         .waitForFunction(
           () => (window as { __splashWordAt?: number }).__splashWordAt !== undefined,
@@ -311,6 +314,7 @@ async function main(): Promise<void> {
       );
       await context.close();
     }
+    if (!FEED_ONLY) warm = await warmReloads(browser, `${origin}/app/`, LOADS, SPLASH_WATCH);
     for (const latency of FEED_LATENCIES_MS) {
       for (let i = 0; i < FEED_LOADS; i += 1) {
         feeds.push([
@@ -350,7 +354,7 @@ async function main(): Promise<void> {
   try {
     lighthouse = await lighthouseRuns(
       found,
-      `${origin}/`,
+      `${origin}/app/`,
       debuggingPort,
       LIGHTHOUSE_RUNS,
       join(ROOT, 'dist', 'bench-lighthouse'),
@@ -390,6 +394,7 @@ async function main(): Promise<void> {
         ? 'met'
         : 'MISSED'
     }`,
+    ...warmReloadLines(warm, timed),
     ...feedLines(feeds, heaps),
     ...lighthouseLines(lighthouse),
     `    full reports: ${relative(ROOT, join(ROOT, 'dist', 'bench-lighthouse'))}/*.json`,

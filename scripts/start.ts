@@ -26,7 +26,8 @@ async function main(): Promise<void> {
     [require.resolve('tsx/cli'), join(ROOT, 'sandbox', 'main.ts')],
     {
       stdio: 'inherit',
-      env: { ...process.env, PORT: String(port), WEB_ROOT: webRoot },
+      // The build calls `origin`; the app opened at another name of this port is sent there.
+      env: { ...process.env, PORT: String(port), WEB_ROOT: webRoot, APP_ORIGIN: origin },
     },
   );
   // Ctrl-C reaches the sandbox too (same process group); it closes and we follow it out.

@@ -1,6 +1,7 @@
-// The exported web build at "/". A GET that is no file of the build goes to the page resolvers
-// (the website's and the community platform's pages by default) and otherwise answers 404. More
-// specific routes (/route, /api/*, /svg/*, …) always win over this catch-all.
+// The exported web build under /app/, where the website's origin serves it in production too. A
+// GET outside it goes to the page resolvers (the website's and the community platform's pages by
+// default) and otherwise answers 404. More specific routes (/route, /api/*, /svg/*, …) always win
+// over this catch-all.
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, statSync } from 'node:fs';
@@ -16,7 +17,26 @@ export type PageResolver = (
   reply: FastifyReply,
 ) => boolean | Promise<boolean>;
 
-export type WebOptions = { webRoot: string | null; pages?: PageResolver[] };
+export type WebOptions = {
+  webRoot: string | null;
+  pages?: PageResolver[];
+  /**
+   * The origin the build was made for. The app opened at another name of this server (127.0.0.1
+   * for localhost) is sent there: under another origin its website frames would not be its own.
+   */
+  appOrigin?: string | null;
+};
+
+/** Where the web build is served; app.json's experiments.baseUrl names the same path. */
+export const WEB_APP_PATH = '/app/';
+
+function hostOf(origin: string): string | null {
+  try {
+    return new URL(origin).host;
+  } catch {
+    return null;
+  }
+}
 
 function fileUnder(root: string, relative: string): string | null {
   const full = resolve(root, relative);
@@ -37,8 +57,9 @@ function cacheControlFor(relative: string): string {
 
 export const webRoutes: FastifyPluginAsync<WebOptions> = async (
   app,
-  { webRoot, pages = websitePages },
+  { webRoot, pages = websitePages, appOrigin = null },
 ) => {
+  const appHost = appOrigin ? hostOf(appOrigin) : null;
   const root = webRoot && existsSync(webRoot) ? resolve(webRoot) : null;
   // A build may hold brotli and gzip copies beside its files (name.br, name.gz); they go out as
   // they stand to a client that takes them, and the rest is compressed as it is sent. Caching is
@@ -53,9 +74,15 @@ export const webRoutes: FastifyPluginAsync<WebOptions> = async (
   }
 
   app.get('/*', async (request, reply) => {
-    if (root) {
-      const path = safeDecode(rawPathOf(request));
-      const relative = path === '/' ? 'index.html' : path.replace(/^\/+/, '');
+    const raw = rawPathOf(request);
+    const inApp = raw === WEB_APP_PATH.slice(0, -1) || raw.startsWith(WEB_APP_PATH);
+    if (root && inApp) {
+      if (appHost && request.headers.host !== appHost) {
+        return reply.redirect(`${appOrigin!.replace(/\/+$/, '')}${request.url}`, 307);
+      }
+      if (!raw.startsWith(WEB_APP_PATH)) return reply.redirect(WEB_APP_PATH, 308);
+      const path = safeDecode(raw.slice(WEB_APP_PATH.length));
+      const relative = path === '' ? 'index.html' : path.replace(/^\/+/, '');
       if (fileUnder(root, relative)) {
         reply.header('Cache-Control', cacheControlFor(relative));
         // The body depends on the encodings the client takes, whichever way it is compressed.
@@ -63,7 +90,10 @@ export const webRoutes: FastifyPluginAsync<WebOptions> = async (
         reply.header('Vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
         return reply.sendFile(relative, root, { cacheControl: false });
       }
+      return reply.code(404).send({ error: 'not found' });
     }
+    // The website's home here is only a way into the app.
+    if (root && raw === '/') return reply.redirect(WEB_APP_PATH, 302);
     for (const page of pages) {
       if (await page(request, reply)) return reply;
     }

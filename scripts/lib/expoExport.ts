@@ -6,6 +6,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { expoEnv, PRODUCTION_ASSET_URL, sandboxEnv } from './appEnv';
 import { EXPO_CLI, runCollected, seconds } from './processes';
+import { writeServiceWorker } from './serviceWorker';
 
 export type Platform = 'web' | 'android' | 'ios';
 
@@ -27,7 +28,14 @@ export async function expoExport(
       env: buildEnv,
     },
   );
-  if (platform === 'web') await precompress(outDir);
+  if (platform === 'web') {
+    // Last change to the build's files but compression: it records their revisions.
+    await writeServiceWorker(
+      outDir,
+      buildEnv.EXPO_PUBLIC_ASSET_URL?.trim() || PRODUCTION_ASSET_URL,
+    );
+    await precompress(outDir);
+  }
   const took = Date.now() - started;
   console.log(`${platform} export → ${relative(ROOT, outDir)} (${seconds(took)})`);
   return took;

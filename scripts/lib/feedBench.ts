@@ -213,7 +213,7 @@ export async function measureFeed(
     const page = await context.newPage();
     await page.addInitScript((value) => localStorage.setItem('token', value), await token(sandbox));
     await page.addInitScript({ content: FEED_WATCH });
-    await page.goto(sandbox.url);
+    await page.goto(sandbox.appUrl);
     // The splash lasts 6200 ms; the feed starts loading after it. The list draws the sections
     // beyond the first screen in batches of its own, without a scroll.
     await page.waitForFunction(

@@ -156,3 +156,16 @@ export type MouseDragPort = {
    */
   useMouseDragPaging(pager: RefObject<ScrollableHandle | null>): void;
 };
+
+export type NetworkPort = {
+  /**
+   * Calls `listener` with the device's offline state now (or as soon as it is known) and on
+   * every change. An unknown state counts as online.
+   */
+  subscribeOffline(listener: (offline: boolean) => void): Unsubscribe;
+};
+
+export type ServiceWorkerPort = {
+  /** Sets up the offline copy of the web app once the page is idle; elsewhere nothing. */
+  registerServiceWorker(): void;
+};

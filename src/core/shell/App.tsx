@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -5,7 +6,9 @@ import { ErrorBoundary } from './ErrorBoundary';
 import MainApp from './MainApp';
 import { useSplashReady } from './useSplashReady';
 import { store } from '../store/store';
+import { registerServiceWorker } from '../../platform/serviceWorker';
 import { GestureRoot } from '../../ui/GestureRoot';
+import { OfflineBanner } from '../../ui/OfflineBanner';
 import { WebColumn } from '../../ui/WebColumn';
 
 /** The root: crash fallback and store around the app, in the phone-sized column on the web. */
@@ -13,6 +16,10 @@ export default function App() {
   // Nothing is drawn until the splash can draw whole: the launch frame (the page's on the web, the
   // platform's on a phone) stays until then, and the splash word never shows in another font.
   const ready = useSplashReady();
+  // The web app's offline copy is set up once the splash is on screen and the page is idle.
+  useEffect(() => {
+    if (ready) registerServiceWorker();
+  }, [ready]);
   if (!ready) return null;
   return (
     <GestureRoot>
@@ -23,6 +30,7 @@ export default function App() {
               <MainApp />
             </Provider>
           </ErrorBoundary>
+          <OfflineBanner />
         </WebColumn>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,0 +1,73 @@
+/** @jest-environment jsdom */
+import { registerServiceWorker } from './serviceWorker.web';
+
+const register = jest.fn(() => Promise.resolve({}));
+const idleCallbacks: (() => void)[] = [];
+const env = { ...process.env };
+
+function pageState(readyState: DocumentReadyState) {
+  Object.defineProperty(document, 'readyState', { configurable: true, get: () => readyState });
+}
+
+beforeEach(() => {
+  register.mockClear();
+  idleCallbacks.length = 0;
+  Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: { register } });
+  window.requestIdleCallback = jest.fn((callback: IdleRequestCallback) => {
+    idleCallbacks.push(() => callback({ didTimeout: false, timeRemaining: () => 50 }));
+    return idleCallbacks.length;
+  });
+  process.env.NODE_ENV = 'production';
+  process.env.EXPO_BASE_URL = '/app';
+});
+
+afterEach(() => {
+  process.env = { ...env };
+  jest.restoreAllMocks();
+});
+
+describe('registerServiceWorker on web', () => {
+  it('registers the worker under the app path once the page has loaded and is idle', () => {
+    pageState('loading');
+    registerServiceWorker();
+    expect(window.requestIdleCallback).not.toHaveBeenCalled();
+
+    window.dispatchEvent(new Event('load'));
+    expect(register).not.toHaveBeenCalled();
+
+    idleCallbacks.forEach((run) => run());
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(register).toHaveBeenCalledWith('/app/sw.js', { scope: '/app/' });
+  });
+
+  it('waits only for idle time on a page that has loaded already', () => {
+    pageState('complete');
+    registerServiceWorker();
+    expect(register).not.toHaveBeenCalled();
+    idleCallbacks.forEach((run) => run());
+    expect(register).toHaveBeenCalledWith('/app/sw.js', { scope: '/app/' });
+  });
+
+  it('registers nothing from the dev server', () => {
+    process.env.NODE_ENV = 'development';
+    pageState('complete');
+    registerServiceWorker();
+    idleCallbacks.forEach((run) => run());
+    window.dispatchEvent(new Event('load'));
+    expect(window.requestIdleCallback).not.toHaveBeenCalled();
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('says so in a fixed line when the browser refuses the worker', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    register.mockImplementationOnce(() =>
+      Promise.reject(new Error('private window at /app/sw.js')),
+    );
+    pageState('complete');
+    registerServiceWorker();
+    idleCallbacks.forEach((run) => run());
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(warn).toHaveBeenCalledWith('The offline copy of the app could not be set up');
+  });
+});
