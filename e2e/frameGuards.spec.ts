@@ -8,7 +8,8 @@ import { openSignedIn, WEB_PAGE_FRAME } from './signedIn';
 
 const RETURNING = '9000000002';
 const PURCHASER = '9000000003';
-const HOSTILE = 'http://hostile.example';
+// https, as a payment page is: the page's policy frames no plain-http page of another origin.
+const HOSTILE = 'https://hostile.example';
 const ELSEWHERE = 'https://elsewhere.example';
 
 // Pages of other origins, answered in the browser: no such host is reached.
