@@ -48,6 +48,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // A selector is named beside its slice; an inline one is a copy no one else can find.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='useAppSelector'] > :matches(ArrowFunctionExpression, FunctionExpression)",
+          message: "Pass a named selector from the slice's selectors file to useAppSelector.",
+        },
+      ],
+    },
+  },
+  {
     // Test components count their mounts in module variables on purpose.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'react-hooks/globals': 'off', 'react-hooks/immutability': 'off' },

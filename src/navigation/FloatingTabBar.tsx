@@ -5,12 +5,11 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { navigate } from './navigationRef';
 import { NAVIGATION, TABS, USER_DETAILS_CONTAINER_ROUTE } from './routes';
-import { pick } from '../core/api/read';
 import { dashboardUrl } from '../core/api/urls';
 import { setCurrentActiveTab } from '../core/common/commonSlice';
+import { selectSelectedTabIndex } from '../core/common/selectors';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import type { RootState } from '../core/store/store';
-import { isPurchaser } from '../core/user/types';
+import { selectIsPurchaser, selectProfileUrl } from '../core/user/selectors';
 import { CustomPressable } from '../ui/CustomPressable';
 import { Icons } from '../ui/icons';
 import { RemotePicture } from '../ui/RemotePicture';
@@ -20,10 +19,6 @@ import { useKeyboardVisibility } from '../ui/useKeyboardVisibility';
 
 /** Screens of the Home tab that take the whole screen, without the bar. */
 const FULL_SCREEN_ROUTES: readonly string[] = [NAVIGATION.FOI, USER_DETAILS_CONTAINER_ROUTE];
-
-const selectPurchaser = (state: RootState) => isPurchaser(pick(state.userReducer.userData, 'data'));
-const selectProfileUrl = (state: RootState) =>
-  pick(state.userReducer.userData, 'data', 'profileUrl');
 
 type TabButtonProps = {
   label: string;
@@ -65,8 +60,8 @@ const TabButton = memo(function TabButton({
  */
 export default function FloatingTabBar({ state }: BottomTabBarProps) {
   const dispatch = useAppDispatch();
-  const selectedTabIndex = useAppSelector((s) => s.CommonSlice.selectedTabIndex);
-  const purchaser = useAppSelector(selectPurchaser);
+  const selectedTabIndex = useAppSelector(selectSelectedTabIndex);
+  const purchaser = useAppSelector(selectIsPurchaser);
   const profileUrl = useAppSelector(selectProfileUrl);
   const keyboardShown = useKeyboardVisibility();
 

@@ -3,6 +3,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import AppNavigationContainer from './AppNavigationContainer';
 import AuthNavigator from './AuthNavigator';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { selectIsLoggedIn, selectUserData } from '../core/user/selectors';
 import { loginSuccess } from '../core/user/session';
 import { hasUserRecord } from '../core/user/types';
 import { AppToast } from '../ui/AppToast';
@@ -21,8 +22,8 @@ export function preloadAppNavigator(): void {
 /** Chooses between the sign-in stack and the signed-in tabs by the session flag. */
 export default function RootNavigator() {
   const dispatch = useAppDispatch();
-  const userData = useAppSelector((state) => state.userReducer.userData);
-  const isLoggedIn = useAppSelector((state) => state.userReducer.isLoggedIn);
+  const userData = useAppSelector(selectUserData);
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
   const [firstRender, setFirstRender] = useState(true);
   // One per mount: a load that failed into the error boundary is tried afresh by its "Retry".
   const [AppNavigator] = useState(() => lazy(importAppNavigator));

@@ -6,7 +6,9 @@ import { homeStackShown, whenShown } from './whenShown';
 import { field } from '../core/api/read';
 import { dashboardUrl } from '../core/api/urls';
 import { setCurrentActiveTab } from '../core/common/commonSlice';
+import { selectIsCategoryEdit, selectMandateOpen } from '../core/common/selectors';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { selectIsLoggedIn, selectUserData } from '../core/user/selectors';
 import { isPurchaser } from '../core/user/types';
 
 type Decision = { isLoggedIn: boolean; redirect: boolean; profileUrl: unknown };
@@ -18,10 +20,10 @@ type Decision = { isLoggedIn: boolean; redirect: boolean; profileUrl: unknown };
  */
 export function usePurchaserRedirect(): void {
   const dispatch = useAppDispatch();
-  const isLoggedIn = useAppSelector((state) => state.userReducer.isLoggedIn);
-  const userData = useAppSelector((state) => state.userReducer.userData);
-  const isCategoryEdit = useAppSelector((state) => state.CommonSlice.isCategoryEdit);
-  const madateOpen = useAppSelector((state) => state.CommonSlice.madateOpen);
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
+  const userData = useAppSelector(selectUserData);
+  const isCategoryEdit = useAppSelector(selectIsCategoryEdit);
+  const madateOpen = useAppSelector(selectMandateOpen);
 
   const decide = (): Decision => {
     const record = field(userData, 'data');

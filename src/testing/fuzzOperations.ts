@@ -5,9 +5,10 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 
 import { makeStore, type AppStore, type RootState } from '../core/store/store';
+import * as commonSelectors from '../core/common/selectors';
+import * as userSelectors from '../core/user/selectors';
 import * as homeSelectors from '../screens/home/selectors';
-import * as sectionSelectors from '../screens/home/sections/sectionSelectors';
-import * as courseSelectors from '../screens/courses/selectors';
+import * as middleScreenSelectors from '../screens/web/selectors';
 
 import { secureItems } from './fakeSecureStorage';
 import { hostileEnvelope } from './hostileJson';
@@ -23,10 +24,12 @@ export type FuzzedOperation = {
   storedUser?: object;
 };
 
-const selectors = { ...homeSelectors, ...sectionSelectors, ...courseSelectors } as Record<
-  string,
-  (state: RootState) => unknown
->;
+const selectors = {
+  ...userSelectors,
+  ...commonSelectors,
+  ...homeSelectors,
+  ...middleScreenSelectors,
+} as Record<string, (state: RootState) => unknown>;
 
 /** Reads the state through every selector; throws if one of them cannot. */
 export function readEverySelector(state: RootState): void {

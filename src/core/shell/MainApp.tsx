@@ -6,6 +6,7 @@ import { ShellThemeContext, shellTheme } from './shellTheme';
 import UpdateScreen from './UpdateScreen';
 import { APP_VERSION_NO } from '../config';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectUserData } from '../user/selectors';
 import { getToken, selfCall } from '../user/session';
 import { forgetEarlierInstallationToken } from '../user/sessionStorage';
 import { hasUserRecord, readPublishedVersion } from '../user/types';
@@ -21,7 +22,7 @@ function isBackendNewer(userData: unknown): boolean {
 /** Starts the session, shows the splash, then the update prompt or the navigator. */
 export default function MainApp() {
   const dispatch = useAppDispatch();
-  const userData = useAppSelector((state) => state.userReducer.userData);
+  const userData = useAppSelector(selectUserData);
   const [splash, setSplash] = useState(true);
   const [updateAvailable, setUpdateAvailable] = useState(() => isBackendNewer(userData));
   const [updateShown, setUpdateShown] = useState(() => isBackendNewer(userData));

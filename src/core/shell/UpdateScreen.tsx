@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { storePages } from '../config';
 import { useAppSelector } from '../store/hooks';
-import { readPublishedVersion } from '../user/types';
+import { selectPublishedVersionType } from '../user/selectors';
 import { openUrl } from '../../platform/openUrl';
 import { CustomPressable } from '../../ui/CustomPressable';
 import { Icons, assetPicture } from '../../ui/icons';
@@ -21,9 +21,7 @@ function openStorePage() {
 
 /** Asks for the newer version; it can be closed only when the backend marks the update optional. */
 function UpdateScreen({ handleUpdateAvailable }: Props) {
-  const versionType = useAppSelector(
-    (state) => readPublishedVersion(state.userReducer.userData).type,
-  );
+  const versionType = useAppSelector(selectPublishedVersionType);
   const canClose = versionType === 1 || versionType === '1';
 
   return (

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { useAppSelector } from '../../core/store/hooks';
+import { selectWizardStep } from '../../core/user/selectors';
 import { makeStore, type AppStore } from '../../core/store/store';
 import { initialUserState } from '../../core/user/userSlice';
 import AppNavigationContainer from '../../navigation/AppNavigationContainer';
@@ -113,7 +114,7 @@ describe('Header edit after a finished wizard', () => {
     const store = storeWith('CUET UG');
     const stepsDrawn: number[] = [];
     function WizardProbe() {
-      stepsDrawn.push(useAppSelector((state) => state.userReducer.CurrentFOIIndex));
+      stepsDrawn.push(useAppSelector(selectWizardStep));
       return null;
     }
     render(

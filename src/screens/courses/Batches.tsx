@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { field, isRecord } from '../../core/api/read';
 import { websitePageUrl } from '../../core/api/urls';
 import { setFilterModalVisible } from '../../core/common/commonSlice';
+import { selectFilterSheetVisible } from '../../core/common/selectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { navigate } from '../../navigation/navigationRef';
 import { NAVIGATION } from '../../navigation/routes';
@@ -18,8 +19,8 @@ import BatchGroup from './BatchGroup';
 import BatchTagPopup from './BatchTagPopup';
 import BatchFilter from './filter/BatchFilter';
 import FilterView from './filter/FilterView';
-import { selectBatchListing, selectFilterSheetVisible } from './selectors';
 import { tagVideoId } from './tagVideo';
+import { selectBatchListing } from '../home/selectors';
 
 const SHEET_MS = 500;
 

@@ -13,7 +13,7 @@ import BatchTypeView from './sheet/BatchTypeView';
 import ExamView from './sheet/ExamView';
 import { titleOf } from './sheet/sheetStyles';
 import TwoItemsPerRow from './sheet/TwoItemsPerRow';
-import { selectAppliedFilters, selectBatchFilter } from './selectors';
+import { selectAppliedFilters, selectBatchFilter } from '../home/selectors';
 import {
   isChosenBatchType,
   openSheet,

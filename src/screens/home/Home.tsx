@@ -12,9 +12,11 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View, type FlatList, type ViewToken } from 'react-native';
 
 import { isMandate } from '../../core/common/commonSlice';
+import { selectMandateOpen } from '../../core/common/selectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { resetHomeState } from '../../core/store/homeReset';
 import { HandlePensilLogin } from '../../core/user/profile';
+import { selectUserData } from '../../core/user/selectors';
 import { selfCall } from '../../core/user/session';
 import { resetOtpStatus, setCurrentFOIIndex, setCurrentIndex } from '../../core/user/setters';
 import { currentCategoryOf } from '../../core/user/types';
@@ -42,14 +44,7 @@ import { mergeGroups, profileStep } from './profileCheck';
 import { PullableFeed } from './PullableFeed';
 import { isSectionType, renderSection } from './sections/sectionTable';
 import { prepareValidityFormat } from './sections/validityDate';
-import {
-  selectGroupOne,
-  selectGroupThree,
-  selectGroupTwo,
-  selectMandateOpen,
-  selectMergedData,
-  selectUserData,
-} from './selectors';
+import { selectGroupOne, selectGroupThree, selectGroupTwo, selectMergedData } from './selectors';
 
 /** Section types whose entry animation starts when they reach the top of the visible feed. */
 const ANIMATED_TYPES: readonly string[] = ['USPS', 'FEATURES', 'BRAND_PAGE'];

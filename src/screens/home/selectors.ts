@@ -1,22 +1,36 @@
+import type { LandingPageState } from './landingPageSlice';
 import { field } from '../../core/api/read';
-import type { RootState } from '../../core/store/store';
-import { isPurchaser } from '../../core/user/types';
 
-// Each returns a value that the store already holds (or a primitive), so a component re-renders
-// only when that very part of the state changes.
-export const selectGroupOne = (state: RootState) => state.landingPageReducer.sectionContentOne;
-export const selectGroupTwo = (state: RootState) => state.landingPageReducer.sectionContentTwo;
-export const selectGroupThree = (state: RootState) => state.landingPageReducer.sectionContentThree;
-export const selectMergedData = (state: RootState) => state.landingPageReducer.mergedData;
-export const selectFeedLoading = (state: RootState) => state.landingPageReducer.loading;
-export const selectUserData = (state: RootState) => state.userReducer.userData;
-export const selectMandateOpen = (state: RootState) => state.CommonSlice.madateOpen;
-export const selectIsPurchaser = (state: RootState) =>
-  isPurchaser(field(state.userReducer.userData, 'data'));
+// Each reads only the landing page slice and returns a value the store already holds (or a
+// primitive), so a component re-renders only when that very part of the state changes.
+type WithLandingPage = { landingPageReducer: LandingPageState };
+
+export const selectGroupOne = (state: WithLandingPage) =>
+  state.landingPageReducer.sectionContentOne;
+export const selectGroupTwo = (state: WithLandingPage) =>
+  state.landingPageReducer.sectionContentTwo;
+export const selectGroupThree = (state: WithLandingPage) =>
+  state.landingPageReducer.sectionContentThree;
+export const selectMergedData = (state: WithLandingPage) => state.landingPageReducer.mergedData;
+export const selectFeedLoading = (state: WithLandingPage) => state.landingPageReducer.loading;
 
 /** The user's category title: `data.title` of group 1's first record, when it is text. */
-export const selectCategoryTitle = (state: RootState): string | null => {
+export const selectCategoryTitle = (state: WithLandingPage): string | null => {
   const first = state.landingPageReducer.sectionContentOne?.[0];
   const title = field(first?.data, 'title');
   return typeof title === 'string' ? title : null;
 };
+
+/** The animated section type last seen at the top of the visible feed, or null. */
+export const selectCurrentViewable = (state: WithLandingPage): string | null => {
+  const type = state.landingPageReducer.CurrentViewableItems;
+  return typeof type === 'string' ? type : null;
+};
+
+// Courses.
+export const selectBatchListing = (state: WithLandingPage) => state.landingPageReducer.batchlisting;
+export const selectAppliedFilters = (state: WithLandingPage) =>
+  state.landingPageReducer.pre_selected_filters;
+export const selectBackendFilters = (state: WithLandingPage) =>
+  state.landingPageReducer.pre_selected_filters_be;
+export const selectBatchFilter = (state: WithLandingPage) => state.landingPageReducer.batchFilter;

@@ -18,7 +18,15 @@ import {
   type Preferences,
   type Question,
 } from './wizardData';
+import { selectIsCategoryEdit, selectMandateOpen } from '../../core/common/selectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import {
+  selectExams,
+  selectPreferences,
+  selectQuestions,
+  selectWizardLoadFailed,
+  selectWizardStep,
+} from '../../core/user/selectors';
 import { setCurrentFOIIndex } from '../../core/user/setters';
 import { subscribeBackButton } from '../../platform/backButton';
 import { hideSplash } from '../../platform/splash';
@@ -51,13 +59,13 @@ function heldChoices(
 export default function FieldOfInterest() {
   const dispatch = useAppDispatch();
   const { width } = useWindowSize();
-  const apiData = useAppSelector((state) => state.userReducer.apiData);
-  const questionsData = useAppSelector((state) => state.userReducer.questionsData);
-  const preferencesData = useAppSelector((state) => state.userReducer.preferencesData);
-  const step = useAppSelector((state) => state.userReducer.CurrentFOIIndex);
-  const loadFailed = useAppSelector((state) => state.userReducer.wizardLoadFailed);
-  const isCategoryEdit = useAppSelector((state) => state.CommonSlice.isCategoryEdit);
-  const madateOpen = useAppSelector((state) => state.CommonSlice.madateOpen);
+  const apiData = useAppSelector(selectExams);
+  const questionsData = useAppSelector(selectQuestions);
+  const preferencesData = useAppSelector(selectPreferences);
+  const step = useAppSelector(selectWizardStep);
+  const loadFailed = useAppSelector(selectWizardLoadFailed);
+  const isCategoryEdit = useAppSelector(selectIsCategoryEdit);
+  const madateOpen = useAppSelector(selectMandateOpen);
   const modes = useMemo(
     () => ({ step, isCategoryEdit, madateOpen }),
     [step, isCategoryEdit, madateOpen],

@@ -10,6 +10,13 @@ import { decisionAfterSignIn } from './storedUserAfterSignIn';
 import UserDetails, { type UserDetailsHandle } from './UserDetails';
 import { logFailure } from '../../core/api/logging';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import {
+  selectCurrentIndex,
+  selectOtp,
+  selectOtpGetStatus,
+  selectOtpSentStatus,
+  selectRegistrationStatus,
+} from '../../core/user/selectors';
 import { loginSuccess } from '../../core/user/session';
 import {
   otpError,
@@ -41,11 +48,11 @@ export default function LoginFlow() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
   const { width } = useWindowSize();
-  const currentIndex = useAppSelector((state) => state.userReducer.currentIndex);
-  const otpGetStatus = useAppSelector((state) => state.userReducer.otpGetStatus);
-  const otpSentStatus = useAppSelector((state) => state.userReducer.otpSentStatus);
-  const otp = useAppSelector((state) => state.userReducer.ot_p);
-  const registration = useAppSelector((state) => state.userReducer.registrationStatus);
+  const currentIndex = useAppSelector(selectCurrentIndex);
+  const otpGetStatus = useAppSelector(selectOtpGetStatus);
+  const otpSentStatus = useAppSelector(selectOtpSentStatus);
+  const otp = useAppSelector(selectOtp);
+  const registration = useAppSelector(selectRegistrationStatus);
   const [phoneNumber, setPhoneNumber] = useState('');
   const [appHash, setAppHash] = useState('');
   const [smsCode, setSmsCode] = useState('');

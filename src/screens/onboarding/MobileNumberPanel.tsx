@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Banner from './Banner';
 import InputComponent from './InputComponent';
 import { useAppSelector } from '../../core/store/hooks';
+import { selectMobileError } from '../../core/user/selectors';
 import { Icons } from '../../ui/icons';
 import { moderateScale, scale, verticalScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
@@ -12,7 +13,7 @@ type Props = { phoneNumber: string; onPhoneChange: (text: string) => void };
 
 /** The number step: the number as typed, and the backend's word on it. */
 function MobileNumberPanel({ phoneNumber, onPhoneChange }: Props) {
-  const mobileError = useAppSelector((state) => state.userReducer.mobileError);
+  const mobileError = useAppSelector(selectMobileError);
   const hasError = !!mobileError;
 
   return (

@@ -6,6 +6,7 @@ import { loginPanelStyles } from './MobileNumberPanel';
 import OTPInput from './OTPInput';
 import { maskPhoneNumber } from './otpText';
 import { useAppSelector } from '../../core/store/hooks';
+import { selectOtpError } from '../../core/user/selectors';
 import { CustomPressable } from '../../ui/CustomPressable';
 import { Icons } from '../../ui/icons';
 import { RemotePicture } from '../../ui/RemotePicture';
@@ -16,7 +17,7 @@ type Props = { phoneNumber: string; smsCode: string; onEdit: () => void; shown: 
 
 /** The code step: where the code went, a way back to the number, and the four boxes. */
 function OtpPanel({ phoneNumber, smsCode, onEdit, shown }: Props) {
-  const error = useAppSelector((state) => state.userReducer.error);
+  const error = useAppSelector(selectOtpError);
 
   return (
     <View style={loginPanelStyles.panel}>

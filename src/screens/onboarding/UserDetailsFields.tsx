@@ -7,6 +7,7 @@ import type { EntranceAnimation } from './useEntranceAnimation';
 import type { UserDetailsForm } from './useUserDetailsForm';
 import UserDetailsHeader from './UserDetailsHeader';
 import { useAppSelector } from '../../core/store/hooks';
+import { selectUserDetailsErrorMessage } from '../../core/user/selectors';
 import { moderateScale, verticalScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
 
@@ -14,7 +15,7 @@ type Props = { form: UserDetailsForm; animation: EntranceAnimation };
 
 /** What both details forms show: the welcome, name, e-mail and city. */
 function UserDetailsFields({ form, animation }: Props) {
-  const emailMessage = useAppSelector((state) => state.userReducer.userDetailsErrorMessage);
+  const emailMessage = useAppSelector(selectUserDetailsErrorMessage);
   const { details, errors } = form;
 
   return (

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CityItem } from './CityDropdown';
 import { Validation } from './validation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectCityState } from '../../core/user/selectors';
 import { getCityState, sendUserDetails } from '../../core/user/profile';
 import { getToken } from '../../core/user/session';
 import { readToken } from '../../core/user/sessionStorage';
@@ -33,7 +34,7 @@ const NO_ERRORS: FieldErrors = { name: false, email: false, city: false };
 /** State, rules and saving shared by both details forms. */
 export function useUserDetailsForm(): UserDetailsForm {
   const dispatch = useAppDispatch();
-  const cityState = useAppSelector((state) => state.userReducer.cityState);
+  const cityState = useAppSelector(selectCityState);
   const [details, setDetails] = useState<Details>({ name: '', email: '', city: '' });
   const [selectedCity, setSelectedCity] = useState<CityItem | null>(null);
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);

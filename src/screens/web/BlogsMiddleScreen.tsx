@@ -3,7 +3,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { field } from '../../core/api/read';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { RootState } from '../../core/store/store';
 import { readStoredUser } from '../../core/user/sessionStorage';
 import { currentCategoryOf } from '../../core/user/types';
 import { useWindowSize } from '../../platform/windowSize';
@@ -15,9 +14,8 @@ import { cardText } from '../home/sections/demoClasses';
 
 import BlogList from './BlogList';
 import { fetchBlogListData } from './middleScreenSlice';
+import { selectBlogSections } from './selectors';
 import ShimmerEffect from './ShimmerEffect';
-
-const selectSections = (state: RootState) => state.MiddleScreenReducer.sectionContent;
 
 const groupsOf = (section: unknown): unknown[] => {
   const groups = field(field(section, 'data'), 'blogList_content');
@@ -32,7 +30,7 @@ const groupKey = (group: unknown, index: number) => {
 /** Every blog group of the user's category, with a row of entries each. */
 export default function BlogsMiddleScreen() {
   const dispatch = useAppDispatch();
-  const sections = useAppSelector(selectSections);
+  const sections = useAppSelector(selectBlogSections);
   const { height } = useWindowSize();
   // The slice never loses its list once it has one, so the loading state ends for good.
   const loading = sections === null;

@@ -7,6 +7,7 @@ import { isInAppPageUrl, profilePageUrl, signedInPageUrl } from '../../core/api/
 import { setCurrentActiveTab } from '../../core/common/commonSlice';
 import { AjaxUrl, communityUrl } from '../../core/config';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectUserData } from '../../core/user/selectors';
 import { selfCall } from '../../core/user/session';
 import type { SelfAnswer } from '../../core/user/types';
 import { subscribeBackButton } from '../../platform/backButton';
@@ -63,7 +64,7 @@ const SITES = [AjaxUrl, communityUrl] as const;
 export default function WebViewWithBackButton({ url, type = '' }: WebViewWithBackButtonProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const userData = useAppSelector((state) => state.userReducer.userData);
+  const userData = useAppSelector(selectUserData);
   const keyboardShown = useKeyboardVisibility();
   const page = useRef<WebPageHandle>(null);
   const [canGoBack, setCanGoBack] = useState(false);

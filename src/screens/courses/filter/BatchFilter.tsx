@@ -14,7 +14,7 @@ import { colors, fonts } from '../../../ui/theme';
 import { touchArea } from '../../../ui/touchArea';
 import { getBatchFilter } from '../../home/landingPageOperations';
 import OnlineBatchMiddleScreen from '../OnlineBatchMiddleScreen';
-import { selectBatchFilter } from '../selectors';
+import { selectBatchFilter } from '../../home/selectors';
 
 /** The filter sheet: its title row, and the sheet body once the catalogue is there. */
 export default function BatchFilter() {

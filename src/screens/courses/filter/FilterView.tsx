@@ -10,7 +10,11 @@ import { moderateScale, scale, verticalScale } from '../../../ui/scale';
 import { colors, fonts } from '../../../ui/theme';
 import { touchArea } from '../../../ui/touchArea';
 import { PostFilterData, preSelectedFilters } from '../../home/landingPageOperations';
-import { selectAppliedFilters, selectBackendFilters, selectBatchFilter } from '../selectors';
+import {
+  selectAppliedFilters,
+  selectBackendFilters,
+  selectBatchFilter,
+} from '../../home/selectors';
 
 import {
   chipsOf,

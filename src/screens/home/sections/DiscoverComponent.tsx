@@ -14,7 +14,7 @@ import { moderateScale, scale, verticalScale } from '../../../ui/scale';
 import { colors, fonts } from '../../../ui/theme';
 import type { HomeSection } from '../landingPageOperations';
 
-import { selectCommunityToken } from './sectionSelectors';
+import { selectCommunityToken } from '../../../core/user/selectors';
 
 type Props = { data: HomeSection };
 

@@ -11,7 +11,7 @@ import { Icons } from '../../../ui/icons';
 import { RemotePicture } from '../../../ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '../../../ui/scale';
 import { colors, fonts } from '../../../ui/theme';
-import { selectIsPurchaser } from '../selectors';
+import { selectIsPurchaser } from '../../../core/user/selectors';
 
 import { formatValidity } from './validityDate';
 

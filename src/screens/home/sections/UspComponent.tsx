@@ -11,7 +11,7 @@ import { colors, fonts } from '../../../ui/theme';
 import type { HomeSection } from '../landingPageOperations';
 
 import { cardText } from './demoClasses';
-import { selectCurrentViewable } from './sectionSelectors';
+import { selectCurrentViewable } from '../selectors';
 
 const STEP_MS = 400;
 

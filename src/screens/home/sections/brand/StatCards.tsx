@@ -9,7 +9,7 @@ import { RemotePicture } from '../../../../ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '../../../../ui/scale';
 import { colors, fonts } from '../../../../ui/theme';
 import { cardText } from '../demoClasses';
-import { selectCurrentViewable } from '../sectionSelectors';
+import { selectCurrentViewable } from '../../selectors';
 
 const FIRST_BACKGROUND = assetPicture('/svg/Frame+1000003241+(1).png');
 const SECOND_BACKGROUND = assetPicture('/svg/Frame+1000003242+(1).png');

@@ -12,7 +12,7 @@ import { RemotePicture } from '../../../../ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '../../../../ui/scale';
 import { fonts } from '../../../../ui/theme';
 import { cardText } from '../demoClasses';
-import { selectCurrentViewable } from '../sectionSelectors';
+import { selectCurrentViewable } from '../../selectors';
 
 import PopupComponent2 from './PopupComponent2';
 
