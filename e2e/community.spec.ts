@@ -65,8 +65,10 @@ test("the next student on the device is never sent with the previous one's commu
   await expect(page.getByRole('heading', { name: 'Getting Started' })).toBeVisible();
   expect(await communityToken(page)).toBe('');
 
-  // The next student's community sign-in is slow to answer.
-  await sandbox.fault({ match: 'pensil', delayMs: 6000 });
+  // The next student's community sign-in is slow to answer: long enough to reach the section on
+  // a busy machine before it does.
+  test.setTimeout(120_000);
+  await sandbox.fault({ match: 'pensil', delayMs: 20_000 });
   await page.waitForTimeout(500);
   await typeNumber(page, RETURNING);
   await expect(signedInTabs(page)).toBeVisible({ timeout: 15_000 });
@@ -77,7 +79,7 @@ test("the next student on the device is never sent with the previous one's commu
   await snap(page, testInfo, 'community not ready yet');
 
   await sandbox.clearFaults();
-  await expect.poll(() => communityToken(page), { timeout: 20_000 }).toMatch(/^pensil-1002-/);
+  await expect.poll(() => communityToken(page), { timeout: 40_000 }).toMatch(/^pensil-1002-/);
   await exploreCommunity(page);
   await expect(page.frameLocator(WEB_PAGE_FRAME).getByText(/^Signed in with token/)).toHaveText(
     `Signed in with token ${await communityToken(page)}`,
