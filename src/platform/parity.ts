@@ -1,8 +1,11 @@
 // Type-only guard: the web half of each port exports exactly what the native half exports, with
-// the same types. Metro picks one half per platform, so nothing else would notice a drift.
+// the same types. Metro picks one half per platform, so nothing else would notice a drift. The
+// other folders with web halves use the two helper types below for their own lists.
 
-type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-type Assert<T extends true> = T;
+/** True only where A and B are each assignable to the other. */
+export type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+/** Fails to compile unless handed `true`. */
+export type Assert<T extends true> = T;
 
 export type PortHalvesMatch = [
   Assert<Same<typeof import('./backButton'), typeof import('./backButton.web')>>,

@@ -1,7 +1,6 @@
 // Type-only guard: each web half exports exactly what its native half exports, with the same types.
 
-type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-type Assert<T extends true> = T;
+import type { Assert, Same } from '../platform/parity';
 
 export type WebHalvesMatch = [
   Assert<Same<typeof import('./afterPaint'), typeof import('./afterPaint.web')>>,

@@ -7,11 +7,11 @@ import { resetStates } from '../../core/user/setters';
 import { navigate } from '../../navigation/navigationRef';
 import { NAVIGATION } from '../../navigation/routes';
 import { useWindowSize } from '../../platform/windowSize';
-import { CustomModal } from '../../ui/CustomModal';
 import { CustomPressable } from '../../ui/CustomPressable';
 import { assetPicture, Icons } from '../../ui/icons';
 import { RemotePicture } from '../../ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '../../ui/scale';
+import { SlideSheet } from '../../ui/SlideSheet';
 import { colors, fonts } from '../../ui/theme';
 import { truncate } from '../../ui/truncate';
 import { selectCategoryTitle } from '../home/selectors';
@@ -19,7 +19,6 @@ import { selectCategoryTitle } from '../home/selectors';
 import MenuSectionComponent from './MenuSectionComponent';
 
 const TITLE_MAX = 15;
-const DRAWER_MS = 500;
 const editPicture = assetPicture('/images/fi_10573603.png');
 
 /** The title bar of the main screens: menu, the exam category, and the exam change. */
@@ -60,23 +59,16 @@ export default function Header() {
         <RemotePicture uri={editPicture} width={scale(23)} height={verticalScale(23)} />
       </CustomPressable>
 
-      <CustomModal
+      <SlideSheet
         accessibilityLabel="Menu"
         isVisible={drawerOpen}
-        animationIn="slideInLeft"
-        animationOut="slideOutLeft"
-        animationInTiming={DRAWER_MS}
-        animationOutTiming={DRAWER_MS}
+        edge="left"
         backdropOpacity={0.5}
-        onBackdropPress={closeDrawer}
-        onBackButtonPress={closeDrawer}
-        swipeDirection="left"
-        swipeThreshold={20}
-        onSwipeComplete={closeDrawer}
+        onClose={closeDrawer}
         style={styles.drawer}
       >
         <MenuSectionComponent onModalClose={closeDrawer} />
-      </CustomModal>
+      </SlideSheet>
     </View>
   );
 }

@@ -2,11 +2,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { VideoPlayer } from '../../ui/VideoPlayer';
 import { useWindowSize } from '../../platform/windowSize';
-import { CustomModal } from '../../ui/CustomModal';
 import { verticalScale } from '../../ui/scale';
+import { SlideSheet } from '../../ui/SlideSheet';
 import { colors } from '../../ui/theme';
-
-const SLIDE_MS = 500;
 
 type Props = {
   visible: boolean;
@@ -19,19 +17,12 @@ type Props = {
 export default function BatchTagPopup({ visible, videoId, onClose }: Props) {
   const window = useWindowSize();
   return (
-    <CustomModal
+    <SlideSheet
       accessibilityLabel="Video"
       isVisible={visible}
-      animationIn="slideInLeft"
-      animationOut="slideOutLeft"
-      animationInTiming={SLIDE_MS}
-      animationOutTiming={SLIDE_MS}
+      edge="left"
       backdropOpacity={0.85}
-      onBackdropPress={onClose}
-      onBackButtonPress={onClose}
-      swipeDirection="left"
-      swipeThreshold={20}
-      onSwipeComplete={onClose}
+      onClose={onClose}
       style={styles.modal}
     >
       <View style={[styles.box, { width: window.width, height: verticalScale(179) }]}>
@@ -44,7 +35,7 @@ export default function BatchTagPopup({ visible, videoId, onClose }: Props) {
         />
         <VideoPlayer videoId={videoId} height={verticalScale(200)} width={window.width} play />
       </View>
-    </CustomModal>
+    </SlideSheet>
   );
 }
 

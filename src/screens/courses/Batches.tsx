@@ -9,10 +9,10 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { navigate } from '../../navigation/navigationRef';
 import { NAVIGATION } from '../../navigation/routes';
 import { useWindowSize } from '../../platform/windowSize';
-import { CustomModal } from '../../ui/CustomModal';
 import { Icons } from '../../ui/icons';
 import { RemotePicture } from '../../ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '../../ui/scale';
+import { SlideSheet } from '../../ui/SlideSheet';
 import { colors, fonts } from '../../ui/theme';
 
 import BatchGroup from './BatchGroup';
@@ -21,8 +21,6 @@ import BatchFilter from './filter/BatchFilter';
 import FilterView from './filter/FilterView';
 import { tagVideoId } from './tagVideo';
 import { selectBatchListing } from '../home/selectors';
-
-const SHEET_MS = 500;
 
 type TagVideo = { visible: boolean; videoId: string | null };
 
@@ -83,24 +81,17 @@ export default function Batches() {
           <Text style={styles.emptyText}>No Batches found</Text>
         </View>
       ) : null}
-      <CustomModal
+      <SlideSheet
         accessibilityLabel="Filter"
         isVisible={sheetVisible}
-        animationIn="slideInUp"
-        animationOut="slideOutDown"
-        animationInTiming={SHEET_MS}
-        animationOutTiming={SHEET_MS}
+        edge="bottom"
         backdropOpacity={0.5}
-        onBackdropPress={closeSheet}
-        onBackButtonPress={closeSheet}
-        swipeDirection="down"
-        swipeThreshold={20}
-        onSwipeComplete={closeSheet}
+        onClose={closeSheet}
         propagateSwipe
         style={styles.sheet}
       >
         <BatchFilter />
-      </CustomModal>
+      </SlideSheet>
       <BatchTagPopup visible={tag.visible} videoId={tag.videoId} onClose={closeTag} />
     </View>
   );

@@ -15,6 +15,7 @@ import type { HomeSection } from '../landingPageOperations';
 
 import { blogAge, blogColour } from './blogStrip';
 import { cardText } from './demoClasses';
+import { SectionHeading } from './SectionHeading';
 
 // Rises into place; the press works from the start.
 function useRise(delay: number, duration: number) {
@@ -75,13 +76,11 @@ function Blogs({ data }: Props) {
       style={[styles.section, { opacity: strip, transform: [{ translateY }] }]}
       testID="blog-strip"
     >
-      <View style={styles.headingRow}>
-        <View style={styles.headingTexts}>
-          <Text style={styles.heading}>{cardText(data.data, 'heading')}</Text>
-          <Text style={styles.subHeading}>{cardText(data.data, 'subHeading')}</Text>
-        </View>
-        <RemotePicture uri={Icons.BlogSectionImg} width={30} height={scale(30)} />
-      </View>
+      <SectionHeading
+        title={cardText(data.data, 'heading')}
+        subtitle={cardText(data.data, 'subHeading')}
+        picture={<RemotePicture uri={Icons.BlogSectionImg} width={30} height={scale(30)} />}
+      />
       {entries.map((entry, index) => {
         const key = field(entry, 'key');
         return (
@@ -108,10 +107,6 @@ export default memo(Blogs);
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: scale(15), paddingVertical: verticalScale(10) },
-  headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: verticalScale(8) },
-  headingTexts: { flex: 1, paddingRight: scale(8) },
-  heading: { fontFamily: fonts.semiBold, fontSize: moderateScale(16), color: colors.textDark },
-  subHeading: { fontFamily: fonts.regular, fontSize: moderateScale(11), color: colors.textGrey },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

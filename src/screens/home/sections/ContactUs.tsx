@@ -14,6 +14,7 @@ import type { HomeSection } from '../landingPageOperations';
 
 import { channelAddress, contactChannels } from './contactChannels';
 import { cardText } from './demoClasses';
+import { SectionHeading } from './SectionHeading';
 
 const SWITCH_MS = 600;
 const NOTICE_MS = 1500;
@@ -63,13 +64,11 @@ function ContactUs({ data }: Props) {
 
   return (
     <View style={styles.section}>
-      <View style={styles.headingRow}>
-        <View style={styles.headingTexts}>
-          <Text style={styles.heading}>{cardText(data.data, 'heading')}</Text>
-          <Text style={styles.subHeading}>{cardText(data.data, 'sub_heading')}</Text>
-        </View>
-        <RemotePicture uri={Icons.ContackImg} width={40} height={scale(40)} />
-      </View>
+      <SectionHeading
+        title={cardText(data.data, 'heading')}
+        subtitle={cardText(data.data, 'sub_heading')}
+        picture={<RemotePicture uri={Icons.ContackImg} width={40} height={scale(40)} />}
+      />
       <View style={[styles.box, { width: boxWidth, height: boxHeight }]}>
         <RemotePicture
           uri={BOX}
@@ -138,10 +137,6 @@ const SELECTORS_HEIGHT = 3 * (scale(25) + 2 * SELECTOR_PADDING) + 2 * verticalSc
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: scale(15), paddingVertical: verticalScale(10) },
-  headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: verticalScale(8) },
-  headingTexts: { flex: 1, paddingRight: scale(8) },
-  heading: { fontFamily: fonts.semiBold, fontSize: moderateScale(16), color: colors.textDark },
-  subHeading: { fontFamily: fonts.regular, fontSize: moderateScale(11), color: colors.textGrey },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,6 +12,8 @@ import { moderateScale, scale, verticalScale } from '../../../ui/scale';
 import { colors, fonts } from '../../../ui/theme';
 import type { HomeSection } from '../landingPageOperations';
 
+import { SectionHeading } from './SectionHeading';
+
 /** The website files every report under this one category. */
 const QUIZ_CATEGORY_ID = 162700;
 const MAX_ANSWERS = 5;
@@ -93,10 +95,10 @@ function DailyQuiz({ data }: Props) {
 
   return (
     <View style={styles.section}>
-      <View style={styles.headingRow}>
-        <Text style={styles.heading}>Answer and Win !</Text>
-        <RemotePicture uri={Icons.dailyQuiz} width={40} height={scale(40)} />
-      </View>
+      <SectionHeading
+        title="Answer and Win !"
+        picture={<RemotePicture uri={Icons.dailyQuiz} width={40} height={scale(40)} />}
+      />
       <View style={styles.panel}>
         <QuestionText question={question} />
         <View style={styles.options}>
@@ -127,13 +129,6 @@ export default memo(DailyQuiz);
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: scale(15), paddingVertical: verticalScale(10) },
-  headingRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: verticalScale(8),
-  },
-  heading: { fontFamily: fonts.semiBold, fontSize: moderateScale(16), color: colors.textDark },
   panel: {
     backgroundColor: colors.white,
     borderRadius: 12,

@@ -11,6 +11,7 @@ import { colors, fonts } from '../../../ui/theme';
 import type { HomeSection } from '../landingPageOperations';
 
 import { cardText } from './demoClasses';
+import { SectionHeading } from './SectionHeading';
 import { selectCurrentViewable } from '../selectors';
 
 const STEP_MS = 400;
@@ -60,10 +61,11 @@ function UspComponent({ data }: Props) {
 
   return (
     <View style={styles.section}>
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>{cardText(data.data, 'usps_heading')}</Text>
-        <RemotePicture uri={Icons.whyChooseUsIcon} width={scale(27)} height={scale(27)} />
-      </View>
+      <SectionHeading
+        title={cardText(data.data, 'usps_heading')}
+        picture={<RemotePicture uri={Icons.whyChooseUsIcon} width={scale(27)} height={scale(27)} />}
+        style={styles.titleRow}
+      />
       {usps.map((usp, index) => {
         const picture = uspIconFor(index + 1);
         return (
@@ -100,18 +102,7 @@ export default memo(UspComponent);
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: scale(15), paddingVertical: verticalScale(10) },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: verticalScale(6),
-  },
-  title: {
-    flex: 1,
-    fontFamily: fonts.semiBold,
-    fontSize: moderateScale(16),
-    color: colors.textDark,
-  },
+  titleRow: { marginBottom: verticalScale(6) },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(10) },
   separated: { borderTopWidth: 1, borderTopColor: '#E6E6E6' },
   texts: { flex: 1, paddingRight: scale(8) },

@@ -14,6 +14,7 @@ import { truncate } from '../../../ui/truncate';
 import type { HomeSection } from '../landingPageOperations';
 
 import { cardText, pickDemoList, startTimeText } from './demoClasses';
+import { SectionHeading } from './SectionHeading';
 
 const openClass = (entry: JsonRecord) =>
   navigate(NAVIGATION.BlogWebScreen, { url: websitePageUrl(field(entry, 'urlKey')) });
@@ -98,16 +99,16 @@ function VideoComponent({ data }: Props) {
   const list = pickDemoList(data.data);
   return (
     <View style={styles.section}>
-      <View style={styles.headingRow}>
-        <View style={styles.headingTexts}>
-          <Text style={styles.heading}>Experience Kestova</Text>
-          <Text style={styles.subHeading}>
+      <SectionHeading
+        title="Experience Kestova"
+        subtitle={
+          <>
             <Text style={styles.free}>Free</Text>
             {' daily live classes to boost your exam preparation'}
-          </Text>
-        </View>
-        <RemotePicture uri={Icons.KVBlueArrow} width={scale(30)} height={scale(30)} />
-      </View>
+          </>
+        }
+        picture={<RemotePicture uri={Icons.KVBlueArrow} width={scale(30)} height={scale(30)} />}
+      />
       {list?.kind === 'past' ? <Text style={styles.caption}>Recorded Videos</Text> : null}
       {list?.kind === 'upcoming' ? <Text style={styles.caption}>Upcoming live classes</Text> : null}
       {list?.entries.map((entry, index) => {
@@ -124,10 +125,6 @@ export default memo(VideoComponent);
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: scale(15), paddingVertical: verticalScale(10) },
-  headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: verticalScale(8) },
-  headingTexts: { flex: 1, paddingRight: scale(8) },
-  heading: { fontFamily: fonts.semiBold, fontSize: moderateScale(16), color: colors.textDark },
-  subHeading: { fontFamily: fonts.regular, fontSize: moderateScale(11), color: colors.textGrey },
   free: { color: colors.brand, fontFamily: fonts.semiBold },
   caption: {
     fontFamily: fonts.medium,

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { field, isRecord } from '../../../../core/api/read';
-import { moderateScale, scale, verticalScale } from '../../../../ui/scale';
-import { colors, fonts } from '../../../../ui/theme';
+import { scale, verticalScale } from '../../../../ui/scale';
 import type { HomeSection } from '../../landingPageOperations';
 import { cardText } from '../demoClasses';
+import { SectionHeading } from '../SectionHeading';
 
 import Feature from './Feature';
 
@@ -17,8 +17,11 @@ function Features({ data }: Props) {
   const features = Array.isArray(list) ? list.filter(isRecord) : [];
   return (
     <View style={styles.section}>
-      <Text style={styles.heading}>{cardText(data.data, 'features_heading')}</Text>
-      <Text style={styles.subHeading}>{cardText(data.data, 'features_sub_heading')}</Text>
+      <SectionHeading
+        title={cardText(data.data, 'features_heading')}
+        subtitle={cardText(data.data, 'features_sub_heading')}
+        style={styles.heading}
+      />
       <View style={styles.rows}>
         {features.map((feature, index) => (
           <Feature key={index} feature={feature} i={index} length={features.length - 1} />
@@ -32,7 +35,7 @@ export default memo(Features, (before, after) => before.data === after.data);
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: scale(15), paddingVertical: verticalScale(10) },
-  heading: { fontFamily: fonts.semiBold, fontSize: moderateScale(16), color: colors.textDark },
-  subHeading: { fontFamily: fonts.regular, fontSize: moderateScale(11), color: colors.textGrey },
+  // The rows keep their own distance from the heading.
+  heading: { marginBottom: 0 },
   rows: { marginTop: verticalScale(10) },
 });
