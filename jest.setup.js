@@ -12,3 +12,6 @@ jest.mock('./src/platform/videoPlayer', () => jest.requireActual('./src/testing/
 jest.mock('./src/platform/htmlView', () => jest.requireActual('./src/testing/fakeHtmlView'));
 // Nor a download manager: the stand-in pretends every file was saved.
 jest.mock('./src/platform/download', () => jest.requireActual('./src/testing/fakeDownload'));
+// Nor a keychain (expo-secure-store's native module is an empty mock): the stand-in keeps the
+// items in memory, where a test can read and clear them.
+jest.mock('./src/platform/secureStorage', () => jest.requireActual('./src/testing/fakeSecureStorage'));

@@ -12,8 +12,6 @@ import { setupSandbox } from '../testing/sandbox';
 import { controlCount, unlabeledControls } from '../testing/unlabeledControls';
 import { drawWholeFeed } from '../testing/wholeFeed';
 
-jest.mock('../platform/secureStorage', () => jest.requireActual('../testing/fakeSecureStorage'));
-
 const sandbox = setupSandbox();
 
 async function until(condition: () => boolean | Promise<boolean>) {

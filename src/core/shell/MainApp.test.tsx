@@ -10,10 +10,6 @@ import { setupSandbox } from '../../testing/sandbox';
 import { makeStore, type AppStore } from '../store/store';
 import { logoutSuccess, selfCall } from '../user/session';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
-
 const sandbox = setupSandbox();
 
 // Real HTTP settles on I/O turns, which fake timers leave alone.

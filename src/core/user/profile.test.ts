@@ -22,9 +22,6 @@ import {
 import { getToken, selfCall } from './session';
 import { initialUserState, type UserState } from './userSlice';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
 jest.mock('../../navigation/navigationRef', () => ({
   ...jest.requireActual('../../navigation/navigationRef'),
   navigate: jest.fn(),

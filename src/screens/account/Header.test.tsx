@@ -15,10 +15,6 @@ import { initialLandingPageState, type HomeSection } from '../home/landingPageSl
 
 import Header from './Header';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
-
 const Stack = createStackNavigator();
 
 function Named({ route }: { route: { name: string } }) {

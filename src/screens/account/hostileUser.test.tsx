@@ -14,10 +14,6 @@ import { initialLandingPageState, type HomeSection } from '../home/landingPageSl
 
 import Header from './Header';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
-
 const Stack = createStackNavigator();
 const Named = () => <Text>screen</Text>;
 

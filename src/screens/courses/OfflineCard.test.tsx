@@ -11,10 +11,6 @@ import { selectGroupTwo } from '../home/selectors';
 
 import OfflineCard from './OfflineCard';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
-
 const sandbox = setupSandbox();
 quietLibraryNotices();
 

@@ -22,10 +22,6 @@ import Home from './Home';
 import { fetchDataOne, fetchDataThree, fetchDataTwo } from './landingPageOperations';
 import { initialLandingPageState, type HomeSection } from './landingPageSlice';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
-
 const sandbox = setupSandbox();
 const Stack = createStackNavigator();
 

@@ -12,9 +12,6 @@ import { NAVIGATION } from '../../navigation/routes';
 import { setupSandbox } from '../../testing/sandbox';
 
 // The login screen asks the backend for the city list as it shows.
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
 setupSandbox();
 
 const Stack = createStackNavigator();

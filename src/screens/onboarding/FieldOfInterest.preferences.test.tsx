@@ -14,9 +14,6 @@ import {
 } from '../../testing/renderWizard';
 import { setupSandbox, type TestSandbox } from '../../testing/sandbox';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
 jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeBackButton'));
 
 const sandbox = setupSandbox();

@@ -15,9 +15,6 @@ import Header from '../account/Header';
 
 import FieldOfInterest from './FieldOfInterest';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
 jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeBackButton'));
 
 const sandbox = setupSandbox();

@@ -14,10 +14,6 @@ import {
 } from '../../testing/renderWizard';
 import { setupSandbox } from '../../testing/sandbox';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
-
 jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeBackButton'));
 const pressBack = () => {
   let consumed = false;

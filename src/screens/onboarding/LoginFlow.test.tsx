@@ -20,9 +20,6 @@ import {
   wizardShown,
 } from '../../testing/signInStack';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
 jest.mock('../../platform/smsCodeReader', () =>
   jest.requireActual('../../testing/fakeSmsCodeReader'),
 );

@@ -7,9 +7,6 @@ import { fakeSms } from '../../testing/fakeSmsCodeReader';
 import { setupSandbox } from '../../testing/sandbox';
 import { eventually, renderLogin, settle, storeAt, wizardShown } from '../../testing/signInStack';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
 jest.mock('../../platform/smsCodeReader', () =>
   jest.requireActual('../../testing/fakeSmsCodeReader'),
 );

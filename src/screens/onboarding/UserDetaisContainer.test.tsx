@@ -12,10 +12,6 @@ import { secureItems } from '../../testing/fakeSecureStorage';
 import { setupSandbox } from '../../testing/sandbox';
 import { eventually, settle, wizardShown } from '../../testing/signInStack';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
-
 const sandbox = setupSandbox();
 const Stack = createStackNavigator();
 

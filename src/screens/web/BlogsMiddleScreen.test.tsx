@@ -10,10 +10,6 @@ import BlogsMiddleScreen from './BlogsMiddleScreen';
 import { updatedOnText } from './BlogCard';
 import { initialMiddleScreenState } from './middleScreenSlice';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
-
 const sandbox = setupSandbox();
 const LAW = 3;
 

@@ -21,9 +21,6 @@ import { setupSandbox } from '../../testing/sandbox';
 
 jest.mock('../../platform/keyboard', () => jest.requireActual('../../testing/fakeKeyboard'));
 jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeBackButton'));
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
 
 const sandbox = setupSandbox();
 

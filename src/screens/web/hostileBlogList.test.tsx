@@ -11,10 +11,6 @@ import { setupSandbox } from '../../testing/sandbox';
 
 import BlogsMiddleScreen from './BlogsMiddleScreen';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
-
 const sandbox = setupSandbox();
 const LAW = 3;
 const PATH = '/api/v1/app/blog_list_middle_screen';

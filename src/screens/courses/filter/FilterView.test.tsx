@@ -15,10 +15,6 @@ import { secureItems } from '../../../testing/fakeSecureStorage';
 import { setupSandbox } from '../../../testing/sandbox';
 import Batches from '../Batches';
 
-jest.mock('../../../platform/secureStorage', () =>
-  jest.requireActual('../../../testing/fakeSecureStorage'),
-);
-
 const sandbox = setupSandbox();
 quietLibraryNotices();
 

@@ -6,10 +6,6 @@ import { setupSandbox } from '../../../testing/sandbox';
 
 import DailyQuiz from './DailyQuiz';
 
-jest.mock('../../../platform/secureStorage', () =>
-  jest.requireActual('../../../testing/fakeSecureStorage'),
-);
-
 const sandbox = setupSandbox();
 
 const questions = (n: number) =>

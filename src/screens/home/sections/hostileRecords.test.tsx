@@ -12,10 +12,6 @@ import { initialLandingPageState } from '../landingPageSlice';
 
 import { renderSection, sectionRenderers } from './sectionTable';
 
-jest.mock('../../../platform/secureStorage', () =>
-  jest.requireActual('../../../testing/fakeSecureStorage'),
-);
-
 const ORIGIN = 'http://localhost:8080';
 const LAW = CATEGORY.law;
 const feed = Object.values(CATEGORY).flatMap((id) =>
