@@ -1,7 +1,7 @@
 // Jest helpers for the courses screens: a real store, the navigation container with a stand-in
-// for the web page route, the toast host, and waiting for real HTTP against the sandbox.
+// for the web page route, and the toast host.
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -53,24 +53,6 @@ export function renderScreen(store: AppStore, Screen: ComponentType) {
       <AppToast />
     </Provider>,
   );
-}
-
-/** Lets real HTTP settle, one I/O turn at a time, until `condition` holds. */
-export async function until(condition: () => boolean | Promise<boolean>) {
-  for (let turn = 0; turn < 3000; turn += 1) {
-    let met = false;
-    // Inside act, so that what settles meanwhile (a thunk's outcome, a re-render) is applied.
-    await act(async () => {
-      met = await condition();
-      if (!met) await new Promise<void>((done) => setImmediate(done));
-    });
-    if (met) return;
-  }
-  throw new Error('condition not reached');
-}
-
-export async function turns(n: number) {
-  for (let i = 0; i < n; i += 1) await act(() => new Promise<void>((d) => setImmediate(d)));
 }
 
 /**

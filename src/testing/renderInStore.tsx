@@ -17,15 +17,6 @@ export function useTimersBesideHttp(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
 
-/** Lets pending requests and their outcomes land, turn by turn, until `condition` holds. */
-export async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
-  for (let turn = 0; turn < 3000; turn += 1) {
-    if (await condition()) return;
-    await act(() => new Promise<void>((done) => setImmediate(done)));
-  }
-  throw new Error('condition not reached');
-}
-
 /** Moves the fake clock inside act, so the timers' state changes are drawn. */
 export function advance(ms: number): void {
   act(() => {

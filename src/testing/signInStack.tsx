@@ -1,7 +1,7 @@
 // Login screen tests: the screen in a sign-in stack with a real store, on an anonymous (or
 // signed-in) session of the in-process sandbox.
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import FieldOfInterest from '../screens/onboarding/FieldOfInterest';
@@ -12,6 +12,8 @@ import { initialUserState, type UserState } from '../core/user/userSlice';
 import AppNavigationContainer from '../navigation/AppNavigationContainer';
 import { navigationRef } from '../navigation/navigationRef';
 import { NAVIGATION } from '../navigation/routes';
+
+import { until } from './wait';
 
 const Stack = createStackNavigator();
 
@@ -41,22 +43,5 @@ export function renderLogin(store: AppStore) {
 
 export const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
-/** A few turns of the event loop inside act, so that answers of the sandbox land in it. */
-export const settle = (ms = 0) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
-
-/** Retries the assertion until it holds, letting the screen and the sandbox work in between. */
-export async function eventually(assertion: () => unknown, timeoutMs = 4000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await assertion();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-    await settle(10);
-  }
-}
-
 export const wizardShown = () =>
-  eventually(() => expect(screen.getByText('Which is your target exam ?')).toBeTruthy());
+  until(() => expect(screen.getByText('Which is your target exam ?')).toBeTruthy());

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAppSelector } from '../../core/store/hooks';
 import type { AppStore } from '../../core/store/store';
-import { coursesStore, quietLibraryNotices, renderScreen, until } from '../../testing/coursesKit';
+import { coursesStore, quietLibraryNotices, renderScreen } from '../../testing/coursesKit';
+import { until } from '../../testing/wait';
 import { secureItems } from '../../testing/fakeSecureStorage';
 import { setupSandbox } from '../../testing/sandbox';
 import { fetchDataTwo } from '../home/landingPageOperations';

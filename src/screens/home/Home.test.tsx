@@ -12,6 +12,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { secureItems } from '../../testing/fakeSecureStorage';
 import { setupSandbox } from '../../testing/sandbox';
 import { drawWholeFeed } from '../../testing/wholeFeed';
+import { turns, until } from '../../testing/wait';
 
 import { postExamData } from '../../core/user/profile';
 
@@ -65,28 +66,6 @@ function tree(store: AppStore) {
 }
 
 const show = (store: AppStore) => render(tree(store));
-
-// Real HTTP settles on I/O turns.
-async function until(condition: () => boolean | Promise<boolean>) {
-  for (let turn = 0; turn < 3000; turn += 1) {
-    if (await condition()) return;
-    await act(() => new Promise<void>((done) => setImmediate(done)));
-  }
-  throw new Error('condition not reached');
-}
-
-// For answers the sandbox holds back in real time: turns until `condition`, for up to 5 s.
-async function untilHeldAnswer(condition: () => boolean) {
-  const started = process.hrtime.bigint();
-  while (!condition()) {
-    if (process.hrtime.bigint() - started > 5_000_000_000n) throw new Error('no answer');
-    await act(() => new Promise<void>((done) => setImmediate(done)));
-  }
-}
-
-const turns = async (n: number) => {
-  for (let i = 0; i < n; i += 1) await act(() => new Promise<void>((d) => setImmediate(d)));
-};
 
 const focused = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
 const describeRequest = (r: { path: string; query: Record<string, unknown> }) =>
@@ -314,8 +293,9 @@ describe('pull to refresh while the answers are held back', () => {
     // The boxes stand above the kept sections until group 1 is in again.
     expect(screen.getAllByTestId('feed-placeholder')).toHaveLength(6);
 
-    await untilHeldAnswer(
+    await until(
       () => (store.getState().landingPageReducer.sectionContentOne?.length ?? 0) > 0,
+      { timeout: 5000 },
     );
   });
 });
@@ -409,8 +389,9 @@ describe('placeholders', () => {
 
       if (holdGroupOne) {
         // The held group comes in and the boxes give way to the feed.
-        await untilHeldAnswer(
+        await until(
           () => (store.getState().landingPageReducer.sectionContentOne?.length ?? 0) > 0,
+          { timeout: 5000 },
         );
         expect(screen.queryAllByTestId('feed-placeholder-content')).toHaveLength(0);
       }

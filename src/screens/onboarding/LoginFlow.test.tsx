@@ -12,13 +12,12 @@ import { fakeSms } from '../../testing/fakeSmsCodeReader';
 import { setupSandbox } from '../../testing/sandbox';
 import {
   anonymousStore,
-  eventually,
   renderLogin,
   routeNames,
-  settle,
   storeAt,
   wizardShown,
 } from '../../testing/signInStack';
+import { settle, until } from '../../testing/wait';
 
 jest.mock('../../platform/smsCodeReader', () =>
   jest.requireActual('../../testing/fakeSmsCodeReader'),
@@ -47,8 +46,8 @@ const ackRequests = (ack: string) =>
 async function atCodeStep(store: AppStore, phone: string) {
   renderLogin(store);
   fireEvent.changeText(numberInput(), phone);
-  await eventually(() => expect(user(store).currentIndex).toBe(1));
-  await eventually(() => expect(fakeSms.listening()).toBe(1));
+  await until(() => expect(user(store).currentIndex).toBe(1));
+  await until(() => expect(fakeSms.listening()).toBe(1));
 }
 
 async function smsArrives(phone: string) {
@@ -83,7 +82,7 @@ describe('LoginFlow, number step', () => {
     expect(await ackRequests('getnewotp')).toEqual([]);
 
     fireEvent.changeText(numberInput(), NEW_STUDENT);
-    await eventually(() => expect(user(store).currentIndex).toBe(1));
+    await until(() => expect(user(store).currentIndex).toBe(1));
     const requests = await ackRequests('getnewotp');
     expect(requests).toHaveLength(1);
     expect(requests[0].query).toMatchObject({ phone: NEW_STUDENT, hash: 'kV7+app/Hash' });
@@ -96,14 +95,14 @@ describe('LoginFlow, number step', () => {
     renderLogin(store);
     fireEvent.press(screen.getByRole('button', { name: 'Get One Time Password' }));
 
-    await eventually(() => screen.getByText('Please enter a valid mobile number'));
+    await until(() => screen.getByText('Please enter a valid mobile number'));
     const message = screen.getByText('Please enter a valid mobile number');
     expect(message).toHaveStyle({ color: '#B00020' });
     expect((await ackRequests('getnewotp'))[0].query).toMatchObject({ phone: '' });
     expect(user(store).currentIndex).toBe(0);
 
     fireEvent.changeText(numberInput(), '9');
-    await eventually(() =>
+    await until(() =>
       expect(screen.queryByText('Please enter a valid mobile number')).toBeNull(),
     );
   });
@@ -114,7 +113,7 @@ describe('LoginFlow, number step', () => {
     renderLogin(store);
     await settle();
     fireEvent.changeText(numberInput(), NEW_STUDENT);
-    await eventually(() => expect(user(store).currentIndex).toBe(1));
+    await until(() => expect(user(store).currentIndex).toBe(1));
     const requests = await ackRequests('getnewotp');
     expect(requests).toHaveLength(1);
     expect(requests[0].query).toMatchObject({ phone: NEW_STUDENT, hash: 'first/Hash+1' });
@@ -125,11 +124,11 @@ describe('LoginFlow, number step', () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const store = await anonymousStore();
     renderLogin(store);
-    await eventually(() =>
+    await until(() =>
       expect(logged).toHaveBeenCalledWith('Could not get the app hash for SMS:', expect.anything()),
     );
     fireEvent.changeText(numberInput(), NEW_STUDENT);
-    await eventually(() => expect(user(store).currentIndex).toBe(1));
+    await until(() => expect(user(store).currentIndex).toBe(1));
     expect((await ackRequests('getnewotp'))[0].query).toMatchObject({ hash: '' });
   });
 });
@@ -151,20 +150,20 @@ describe('LoginFlow, code step', () => {
     const store = await anonymousStore();
     await atCodeStep(store, RETURNING);
     await smsArrives(RETURNING);
-    await eventually(() => expect(user(store).isLoggedIn).toBe(true));
+    await until(() => expect(user(store).isLoggedIn).toBe(true));
     // The other watcher still moves the screen on; the navigator then replaces it.
-    await eventually(() => expect(user(store).currentIndex).toBe(2));
+    await until(() => expect(user(store).currentIndex).toBe(2));
   });
 
   it('slides in the details step for a registered student without details', async () => {
     const store = await anonymousStore();
     await atCodeStep(store, NO_DETAILS);
     await smsArrives(NO_DETAILS);
-    await eventually(() => expect(user(store).currentIndex).toBe(2));
+    await until(() => expect(user(store).currentIndex).toBe(2));
     expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
     expect(user(store).isLoggedIn).toBe(false);
     // The entrance animation shows the welcome a second after the step begins.
-    await eventually(() => expect(screen.getByText('Welcome !')).toHaveStyle({ opacity: 1 }), 2000);
+    await until(() => expect(screen.getByText('Welcome !')).toHaveStyle({ opacity: 1 }), { timeout: 2000 });
   });
 
   it("shows a wrong code's message under the boxes; correcting the last digit validates again", async () => {
@@ -174,7 +173,7 @@ describe('LoginFlow, code step', () => {
     const wrongLast = String((Number(code[3]) + 1) % 10);
     typeCode(code.slice(0, 3) + wrongLast);
 
-    await eventually(() => screen.getByText('Invalid OTP, please try again'));
+    await until(() => screen.getByText('Invalid OTP, please try again'));
     const message = screen.getByText('Invalid OTP, please try again');
     expect(message).toHaveStyle({ color: '#B00020' });
     expect(user(store).currentIndex).toBe(1);
@@ -198,7 +197,7 @@ describe('LoginFlow, code step', () => {
     expect(await ackRequests('newotpauth')).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Validate' }));
-    await eventually(() => screen.getByText('Invalid OTP, please try again'));
+    await until(() => screen.getByText('Invalid OTP, please try again'));
     expect((await ackRequests('newotpauth'))[0].query).toMatchObject({ otp: '' });
   });
 
@@ -217,12 +216,12 @@ describe('LoginFlow, code step', () => {
     await settle();
     expect(fakeSms.listening()).toBe(0);
     fireEvent.changeText(numberInput(), NEW_STUDENT);
-    await eventually(() => expect(fakeSms.listening()).toBe(1));
+    await until(() => expect(fakeSms.listening()).toBe(1));
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
-    await eventually(() => expect(user(store).currentIndex).toBe(0));
+    await until(() => expect(user(store).currentIndex).toBe(0));
     expect(fakeSms.listening()).toBe(0);
     fireEvent.press(screen.getByRole('button', { name: 'Get One Time Password' }));
-    await eventually(() => expect(fakeSms.listening()).toBe(1));
+    await until(() => expect(fakeSms.listening()).toBe(1));
     view.unmount();
     expect(fakeSms.listening()).toBe(0);
   });
@@ -239,7 +238,7 @@ describe('LoginFlow, code step', () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
       await smsArrives(NEW_STUDENT);
-      await eventually(() =>
+      await until(() =>
         expect(logged).toHaveBeenCalledWith(
           'Could not read the user from the key-value storage:',
           expect.objectContaining({ message: 'stored user is not JSON' }),
@@ -298,8 +297,8 @@ describe('LoginFlow, after a right code', () => {
       details: { index: 2, routes: [NAVIGATION.loginFlow] },
       nowhere: { index: 1, routes: [NAVIGATION.loginFlow] },
     };
-    await eventually(() => expect(routeNames()).toEqual(expected[to].routes));
-    await eventually(() => expect(user(store).currentIndex).toBe(expected[to].index));
+    await until(() => expect(routeNames()).toEqual(expected[to].routes));
+    await until(() => expect(user(store).currentIndex).toBe(expected[to].index));
   });
 
   it.each([
@@ -352,12 +351,12 @@ describe('LoginFlow, back', () => {
     const store = await anonymousStore();
     await atCodeStep(store, NEW_STUDENT);
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
-    await eventually(() => expect(user(store).currentIndex).toBe(0));
+    await until(() => expect(user(store).currentIndex).toBe(0));
     expect(numberInput().props.value).toBe(NEW_STUDENT);
     expect(user(store).otpGetStatus).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Get One Time Password' }));
-    await eventually(() => expect(user(store).currentIndex).toBe(1));
+    await until(() => expect(user(store).currentIndex).toBe(1));
     expect(await ackRequests('getnewotp')).toHaveLength(2);
   });
 

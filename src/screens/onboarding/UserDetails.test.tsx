@@ -5,7 +5,8 @@ import type { AppStore } from '../../core/store/store';
 import { secureItems } from '../../testing/fakeSecureStorage';
 import { fakeSms } from '../../testing/fakeSmsCodeReader';
 import { setupSandbox } from '../../testing/sandbox';
-import { eventually, renderLogin, settle, storeAt, wizardShown } from '../../testing/signInStack';
+import { renderLogin, storeAt, wizardShown } from '../../testing/signInStack';
+import { settle, until } from '../../testing/wait';
 
 jest.mock('../../platform/smsCodeReader', () =>
   jest.requireActual('../../testing/fakeSmsCodeReader'),
@@ -33,7 +34,7 @@ async function atDetailsStep(): Promise<AppStore> {
   secureItems.set('token', await inAct(() => sandbox.signIn(NO_DETAILS)));
   const store = storeAt({ currentIndex: 2 });
   renderLogin(store);
-  await eventually(() => expect(user(store).cityState.length).toBeGreaterThan(0));
+  await until(() => expect(user(store).cityState.length).toBeGreaterThan(0));
   return store;
 }
 
@@ -147,7 +148,7 @@ describe('UserDetails in the login screen', () => {
     );
     await submit();
 
-    await eventually(() => screen.getByText('Entered Email Id already exists.'));
+    await until(() => screen.getByText('Entered Email Id already exists.'));
     expect(screen.getByText('Entered Email Id already exists.')).toHaveStyle({ color: '#B00020' });
     expect(screen.queryByText('Which is your target exam ?')).toBeNull();
 
@@ -176,7 +177,7 @@ describe('UserDetails in the login screen', () => {
   it('on the very first start waits for the anonymous token before asking for the cities', async () => {
     const store = storeAt();
     renderLogin(store);
-    await eventually(() => expect(user(store).cityState.length).toBeGreaterThan(0));
+    await until(() => expect(user(store).cityState.length).toBeGreaterThan(0));
     const requests = await inAct(() => sandbox.requests());
     expect(requests.map((request) => request.query.ack ?? request.path)).toEqual([
       'getauthtokentoken',
@@ -191,7 +192,7 @@ describe('UserDetails in the login screen', () => {
     secureItems.set('token', await inAct(() => sandbox.signIn(NO_DETAILS)));
     const store = storeAt({ currentIndex: 2 });
     renderLogin(store);
-    await eventually(async () =>
+    await until(async () =>
       expect(await requestsTo('/api/v1/common/city-state')).toHaveLength(1),
     );
     fill({ name: 'Meera Nair', email: 'meera.nair@example.in' });

@@ -10,7 +10,8 @@ import AppNavigationContainer from '../../navigation/AppNavigationContainer';
 import { NAVIGATION, USER_DETAILS_CONTAINER_ROUTE } from '../../navigation/routes';
 import { secureItems } from '../../testing/fakeSecureStorage';
 import { setupSandbox } from '../../testing/sandbox';
-import { eventually, settle, wizardShown } from '../../testing/signInStack';
+import { wizardShown } from '../../testing/signInStack';
+import { settle, until } from '../../testing/wait';
 
 const sandbox = setupSandbox();
 const Stack = createStackNavigator();
@@ -43,7 +44,7 @@ async function openForm(): Promise<AppStore> {
       </AppNavigationContainer>
     </Provider>,
   );
-  await eventually(() => expect(store.getState().userReducer.cityState.length).toBe(30));
+  await until(() => expect(store.getState().userReducer.cityState.length).toBe(30));
   return store;
 }
 
@@ -83,6 +84,6 @@ describe('UserDetaisContainer', () => {
   it('plays its entrance once it shows: the welcome appears after a second', async () => {
     await openForm();
     expect(screen.getByText('Welcome !')).toHaveStyle({ opacity: 0 });
-    await eventually(() => expect(screen.getByText('Welcome !')).toHaveStyle({ opacity: 1 }), 2000);
+    await until(() => expect(screen.getByText('Welcome !')).toHaveStyle({ opacity: 1 }), { timeout: 2000 });
   });
 });

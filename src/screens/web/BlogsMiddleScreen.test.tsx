@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { secureItems } from '../../testing/fakeSecureStorage';
 import { currentRoute, renderInStack } from '../../testing/renderInStack';
-import { until } from '../../testing/renderInStore';
+import { turns, until } from '../../testing/wait';
 import { setupSandbox } from '../../testing/sandbox';
 
 import BlogsMiddleScreen from './BlogsMiddleScreen';
@@ -87,7 +87,7 @@ describe('BlogsMiddleScreen', () => {
     });
     await until(async () => (await blogRequests()).length === 1);
     // the failed answer lands and changes nothing
-    for (let i = 0; i < 30; i += 1) await act(() => new Promise<void>((d) => setImmediate(d)));
+    await turns(30);
     act(() => {
       jest.advanceTimersByTime(1000);
     });
@@ -100,7 +100,7 @@ describe('BlogsMiddleScreen', () => {
   it('a stored user without categories makes no request', async () => {
     await AsyncStorage.setItem('user', JSON.stringify({ id: 1002 }));
     renderInStack(<BlogsMiddleScreen />);
-    for (let i = 0; i < 30; i += 1) await act(() => new Promise<void>((d) => setImmediate(d)));
+    await turns(30);
     expect(await blogRequests()).toEqual([]);
     expect(screen.getByTestId('blogs-loading')).toBeTruthy();
   });

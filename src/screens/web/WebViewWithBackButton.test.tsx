@@ -18,6 +18,7 @@ import { fakeBackButton } from '../../testing/fakeBackButton';
 import { fakeKeyboard } from '../../testing/fakeKeyboard';
 import { webPageFake } from '../../testing/fakeWebPage';
 import { setupSandbox } from '../../testing/sandbox';
+import { turns } from '../../testing/wait';
 
 jest.mock('../../platform/keyboard', () => jest.requireActual('../../testing/fakeKeyboard'));
 jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeBackButton'));
@@ -63,12 +64,6 @@ const currentRoute = () => (navigationRef.getCurrentRoute() as { name: string } 
 const tab = (store: AppStore) => store.getState().CommonSlice.selectedTabIndex;
 
 // Real HTTP settles on I/O turns.
-async function settle() {
-  for (let turn = 0; turn < 50; turn += 1) {
-    await act(() => new Promise<void>((done) => setImmediate(done)));
-  }
-}
-
 async function selfRequests() {
   return (await sandbox.requests()).filter((r) => r.query.ack === 'self').length;
 }
@@ -229,11 +224,11 @@ describe('back logic', () => {
 describe('reaching the profile page', () => {
   it('exactly the profile address reloads the user record and marks the Dashboard tab', async () => {
     const store = open(NAVIGATION.BlogWebScreen, { url: `${AjaxUrl}/blog/a` });
-    await settle();
+    await turns(50);
     expect(await selfRequests()).toBe(0);
 
     webPageFake.report({ url: `${AjaxUrl}/my-dashboard/u/1002`, canGoBack: true });
-    await settle();
+    await turns(50);
     expect(await selfRequests()).toBe(1);
     expect(tab(store)).toBe(1);
     expect(currentRoute()).toBe(NAVIGATION.BlogWebScreen);
@@ -246,7 +241,7 @@ describe('reaching the profile page', () => {
   ])('%s is not the profile page', async (url) => {
     const store = open(NAVIGATION.BlogWebScreen, { url: `${AjaxUrl}/blog/a` });
     webPageFake.report({ url, canGoBack: true });
-    await settle();
+    await turns(50);
     expect(await selfRequests()).toBe(0);
     expect(tab(store)).toBe(0);
   });
@@ -258,7 +253,7 @@ describe('reaching the profile page', () => {
       { sessionAuthKey: KEY },
     );
     webPageFake.report({ url: `${AjaxUrl}/`, canGoBack: false });
-    await settle();
+    await turns(50);
     expect(await selfRequests()).toBe(0);
     expect(tab(store)).toBe(0);
   });

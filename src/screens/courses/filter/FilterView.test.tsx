@@ -8,9 +8,8 @@ import {
   lawUser,
   quietLibraryNotices,
   renderScreen,
-  turns,
-  until,
 } from '../../../testing/coursesKit';
+import { turns, until } from '../../../testing/wait';
 import { secureItems } from '../../../testing/fakeSecureStorage';
 import { setupSandbox } from '../../../testing/sandbox';
 import Batches from '../Batches';

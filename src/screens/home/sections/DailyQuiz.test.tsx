@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { secureItems } from '../../../testing/fakeSecureStorage';
-import { advance, renderInStore, until, useTimersBesideHttp } from '../../../testing/renderInStore';
+import { advance, renderInStore, useTimersBesideHttp } from '../../../testing/renderInStore';
+import { until } from '../../../testing/wait';
 import { setupSandbox } from '../../../testing/sandbox';
 
 import DailyQuiz from './DailyQuiz';
