@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore, type AppStore, type RootState } from '../core/store/store';
-import { initialUserState } from '../core/user/userSlice';
+import { initialUserState, type UserState } from '../core/user/userSlice';
 import AppNavigationContainer from '../navigation/AppNavigationContainer';
 import { navigationRef } from '../navigation/navigationRef';
 import {
@@ -17,6 +17,7 @@ import {
   UPDATE_SCREEN_ROUTE,
   USER_DETAILS_CONTAINER_ROUTE,
 } from '../navigation/routes';
+import { initialLandingPageState, type LandingPageState } from '../screens/home/landingPageSlice';
 import { AppToast } from '../ui/AppToast';
 
 /** The signed-in user of the sandbox's law category. */
@@ -41,6 +42,18 @@ export const PRESETS = {
 } satisfies Record<string, Partial<RootState>>;
 
 export type Preset = keyof typeof PRESETS;
+
+/** The user slice at its initial state but for `user`. */
+export const userState = (user: Partial<UserState> = {}): UserState => ({
+  ...initialUserState,
+  ...user,
+});
+
+/** The landing page slice at its initial state but for `landing`. */
+export const landingState = (landing: Partial<LandingPageState> = {}): LandingPageState => ({
+  ...initialLandingPageState,
+  ...landing,
+});
 
 /** The state of `preset`, with `state`'s slices over it (a slice of `state` replaces the preset's). */
 export function presetState(preset: Preset = 'fresh', state: Partial<RootState> = {}) {
@@ -84,7 +97,14 @@ export type RenderOptions = {
 /** Draws `element` as the first screen of the stack, over a store of its own. */
 export function renderScreen(
   element: ReactElement,
-  { preset, state, store: given, name = FIRST_ROUTE, routes = {}, toast = false }: RenderOptions = {},
+  {
+    preset,
+    state,
+    store: given,
+    name = FIRST_ROUTE,
+    routes = {},
+    toast = false,
+  }: RenderOptions = {},
 ) {
   const store = given ?? presetStore(preset, state);
   // The first screen draws what `redraw` hands it, without remounting the tree around it.
@@ -132,3 +152,26 @@ export function currentRoute(): { name: string; params?: Record<string, unknown>
 
 /** The names of the routes on the stack, oldest first. */
 export const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+/**
+ * Silences the notices of libraries under the screens: react-native-modal's use of the deprecated
+ * InteractionManager, and SvgUri's picture loads, which fail in Jest (no asset store) and settle
+ * outside the test's act. Everything else still reaches the console.
+ */
+export function quietLibraryNotices() {
+  const warn = console.warn;
+  const error = console.error;
+  beforeAll(() => {
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (/InteractionManager|Picture could not be loaded/.test(String(args[0]))) return;
+      warn(...args);
+    });
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (/not wrapped in act/.test(String(args[0])) && args[1] === 'SvgUri') return;
+      error(...args);
+    });
+  });
+  afterAll(() => {
+    jest.restoreAllMocks();
+  });
+}

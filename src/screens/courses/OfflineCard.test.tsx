@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAppSelector } from '../../core/store/hooks';
 import type { AppStore } from '../../core/store/store';
-import { coursesStore, quietLibraryNotices, renderScreen } from '../../testing/coursesKit';
+import { TABS } from '../../navigation/routes';
+import { landingState, quietLibraryNotices, renderScreen } from '../../testing/render';
 import { until } from '../../testing/wait';
 import { secureItems } from '../../testing/fakeSecureStorage';
 import { setupSandbox } from '../../testing/sandbox';
@@ -26,11 +27,17 @@ function FeedCard() {
 }
 
 function show(data: Record<string, unknown>) {
-  const store = coursesStore({
-    sectionContentOne: [{ type: 'BRAND_PAGE', data: { title: 'CLAT & Law Entrance' } }],
-    sectionContentTwo: [{ type: 'OFFLINE_CARD', data }],
+  const { store } = renderScreen(<FeedCard />, {
+    preset: 'lawStudent',
+    state: {
+      landingPageReducer: landingState({
+        sectionContentOne: [{ type: 'BRAND_PAGE', data: { title: 'CLAT & Law Entrance' } }],
+        sectionContentTwo: [{ type: 'OFFLINE_CARD', data }],
+      }),
+    },
+    name: TABS.courses,
+    toast: true,
   });
-  renderScreen(store, FeedCard);
   return store;
 }
 
