@@ -10,14 +10,11 @@ import { fakeBackButton } from '../../testing/fakeBackButton';
 import { secureItems } from '../../testing/fakeSecureStorage';
 import { fakeSms } from '../../testing/fakeSmsCodeReader';
 import { setupSandbox } from '../../testing/sandbox';
-import {
-  anonymousStore,
-  renderLogin,
-  routeNames,
-  storeAt,
-  wizardShown,
-} from '../../testing/signInStack';
+import { anonymousStore, loginOn, storeAt, wizardShown } from '../../testing/signInStack';
+import { renderScreen, routeNames } from '../../testing/render';
 import { settle, until } from '../../testing/wait';
+
+import LoginFlow from './LoginFlow';
 
 jest.mock('../../platform/smsCodeReader', () =>
   jest.requireActual('../../testing/fakeSmsCodeReader'),
@@ -44,7 +41,7 @@ const ackRequests = (ack: string) =>
   inAct(async () => (await sandbox.requests()).filter((request) => request.query.ack === ack));
 
 async function atCodeStep(store: AppStore, phone: string) {
-  renderLogin(store);
+  renderScreen(<LoginFlow />, loginOn(store));
   fireEvent.changeText(numberInput(), phone);
   await until(() => expect(user(store).currentIndex).toBe(1));
   await until(() => expect(fakeSms.listening()).toBe(1));
@@ -73,7 +70,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('LoginFlow, number step', () => {
   it('requests the code at the tenth digit, without a press, and shows the masked number', async () => {
     const store = await anonymousStore();
-    renderLogin(store);
+    renderScreen(<LoginFlow />, loginOn(store));
     expect(screen.getByText('Getting Started')).toBeTruthy();
     expect(screen.getByText('Login and Sign up using OTP')).toBeTruthy();
 
@@ -92,7 +89,7 @@ describe('LoginFlow, number step', () => {
 
   it("sends an empty number when pressed, shows the backend's message, and typing clears it", async () => {
     const store = await anonymousStore();
-    renderLogin(store);
+    renderScreen(<LoginFlow />, loginOn(store));
     fireEvent.press(screen.getByRole('button', { name: 'Get One Time Password' }));
 
     await until(() => screen.getByText('Please enter a valid mobile number'));
@@ -102,15 +99,13 @@ describe('LoginFlow, number step', () => {
     expect(user(store).currentIndex).toBe(0);
 
     fireEvent.changeText(numberInput(), '9');
-    await until(() =>
-      expect(screen.queryByText('Please enter a valid mobile number')).toBeNull(),
-    );
+    await until(() => expect(screen.queryByText('Please enter a valid mobile number')).toBeNull());
   });
 
   it('sends the first hash when the reader reports two', async () => {
     fakeSms.hashes = ['first/Hash+1', 'second/Hash2'];
     const store = await anonymousStore();
-    renderLogin(store);
+    renderScreen(<LoginFlow />, loginOn(store));
     await settle();
     fireEvent.changeText(numberInput(), NEW_STUDENT);
     await until(() => expect(user(store).currentIndex).toBe(1));
@@ -123,7 +118,7 @@ describe('LoginFlow, number step', () => {
     fakeSms.hashFailure = new Error('no retriever');
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const store = await anonymousStore();
-    renderLogin(store);
+    renderScreen(<LoginFlow />, loginOn(store));
     await until(() =>
       expect(logged).toHaveBeenCalledWith('Could not get the app hash for SMS:', expect.anything()),
     );
@@ -163,7 +158,9 @@ describe('LoginFlow, code step', () => {
     expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
     expect(user(store).isLoggedIn).toBe(false);
     // The entrance animation shows the welcome a second after the step begins.
-    await until(() => expect(screen.getByText('Welcome !')).toHaveStyle({ opacity: 1 }), { timeout: 2000 });
+    await until(() => expect(screen.getByText('Welcome !')).toHaveStyle({ opacity: 1 }), {
+      timeout: 2000,
+    });
   });
 
   it("shows a wrong code's message under the boxes; correcting the last digit validates again", async () => {
@@ -212,7 +209,7 @@ describe('LoginFlow, code step', () => {
 
   it('listens for the SMS only while the code step shows', async () => {
     const store = await anonymousStore();
-    const view = renderLogin(store);
+    const view = renderScreen(<LoginFlow />, loginOn(store));
     await settle();
     expect(fakeSms.listening()).toBe(0);
     fireEvent.changeText(numberInput(), NEW_STUDENT);
@@ -288,7 +285,7 @@ describe('LoginFlow, after a right code', () => {
   ])('$name goes to the $to', async ({ stored, to }) => {
     if (stored !== undefined) await AsyncStorage.setItem('user', JSON.stringify(stored));
     const store = storeAt({ currentIndex: 1, otpGetStatus: 'Success' });
-    renderLogin(store);
+    renderScreen(<LoginFlow />, loginOn(store));
     await rightCode(store);
     await settle();
     await settle();
@@ -309,7 +306,7 @@ describe('LoginFlow, after a right code', () => {
   ])('registration $status signs in: $signedIn', async ({ status, signedIn }) => {
     await AsyncStorage.setItem('user', JSON.stringify({ newUser: false }));
     const store = storeAt({ currentIndex: 1, otpGetStatus: 'Success' });
-    renderLogin(store);
+    renderScreen(<LoginFlow />, loginOn(store));
     await act(async () => {
       await store.dispatch(registrationStatus(status));
     });
@@ -331,7 +328,7 @@ describe('LoginFlow, back', () => {
         ? { currentIndex: 1, otpGetStatus: 'Success', otpSentStatus: 'Failure' }
         : { currentIndex: step };
     const store = storeAt(before);
-    renderLogin(store);
+    renderScreen(<LoginFlow />, loginOn(store));
     await settle();
     let consumed = false;
     act(() => {
@@ -361,7 +358,7 @@ describe('LoginFlow, back', () => {
   });
 
   it('registers one handler, and none once the screen has closed', async () => {
-    const view = renderLogin(storeAt());
+    const view = renderScreen(<LoginFlow />, loginOn(storeAt()));
     await settle();
     expect(fakeBackButton.handlers()).toBe(1);
     view.unmount();

@@ -84,6 +84,8 @@ describe('UserDetaisContainer', () => {
   it('plays its entrance once it shows: the welcome appears after a second', async () => {
     await openForm();
     expect(screen.getByText('Welcome !')).toHaveStyle({ opacity: 0 });
-    await until(() => expect(screen.getByText('Welcome !')).toHaveStyle({ opacity: 1 }), { timeout: 2000 });
+    await until(() => expect(screen.getByText('Welcome !')).toHaveStyle({ opacity: 1 }), {
+      timeout: 2000,
+    });
   });
 });
