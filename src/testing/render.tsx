@@ -92,11 +92,13 @@ export type RenderOptions = {
   routes?: Record<string, ComponentType>;
   /** Whether the toast host is drawn. */
   toast?: boolean;
+  /** Draws the stack's header on every screen, with this as its title. */
+  header?: ComponentType;
 };
 
-/** Draws `element` as the first screen of the stack, over a store of its own. */
+/** Draws `element` as the first screen of the stack (null: an empty one), over a store of its own. */
 export function renderScreen(
-  element: ReactElement,
+  element: ReactElement | null,
   {
     preset,
     state,
@@ -104,6 +106,7 @@ export function renderScreen(
     name = FIRST_ROUTE,
     routes = {},
     toast = false,
+    header: Title,
   }: RenderOptions = {},
 ) {
   const store = given ?? presetStore(preset, state);
@@ -121,7 +124,13 @@ export function renderScreen(
   const view = render(
     <Provider store={store}>
       <AppNavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          screenOptions={
+            Title
+              ? { animation: 'none', headerTitle: () => <Title /> }
+              : { headerShown: false, animation: 'none' }
+          }
+        >
           <Stack.Screen name={name} component={First} />
           {Object.entries(routes)
             .filter(([route]) => route !== name)
@@ -136,7 +145,7 @@ export function renderScreen(
       {toast ? <AppToast /> : null}
     </Provider>,
   );
-  const redraw = (next: ReactElement) =>
+  const redraw = (next: ReactElement | null) =>
     act(() => {
       current = next;
       listeners.forEach((listener) => listener());
