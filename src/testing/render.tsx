@@ -88,8 +88,8 @@ export type RenderOptions = {
   store?: AppStore;
   /** The first screen's route name. */
   name?: string;
-  /** Real screens to register in place of their stand-ins. */
-  routes?: Record<string, ComponentType>;
+  /** Real screens to register in place of their stand-ins; they get `route` and `navigation`. */
+  routes?: Record<string, ComponentType<never>>;
   /** Whether the toast host is drawn. */
   toast?: boolean;
   /** Draws the stack's header on every screen, with this as its title. */
@@ -135,7 +135,7 @@ export function renderScreen(
           {Object.entries(routes)
             .filter(([route]) => route !== name)
             .map(([route, component]) => (
-              <Stack.Screen key={route} name={route} component={component} />
+              <Stack.Screen key={route} name={route} component={component as ComponentType} />
             ))}
           {others.map((route) => (
             <Stack.Screen key={route} name={route} component={StandIn} />

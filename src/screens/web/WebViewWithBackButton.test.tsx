@@ -1,22 +1,19 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import BlogWebScreen from './BlogWebScreen';
 import CommunityScreen from './CommunityScreen';
 import TestSeries from './TestSeries';
 import { setCurrentActiveTab } from '../../core/common/commonSlice';
 import { AjaxUrl, communityUrl } from '../../core/config';
-import { makeStore, type AppStore } from '../../core/store/store';
+import type { AppStore } from '../../core/store/store';
 import { selfCall } from '../../core/user/session';
-import { initialUserState } from '../../core/user/userSlice';
-import AppNavigationContainer from '../../navigation/AppNavigationContainer';
 import { navigate, navigationRef } from '../../navigation/navigationRef';
-import { NAVIGATION, type HomeStackParamList } from '../../navigation/routes';
+import { NAVIGATION } from '../../navigation/routes';
 import { fakeBackButton } from '../../testing/fakeBackButton';
 import { fakeKeyboard } from '../../testing/fakeKeyboard';
 import { webPageFake } from '../../testing/fakeWebPage';
+import { renderScreen, userState } from '../../testing/render';
 import { setupSandbox } from '../../testing/sandbox';
 import { turns } from '../../testing/wait';
 
@@ -28,33 +25,21 @@ const sandbox = setupSandbox();
 const KEY = '7d3a91c2e04f4b6aa85e2f19c0b64d73';
 const USER = { sessionAuthKey: KEY, profileUrl: 'my-dashboard/u/1002', displayName: 'Aarav' };
 
-const Stack = createStackNavigator<HomeStackParamList>();
-
-function HomeFeed() {
-  return <Text>home feed</Text>;
-}
-
 function open(
   route:
     typeof NAVIGATION.BlogWebScreen | typeof NAVIGATION.community | typeof NAVIGATION.testSeries,
   params: object,
   user: object | null = USER,
 ): AppStore {
-  const store = makeStore({
-    userReducer: { ...initialUserState, userData: user ? { data: user } : null },
+  const { store } = renderScreen(<Text>home feed</Text>, {
+    name: NAVIGATION.home,
+    state: { userReducer: userState({ userData: user ? { data: user } : null }) },
+    routes: {
+      [NAVIGATION.BlogWebScreen]: BlogWebScreen,
+      [NAVIGATION.community]: CommunityScreen,
+      [NAVIGATION.testSeries]: TestSeries,
+    },
   });
-  render(
-    <Provider store={store}>
-      <AppNavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={NAVIGATION.home} component={HomeFeed} />
-          <Stack.Screen name={NAVIGATION.BlogWebScreen} component={BlogWebScreen} />
-          <Stack.Screen name={NAVIGATION.community} component={CommunityScreen} />
-          <Stack.Screen name={NAVIGATION.testSeries} component={TestSeries} />
-        </Stack.Navigator>
-      </AppNavigationContainer>
-    </Provider>,
-  );
   act(() => navigate(route, params));
   return store;
 }
