@@ -5,6 +5,7 @@ import OTPInput from './OTPInput';
 import { makeStore, type AppStore } from '../../core/store/store';
 import { setOTP1 } from '../../core/user/setters';
 import { renderScreen } from '../../testing/render';
+import { settle } from '../../testing/wait';
 
 // TextInput is a mock in Jest whose focus is one shared jest.fn; the instance it was called on
 // tells which box got the focus.
@@ -16,7 +17,6 @@ const focusedBoxes = () => {
   const instances = screen.UNSAFE_getAllByType(TextInput).map((node) => node.instance);
   return focus.mock.contexts.map((context) => instances.indexOf(context) + 1);
 };
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 
 function renderBoxes(store: AppStore, code = '') {
   const view = renderScreen(<OTPInput length={4} OTP={code} />, { store });
