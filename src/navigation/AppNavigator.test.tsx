@@ -16,6 +16,7 @@ import { makeStore, type AppStore } from '../core/store/store';
 import { initialUserState } from '../core/user/userSlice';
 import { fakeKeyboard } from '../testing/fakeKeyboard';
 import { webPageFake } from '../testing/fakeWebPage';
+import { turns, until } from '../testing/wait';
 
 jest.mock('../platform/keyboard', () => jest.requireActual('../testing/fakeKeyboard'));
 jest.mock('../platform/backButton', () => jest.requireActual('../testing/fakeBackButton'));
@@ -208,9 +209,7 @@ describe('purchaser redirect when the tabs first show', () => {
         <RootNavigator />
       </Provider>,
     );
-    for (let turn = 0; turn < 100 && !store.getState().userReducer.isLoggedIn; turn += 1) {
-      await act(() => new Promise<void>((done) => setImmediate(done)));
-    }
+    await until(() => store.getState().userReducer.isLoggedIn);
     expect(homeStackNames()).toEqual([NAVIGATION.home, NAVIGATION.BlogWebScreen]);
     expect(tab(store)).toBe(1);
     expect(webPageFake.current?.source).toContain('/my-dashboard/u/1003?t=');
@@ -242,12 +241,8 @@ describe('purchaser redirect when the tabs first show', () => {
           <RootNavigator />
         </Provider>,
       );
-      for (let turn = 0; turn < 100 && !store.getState().userReducer.isLoggedIn; turn += 1) {
-        await act(() => new Promise<void>((done) => setImmediate(done)));
-      }
-      for (let turn = 0; turn < 10; turn += 1) {
-        await act(() => new Promise<void>((done) => setImmediate(done)));
-      }
+      await until(() => store.getState().userReducer.isLoggedIn);
+      await turns(10);
       expect(homeStackNames()).toEqual([NAVIGATION.home, NAVIGATION.FOI]);
       expect(store.getState().userReducer.CurrentFOIIndex).toBe(1);
       expect(button('Home')).toBeNull();

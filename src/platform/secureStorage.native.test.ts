@@ -4,6 +4,9 @@ import { readToken, removeToken, writeToken } from '../core/user/sessionStorage'
 
 import { secureStorage } from './secureStorage';
 
+// Every other test gets the in-memory port; this one tests the real one.
+jest.unmock('./secureStorage');
+
 // The port and the session's token over a stand-in keychain that refuses what the library refuses.
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(),

@@ -11,23 +11,24 @@ import { secureItems } from '../testing/fakeSecureStorage';
 import { setupSandbox } from '../testing/sandbox';
 import { controlCount, unlabeledControls } from '../testing/unlabeledControls';
 import { drawWholeFeed } from '../testing/wholeFeed';
-
-jest.mock('../platform/secureStorage', () => jest.requireActual('../testing/fakeSecureStorage'));
+import { until } from '../testing/wait';
 
 const sandbox = setupSandbox();
 
-async function until(condition: () => boolean | Promise<boolean>) {
-  for (let turn = 0; turn < 5000; turn += 1) {
-    if (await condition()) return;
-    await act(() => new Promise<void>((done) => setImmediate(done)));
-    // The feed draws its sections in batches, on timers, once it has a size.
-    drawWholeFeed();
-    if (turn % 10 === 9) advance(50);
-  }
-  throw new Error('condition not reached');
-}
-
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+// The feed draws its sections in batches, on timers, once it has a size: every turn draws what
+// it can, every tenth moves the clock on.
+function untilDrawn(condition: () => boolean) {
+  let turn = 0;
+  return until(() => {
+    if (condition()) return true;
+    drawWholeFeed();
+    turn += 1;
+    if (turn % 10 === 0) advance(50);
+    return false;
+  });
+}
 const shown = (text: string) => () => screen.queryAllByText(text).length > 0;
 const press = (role: 'button' | 'tab', name: string) =>
   fireEvent.press(screen.getAllByRole(role, { name })[0]);
@@ -60,7 +61,7 @@ const walks: Walk[] = [
     phone: RETURNING,
     ready: 'Logout',
     steps: async () => {
-      await until(shown('Batches'));
+      await untilDrawn(shown('Batches'));
       press('button', 'Open menu');
     },
   },
@@ -69,7 +70,7 @@ const walks: Walk[] = [
     phone: RETURNING,
     ready: 'Apply',
     steps: async () => {
-      await until(() => screen.queryAllByRole('button', { name: 'Filter' }).length > 0);
+      await untilDrawn(() => screen.queryAllByRole('button', { name: 'Filter' }).length > 0);
       press('button', 'Filter');
     },
   },
@@ -78,7 +79,7 @@ const walks: Walk[] = [
     phone: RETURNING,
     ready: 'CLAT Blogs',
     steps: async () => {
-      await until(() => screen.queryAllByRole('button', { name: 'More' }).length > 0);
+      await untilDrawn(() => screen.queryAllByRole('button', { name: 'More' }).length > 0);
       press('button', 'More');
     },
   },
@@ -87,7 +88,7 @@ const walks: Walk[] = [
     phone: RETURNING,
     ready: 'Once you start your preparation',
     steps: async () => {
-      await until(() => screen.queryAllByRole('tab', { name: 'Dashboard' }).length > 0);
+      await untilDrawn(() => screen.queryAllByRole('tab', { name: 'Dashboard' }).length > 0);
       press('tab', 'Dashboard');
     },
   },
@@ -118,14 +119,14 @@ describe('every control can be announced', () => {
         <MainApp />
       </Provider>,
     );
-    await until(() => store.getState().userReducer.userData !== null);
+    await untilDrawn(() => store.getState().userReducer.userData !== null);
     advance(6200);
-    await until(() => screen.queryAllByText(/\S/).length > 1);
+    await untilDrawn(() => screen.queryAllByText(/\S/).length > 1);
     await steps?.();
-    await until(() => screen.queryAllByText(ready, { exact: false }).length > 0);
+    await untilDrawn(() => screen.queryAllByText(ready, { exact: false }).length > 0);
     // Entrances and sheets settle.
     advance(2000);
-    await until(() => true);
+    await untilDrawn(() => true);
 
     expect(controlCount(screen.root)).toBeGreaterThan(0);
     expect(unlabeledControls(screen.root)).toEqual([]);

@@ -1,6 +1,5 @@
-// Jest has no keychain (expo-secure-store's native module is an empty mock there), so tests swap
-// the secure storage port for this in-memory one: jest.mock('<path>/platform/secureStorage',
-// () => jest.requireActual('<path>/testing/fakeSecureStorage')).
+// Jest has no keychain (expo-secure-store's native module is an empty mock there), so the Jest
+// set-up swaps the secure storage port for this in-memory one in every test.
 import type { StoragePort } from '../platform/types';
 
 export const secureItems = new Map<string, string>();

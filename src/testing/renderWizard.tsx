@@ -1,28 +1,15 @@
-// Jest helpers for the field-of-interest wizard: a signed-in student of the sandbox, the wizard
-// on a stack with a stand-in home screen, and the toast host, all around a real store.
+// Jest helpers for the field-of-interest wizard: a signed-in student of the sandbox, the options
+// that draw the wizard through renderScreen, and its steps.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { secureItems } from './fakeSecureStorage';
+import { landingState, userState, type RenderOptions } from './render';
 import type { TestSandbox } from './sandbox';
 import type { CommonState } from '../core/common/commonSlice';
 import { makeStore, type AppStore } from '../core/store/store';
 import { selfCall } from '../core/user/session';
-import { initialUserState } from '../core/user/userSlice';
-import AppNavigationContainer from '../navigation/AppNavigationContainer';
 import { NAVIGATION } from '../navigation/routes';
-import { initialLandingPageState } from '../screens/home/landingPageSlice';
-import FieldOfInterest from '../screens/onboarding/FieldOfInterest';
-import { AppToast } from '../ui/AppToast';
-
-const Stack = createStackNavigator();
-
-function HomeStandIn() {
-  return <Text>home stand-in</Text>;
-}
 
 /** Signs a seeded student in and stores their record, as the login screen leaves things. */
 export async function signInStudent(sandbox: TestSandbox, phone: string): Promise<void> {
@@ -41,37 +28,27 @@ export type WizardOptions = {
 /** A feed that resetHomeState must empty. */
 export const SOME_FEED = [{ type: 'BATCHES', data: [] }];
 
-export function renderWizard({
+/** The wizard at `step` as the first screen, over a signed-in student's store, with the toast host. */
+export function wizardAt({
   step = 0,
   common = {},
   preferencesData = null,
-}: WizardOptions = {}) {
-  const store = makeStore({
-    userReducer: { ...initialUserState, CurrentFOIIndex: step, preferencesData },
-    CommonSlice: {
-      selectedTabIndex: 1,
-      isCategoryEdit: false,
-      madateOpen: false,
-      isFilterModalVisible: false,
-      ...common,
+}: WizardOptions = {}): RenderOptions {
+  return {
+    name: NAVIGATION.FOI,
+    state: {
+      userReducer: userState({ CurrentFOIIndex: step, preferencesData }),
+      CommonSlice: {
+        selectedTabIndex: 1,
+        isCategoryEdit: false,
+        madateOpen: false,
+        isFilterModalVisible: false,
+        ...common,
+      },
+      landingPageReducer: landingState({ mergedData: SOME_FEED }),
     },
-    landingPageReducer: { ...initialLandingPageState, mergedData: SOME_FEED },
-  });
-  render(
-    <Provider store={store}>
-      <AppNavigationContainer>
-        <Stack.Navigator
-          initialRouteName={NAVIGATION.FOI}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          <Stack.Screen name={NAVIGATION.home} component={HomeStandIn} />
-          <Stack.Screen name={NAVIGATION.FOI} component={FieldOfInterest} />
-        </Stack.Navigator>
-      </AppNavigationContainer>
-      <AppToast />
-    </Provider>,
-  );
-  return store;
+    toast: true,
+  };
 }
 
 export const stepOf = (store: AppStore) => store.getState().userReducer.CurrentFOIIndex;

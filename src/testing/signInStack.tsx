@@ -1,22 +1,18 @@
-// Login screen tests: the screen in a sign-in stack with a real store, on an anonymous (or
-// signed-in) session of the in-process sandbox.
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+// Login screen tests: stores on an anonymous (or signed-in) session of the in-process sandbox,
+// and the options that draw the login screen through renderScreen.
+import { screen } from '@testing-library/react-native';
 
 import FieldOfInterest from '../screens/onboarding/FieldOfInterest';
-import LoginFlow from '../screens/onboarding/LoginFlow';
 import { makeStore, type AppStore } from '../core/store/store';
 import { getToken } from '../core/user/session';
-import { initialUserState, type UserState } from '../core/user/userSlice';
-import AppNavigationContainer from '../navigation/AppNavigationContainer';
-import { navigationRef } from '../navigation/navigationRef';
+import type { UserState } from '../core/user/userSlice';
 import { NAVIGATION } from '../navigation/routes';
 
-const Stack = createStackNavigator();
+import { userState, type RenderOptions } from './render';
+import { until } from './wait';
 
 export function storeAt(user: Partial<UserState> = {}): AppStore {
-  return makeStore({ userReducer: { ...initialUserState, ...user } });
+  return makeStore({ userReducer: userState(user) });
 }
 
 /** A store on the anonymous session that start-up leaves behind. */
@@ -26,37 +22,10 @@ export async function anonymousStore(user: Partial<UserState> = {}): Promise<App
   return store;
 }
 
-export function renderLogin(store: AppStore) {
-  return render(
-    <Provider store={store}>
-      <AppNavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={NAVIGATION.loginFlow} component={LoginFlow} />
-          <Stack.Screen name={NAVIGATION.FOI} component={FieldOfInterest} />
-        </Stack.Navigator>
-      </AppNavigationContainer>
-    </Provider>,
-  );
-}
-
-export const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-
-/** A few turns of the event loop inside act, so that answers of the sandbox land in it. */
-export const settle = (ms = 0) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
-
-/** Retries the assertion until it holds, letting the screen and the sandbox work in between. */
-export async function eventually(assertion: () => unknown, timeoutMs = 4000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await assertion();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-    await settle(10);
-  }
+/** The login screen as the first screen, over `store`, with the real wizard beside it. */
+export function loginOn(store: AppStore): RenderOptions {
+  return { store, name: NAVIGATION.loginFlow, routes: { [NAVIGATION.FOI]: FieldOfInterest } };
 }
 
 export const wizardShown = () =>
-  eventually(() => expect(screen.getByText('Which is your target exam ?')).toBeTruthy());
+  until(() => expect(screen.getByText('Which is your target exam ?')).toBeTruthy());

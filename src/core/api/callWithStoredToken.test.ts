@@ -4,10 +4,6 @@ import { setupSandbox } from '../../testing/sandbox';
 import { callWithStoredToken } from './callWithStoredToken';
 import { restUrl } from './urls';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
-
 const sandbox = setupSandbox();
 
 beforeEach(() => secureItems.clear());

@@ -24,10 +24,6 @@ import {
 import { getToken, selfCall } from '../user/session';
 import { getOPT, sendOPT } from '../user/signIn';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
-
 const sandbox = setupSandbox();
 
 beforeEach(() => {

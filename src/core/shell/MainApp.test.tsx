@@ -7,24 +7,13 @@ import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../platform/storage';
 import { secureItems } from '../../testing/fakeSecureStorage';
 import { setupSandbox } from '../../testing/sandbox';
+import { until } from '../../testing/wait';
 import { makeStore, type AppStore } from '../store/store';
 import { logoutSuccess, selfCall } from '../user/session';
-
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
 
 const sandbox = setupSandbox();
 
 // Real HTTP settles on I/O turns, which fake timers leave alone.
-async function until(condition: () => boolean | Promise<boolean>) {
-  for (let turn = 0; turn < 5000; turn += 1) {
-    if (await condition()) return;
-    await act(() => new Promise<void>((done) => setImmediate(done)));
-  }
-  throw new Error('condition not reached');
-}
-
 async function start(): Promise<AppStore> {
   const store = makeStore();
   render(

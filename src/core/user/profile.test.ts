@@ -4,6 +4,7 @@ import type { AsyncThunkAction } from '@reduxjs/toolkit';
 import { navigate } from '../../navigation/navigationRef';
 import { secureItems } from '../../testing/fakeSecureStorage';
 import { setupSandbox } from '../../testing/sandbox';
+import { until } from '../../testing/wait';
 import { AjaxUrl } from '../config';
 import { makeStore, type AppStore, type RootState } from '../store/store';
 
@@ -22,9 +23,6 @@ import {
 import { getToken, selfCall } from './session';
 import { initialUserState, type UserState } from './userSlice';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
 jest.mock('../../navigation/navigationRef', () => ({
   ...jest.requireActual('../../navigation/navigationRef'),
   navigate: jest.fn(),
@@ -40,12 +38,6 @@ const navigateMock = jest.mocked(navigate);
 // Any of the operations, whatever its argument.
 type AnyOperation = AsyncThunkAction<unknown, any, any>;
 const settle = () => new Promise((done) => setTimeout(done, 0));
-
-async function until(condition: () => boolean) {
-  for (let turn = 0; turn < 500 && !condition(); turn += 1) {
-    await new Promise((done) => setTimeout(done, 10));
-  }
-}
 
 beforeEach(async () => {
   secureItems.clear();

@@ -10,10 +10,6 @@ import { makeStore, type RootState } from '../store/store';
 import { getToken, loginSuccess, logoutSuccess, selfCall } from './session';
 import { initialUserState } from './userSlice';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
-
 const sandbox = setupSandbox();
 const RETURNING = '9000000002';
 

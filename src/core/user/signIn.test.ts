@@ -10,10 +10,6 @@ import { setOTP1 } from './setters';
 import { getOPT, otpStatusOf, sendOPT } from './signIn';
 import { initialUserState, type UserState } from './userSlice';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
-
 const sandbox = setupSandbox();
 const NEW_USER = '9000000001';
 const RETURNING = '9000000002';

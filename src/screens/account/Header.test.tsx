@@ -1,30 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAppSelector } from '../../core/store/hooks';
 import { selectWizardStep } from '../../core/user/selectors';
 import { makeStore, type AppStore } from '../../core/store/store';
 import { initialUserState } from '../../core/user/userSlice';
-import AppNavigationContainer from '../../navigation/AppNavigationContainer';
 import { navigate, navigationRef } from '../../navigation/navigationRef';
+import { NAVIGATION } from '../../navigation/routes';
 import { secureItems } from '../../testing/fakeSecureStorage';
+import { renderScreen } from '../../testing/render';
 import { registerFeed } from '../home/feedScroller';
 import { initialLandingPageState, type HomeSection } from '../home/landingPageSlice';
 
 import Header from './Header';
-
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
-
-const Stack = createStackNavigator();
-
-function Named({ route }: { route: { name: string } }) {
-  return <Text>{`screen ${route.name}`}</Text>;
-}
 
 function storeWith(title: string | null, mergedData: HomeSection[] = []): AppStore {
   return makeStore({
@@ -38,17 +26,7 @@ function storeWith(title: string | null, mergedData: HomeSection[] = []): AppSto
 }
 
 function show(store: AppStore) {
-  render(
-    <Provider store={store}>
-      <AppNavigationContainer>
-        <Stack.Navigator screenOptions={{ animation: 'none', headerTitle: () => <Header /> }}>
-          <Stack.Screen name="Home Screen" component={Named} />
-          <Stack.Screen name="FOI Screen" component={Named} />
-          <Stack.Screen name="Blog Web View Screen" component={Named} />
-        </Stack.Navigator>
-      </AppNavigationContainer>
-    </Provider>,
-  );
+  renderScreen(null, { store, name: NAVIGATION.home, header: Header });
 }
 
 const settle = () => act(() => jest.runOnlyPendingTimersAsync());
@@ -117,16 +95,12 @@ describe('Header edit after a finished wizard', () => {
       stepsDrawn.push(useAppSelector(selectWizardStep));
       return null;
     }
-    render(
-      <Provider store={store}>
-        <AppNavigationContainer>
-          <Stack.Navigator screenOptions={{ animation: 'none', headerTitle: () => <Header /> }}>
-            <Stack.Screen name="Home Screen" component={Named} />
-            <Stack.Screen name="FOI Screen" component={WizardProbe} />
-          </Stack.Navigator>
-        </AppNavigationContainer>
-      </Provider>,
-    );
+    renderScreen(null, {
+      store,
+      name: NAVIGATION.home,
+      routes: { [NAVIGATION.FOI]: WizardProbe },
+      header: Header,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Change exam' }));
     await settle();
     expect(focused()).toBe('FOI Screen');

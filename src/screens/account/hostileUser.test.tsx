@@ -1,25 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { makeStore } from '../../core/store/store';
 import { initialUserState } from '../../core/user/userSlice';
-import AppNavigationContainer from '../../navigation/AppNavigationContainer';
+import { NAVIGATION } from '../../navigation/routes';
 import { hostileJson, MARKUP } from '../../testing/hostileJson';
 import { mutatedRecord } from '../../testing/mutateRecord';
+import { renderScreen } from '../../testing/render';
 import { initialLandingPageState, type HomeSection } from '../home/landingPageSlice';
 
 import Header from './Header';
-
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
-
-const Stack = createStackNavigator();
-const Named = () => <Text>screen</Text>;
 
 const storedUser = {
   id: 1002,
@@ -37,15 +28,7 @@ async function showWithDrawer(title: unknown, mergedData: unknown) {
     },
     userReducer: { ...initialUserState, isLoggedIn: true },
   });
-  const view = render(
-    <Provider store={store}>
-      <AppNavigationContainer>
-        <Stack.Navigator screenOptions={{ animation: 'none', headerTitle: () => <Header /> }}>
-          <Stack.Screen name="Home Screen" component={Named} />
-        </Stack.Navigator>
-      </AppNavigationContainer>
-    </Provider>,
-  );
+  const view = renderScreen(null, { store, name: NAVIGATION.home, header: Header });
   fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
   for (let i = 0; i < 3; i += 1) await act(() => jest.runOnlyPendingTimersAsync());
   return view;

@@ -2,7 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AjaxUrl } from '../../core/config';
-import { coursesStore, quietLibraryNotices, renderScreen } from '../../testing/coursesKit';
+import { NAVIGATION, TABS } from '../../navigation/routes';
+import {
+  currentRoute,
+  landingState,
+  quietLibraryNotices,
+  renderScreen,
+} from '../../testing/render';
 import { PostFilterData } from '../home/landingPageOperations';
 
 import Batches from './Batches';
@@ -58,8 +64,12 @@ const listing = {
 };
 
 function show(batchlisting: unknown = listing) {
-  const store = coursesStore({ batchlisting });
-  renderScreen(store, Batches);
+  const { store } = renderScreen(<Batches />, {
+    preset: 'lawStudent',
+    state: { landingPageReducer: landingState({ batchlisting }) },
+    name: TABS.courses,
+    toast: true,
+  });
   return store;
 }
 
@@ -122,13 +132,21 @@ describe('Batches', () => {
   it('opens the batch page from the card', () => {
     show();
     fireEvent.press(card(live.appTitle));
-    expect(screen.getByText(`web page ${AjaxUrl}/courses/clat-2026-online-batch`)).toBeTruthy();
+    expect(currentRoute()).toMatchObject({
+      name: NAVIGATION.BlogWebScreen,
+      params: { url: `${AjaxUrl}/courses/clat-2026-online-batch` },
+    });
+    expect(screen.getByText(/^screen Blog Web View Screen /)).toBeTruthy();
   });
 
   it('opens the page from "Watch Demo" too', () => {
     show({ Only: { packages: [weekend] } });
     fireEvent.press(screen.getByText('Watch Demo'));
-    expect(screen.getByText(`web page ${AjaxUrl}/courses/clat-weekend`)).toBeTruthy();
+    expect(currentRoute()).toMatchObject({
+      name: NAVIGATION.BlogWebScreen,
+      params: { url: `${AjaxUrl}/courses/clat-weekend` },
+    });
+    expect(screen.getByText(/^screen Blog Web View Screen /)).toBeTruthy();
   });
 
   it('draws a progress bar only under a group of several cards, following the pager', () => {

@@ -3,17 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAppSelector } from '../../core/store/hooks';
 import type { AppStore } from '../../core/store/store';
-import { coursesStore, quietLibraryNotices, renderScreen, until } from '../../testing/coursesKit';
+import { TABS } from '../../navigation/routes';
+import { landingState, quietLibraryNotices, renderScreen } from '../../testing/render';
+import { until } from '../../testing/wait';
 import { secureItems } from '../../testing/fakeSecureStorage';
 import { setupSandbox } from '../../testing/sandbox';
 import { fetchDataTwo } from '../home/landingPageOperations';
 import { selectGroupTwo } from '../home/selectors';
 
 import OfflineCard from './OfflineCard';
-
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
 
 const sandbox = setupSandbox();
 quietLibraryNotices();
@@ -29,11 +27,17 @@ function FeedCard() {
 }
 
 function show(data: Record<string, unknown>) {
-  const store = coursesStore({
-    sectionContentOne: [{ type: 'BRAND_PAGE', data: { title: 'CLAT & Law Entrance' } }],
-    sectionContentTwo: [{ type: 'OFFLINE_CARD', data }],
+  const { store } = renderScreen(<FeedCard />, {
+    preset: 'lawStudent',
+    state: {
+      landingPageReducer: landingState({
+        sectionContentOne: [{ type: 'BRAND_PAGE', data: { title: 'CLAT & Law Entrance' } }],
+        sectionContentTwo: [{ type: 'OFFLINE_CARD', data }],
+      }),
+    },
+    name: TABS.courses,
+    toast: true,
   });
-  renderScreen(store, FeedCard);
   return store;
 }
 

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { filterCatalogue } from '../../../sandbox/fixtures/courses';
 import { hostileJson, MARKUP } from '../../testing/hostileJson';
 import { mutatedRecord, withTexts } from '../../testing/mutateRecord';
-import { renderInStore } from '../../testing/renderInStore';
+import { renderScreen } from '../../testing/render';
 import { initialLandingPageState } from '../home/landingPageSlice';
 
 import OnlineBatchMiddleScreen from './OnlineBatchMiddleScreen';
@@ -30,15 +30,17 @@ const choices = () =>
   (['radio', 'checkbox', 'button'] as const).flatMap((role) => screen.queryAllByRole(role));
 
 function draw(batchFilter: unknown, preSelected: unknown) {
-  return renderInStore(
+  return renderScreen(
     <View>
       <OnlineBatchMiddleScreen />
     </View>,
     {
-      landingPageReducer: {
-        ...initialLandingPageState,
-        batchFilter,
-        pre_selected_filters: preSelected,
+      state: {
+        landingPageReducer: {
+          ...initialLandingPageState,
+          batchFilter,
+          pre_selected_filters: preSelected,
+        },
       },
     },
   );

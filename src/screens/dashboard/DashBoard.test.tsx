@@ -1,10 +1,9 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import DashBoard from './DashBoard';
 import { setCurrentActiveTab } from '../../core/common/commonSlice';
-import { makeStore } from '../../core/store/store';
 import { fakeBackButton } from '../../testing/fakeBackButton';
+import { renderScreen } from '../../testing/render';
 
 jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeBackButton'));
 
@@ -21,13 +20,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function show() {
-  const store = makeStore();
-  const view = render(
-    <Provider store={store}>
-      <DashBoard />
-    </Provider>,
-  );
-  return { store, ...view };
+  return renderScreen(<DashBoard />);
 }
 
 describe('DashBoard', () => {

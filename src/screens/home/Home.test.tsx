@@ -1,17 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { FlatList, RefreshControl, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { isMandate } from '../../core/common/commonSlice';
 import { makeStore, type AppStore, type RootState } from '../../core/store/store';
-import { initialUserState } from '../../core/user/userSlice';
-import AppNavigationContainer from '../../navigation/AppNavigationContainer';
 import { navigationRef } from '../../navigation/navigationRef';
+import { NAVIGATION } from '../../navigation/routes';
 import { secureItems } from '../../testing/fakeSecureStorage';
+import { renderScreen, userState } from '../../testing/render';
 import { setupSandbox } from '../../testing/sandbox';
 import { drawWholeFeed } from '../../testing/wholeFeed';
+import { turns, until } from '../../testing/wait';
 
 import { postExamData } from '../../core/user/profile';
 
@@ -22,16 +21,7 @@ import Home from './Home';
 import { fetchDataOne, fetchDataThree, fetchDataTwo } from './landingPageOperations';
 import { initialLandingPageState, type HomeSection } from './landingPageSlice';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
-
 const sandbox = setupSandbox();
-const Stack = createStackNavigator();
-
-function Named({ route }: { route: { name: string } }) {
-  return <Text>{`screen ${route.name}`}</Text>;
-}
 
 const record = {
   id: 1002,
@@ -45,52 +35,12 @@ const record = {
 
 function storeWith(data: object | null, preset: Partial<RootState> = {}): AppStore {
   return makeStore({
-    userReducer: {
-      ...initialUserState,
-      userData: data ? { result: { state: 'ok' }, data } : null,
-    },
+    userReducer: userState({ userData: data ? { result: { state: 'ok' }, data } : null }),
     ...preset,
   });
 }
 
-function tree(store: AppStore) {
-  return (
-    <Provider store={store}>
-      <AppNavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home Screen" component={Home} />
-          <Stack.Screen name="FOI Screen" component={Named} />
-          <Stack.Screen name="UserDetailsContainer" component={Named} />
-          <Stack.Screen name="Blog Web View Screen" component={Named} />
-        </Stack.Navigator>
-      </AppNavigationContainer>
-    </Provider>
-  );
-}
-
-const show = (store: AppStore) => render(tree(store));
-
-// Real HTTP settles on I/O turns.
-async function until(condition: () => boolean | Promise<boolean>) {
-  for (let turn = 0; turn < 3000; turn += 1) {
-    if (await condition()) return;
-    await act(() => new Promise<void>((done) => setImmediate(done)));
-  }
-  throw new Error('condition not reached');
-}
-
-// For answers the sandbox holds back in real time: turns until `condition`, for up to 5 s.
-async function untilHeldAnswer(condition: () => boolean) {
-  const started = process.hrtime.bigint();
-  while (!condition()) {
-    if (process.hrtime.bigint() - started > 5_000_000_000n) throw new Error('no answer');
-    await act(() => new Promise<void>((done) => setImmediate(done)));
-  }
-}
-
-const turns = async (n: number) => {
-  for (let i = 0; i < n; i += 1) await act(() => new Promise<void>((d) => setImmediate(d)));
-};
+const show = (store: AppStore) => renderScreen(<Home />, { store, name: NAVIGATION.home });
 
 const focused = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
 const describeRequest = (r: { path: string; query: Record<string, unknown> }) =>
@@ -113,7 +63,7 @@ describe('profile check', () => {
     await until(async () => (await sandbox.requests()).length >= 4);
 
     // Re-renders and a flag that flips back and forth are no reason to ask again.
-    view.rerender(tree(store));
+    view.redraw(<Home />);
     act(() => {
       store.dispatch(isMandate(true));
     });
@@ -284,13 +234,12 @@ describe('pull to refresh', () => {
 describe('pull to refresh while the answers are held back', () => {
   it('the feed and the drawer entries still show the previous sections', async () => {
     const store = storeWith({ ...record, categoriesSelected: [3] });
-    render(
+    renderScreen(
       <>
-        {tree(store)}
-        <Provider store={store}>
-          <MenuSectionComponent onModalClose={() => {}} />
-        </Provider>
+        <Home />
+        <MenuSectionComponent onModalClose={() => {}} />
       </>,
+      { store, name: NAVIGATION.home },
     );
     await until(() => (store.getState().landingPageReducer.sectionContentThree?.length ?? 0) > 0);
     await until(() => types(store).length === 11);
@@ -318,9 +267,9 @@ describe('pull to refresh while the answers are held back', () => {
     // The boxes stand above the kept sections until group 1 is in again.
     expect(screen.getAllByTestId('feed-placeholder')).toHaveLength(6);
 
-    await untilHeldAnswer(
-      () => (store.getState().landingPageReducer.sectionContentOne?.length ?? 0) > 0,
-    );
+    await until(() => (store.getState().landingPageReducer.sectionContentOne?.length ?? 0) > 0, {
+      timeout: 5000,
+    });
   });
 });
 
@@ -413,8 +362,9 @@ describe('placeholders', () => {
 
       if (holdGroupOne) {
         // The held group comes in and the boxes give way to the feed.
-        await untilHeldAnswer(
+        await until(
           () => (store.getState().landingPageReducer.sectionContentOne?.length ?? 0) > 0,
+          { timeout: 5000 },
         );
         expect(screen.queryAllByTestId('feed-placeholder-content')).toHaveLength(0);
       }

@@ -22,10 +22,6 @@ import reducer, {
   type LandingPageState,
 } from './landingPageSlice';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
-
 const sandbox = setupSandbox();
 
 const arg = { selectedCategory: 3, sessionId: 1 as const };

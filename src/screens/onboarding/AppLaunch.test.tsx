@@ -1,38 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import AppLaunch from './AppLaunch';
 import LoginFlow from './LoginFlow';
-import { makeStore } from '../../core/store/store';
-import AppNavigationContainer from '../../navigation/AppNavigationContainer';
-import { navigationRef } from '../../navigation/navigationRef';
 import { NAVIGATION } from '../../navigation/routes';
+import { renderScreen, routeNames } from '../../testing/render';
 import { setupSandbox } from '../../testing/sandbox';
 
 // The login screen asks the backend for the city list as it shows.
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
 setupSandbox();
 
-const Stack = createStackNavigator();
-
 function renderSignInStack() {
-  return render(
-    <Provider store={makeStore()}>
-      <AppNavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={NAVIGATION.appLaunch} component={AppLaunch} />
-          <Stack.Screen name={NAVIGATION.loginFlow} component={LoginFlow} />
-        </Stack.Navigator>
-      </AppNavigationContainer>
-    </Provider>,
-  );
+  return renderScreen(<AppLaunch />, {
+    name: NAVIGATION.appLaunch,
+    routes: { [NAVIGATION.loginFlow]: LoginFlow },
+  });
 }
-
-const routeNames = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

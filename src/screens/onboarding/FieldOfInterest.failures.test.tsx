@@ -6,16 +6,16 @@ import {
   choose,
   pressContinue,
   reachStep,
-  renderWizard,
   savesReceived,
   signInStudent,
   stepOf,
+  wizardAt,
 } from '../../testing/renderWizard';
 import { setupSandbox, type TestSandbox } from '../../testing/sandbox';
+import { renderScreen } from '../../testing/render';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
+import FieldOfInterest from './FieldOfInterest';
+
 jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeBackButton'));
 
 const sandbox = setupSandbox();
@@ -43,7 +43,7 @@ async function reloads(box: TestSandbox): Promise<number> {
 /** A new student answers steps 0 and 1 in normal mode; step 2 then loads for `category`. */
 async function newStudentToStep2(category: string, option: string): Promise<AppStore> {
   await signInStudent(sandbox, NEW_STUDENT);
-  const store = renderWizard();
+  const { store } = renderScreen(<FieldOfInterest />, wizardAt());
   await choose(category);
   pressContinue();
   await reachStep(store, 1, option);
@@ -66,7 +66,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('FieldOfInterest loads that fail', () => {
   it("another exam's failed question load leaves nothing of the first exam to answer or save", async () => {
     await signInStudent(sandbox, NEW_STUDENT);
-    const store = renderWizard();
+    const { store } = renderScreen(<FieldOfInterest />, wizardAt());
     await choose('CLAT');
     pressContinue();
     await reachStep(store, 1, 'Class 12');
@@ -124,7 +124,10 @@ describe('FieldOfInterest loads that fail', () => {
   ])('step $step: "Could not load this step." and "Retry" repeats the load', async (c) => {
     await signInStudent(sandbox, LAW_STUDENT);
     await sandbox.fault({ match: c.match, status: 500, body: {}, times: 1 });
-    const store = renderWizard({ step: c.step, common: { madateOpen: true } });
+    const { store } = renderScreen(
+      <FieldOfInterest />,
+      wizardAt({ step: c.step, common: { madateOpen: true } }),
+    );
     expect(await screen.findByText(COULD_NOT_LOAD)).toBeOnTheScreen();
     expect(screen.queryByRole('radio', { name: c.first })).toBeNull();
     const asked = async () =>
@@ -166,7 +169,10 @@ describe('FieldOfInterest saves that fail', () => {
     { step: 1, save: SAVE_OPTION, first: 'Class 11', next: 2 },
   ])('a failed save by "Continue" at step $step: the toast, and "Continue" retries', async (c) => {
     await signInStudent(sandbox, LAW_STUDENT);
-    const store = renderWizard({ step: c.step, common: { madateOpen: true } });
+    const { store } = renderScreen(
+      <FieldOfInterest />,
+      wizardAt({ step: c.step, common: { madateOpen: true } }),
+    );
     await choose(c.first);
     await sandbox.fault({ match: c.save, status: 500, body: {}, times: 1 });
     pressContinue();
@@ -180,7 +186,10 @@ describe('FieldOfInterest saves that fail', () => {
 
   it('a failed preference save by "Continue": the toast, the student stays until it is saved', async () => {
     await signInStudent(sandbox, LAW_STUDENT);
-    const store = renderWizard({ step: 2, common: { madateOpen: true } });
+    const { store } = renderScreen(
+      <FieldOfInterest />,
+      wizardAt({ step: 2, common: { madateOpen: true } }),
+    );
     await choose('Online');
     await sandbox.fault({ match: SAVE_PREFERENCE, status: 500, body: {}, times: 1 });
     pressContinue();

@@ -7,16 +7,16 @@ import {
   pressContinue,
   radio,
   reachStep,
-  renderWizard,
   SOME_FEED,
   signInStudent,
   stepOf,
+  wizardAt,
 } from '../../testing/renderWizard';
 import { setupSandbox, type TestSandbox } from '../../testing/sandbox';
+import { renderScreen } from '../../testing/render';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
+import FieldOfInterest from './FieldOfInterest';
+
 jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeBackButton'));
 
 const sandbox = setupSandbox();
@@ -37,7 +37,7 @@ async function bodiesSentTo(box: TestSandbox, path: string): Promise<unknown[]> 
 /** A new student answers steps 0 and 1 in normal mode; step 2 then loads for `category`. */
 async function newStudentToStep2(category: string, firstOption: string): Promise<AppStore> {
   await signInStudent(sandbox, NEW_STUDENT);
-  const store = renderWizard();
+  const { store } = renderScreen(<FieldOfInterest />, wizardAt());
   await choose(category);
   pressContinue();
   await reachStep(store, 1, firstOption);
@@ -50,7 +50,10 @@ async function newStudentToStep2(category: string, firstOption: string): Promise
 /** A law student edits their interests to `category`, answering its question with `option`. */
 async function editToStep2(category: string, option: string): Promise<AppStore> {
   await signInStudent(sandbox, LAW_STUDENT);
-  const store = renderWizard({ common: { isCategoryEdit: true } });
+  const { store } = renderScreen(
+    <FieldOfInterest />,
+    wizardAt({ common: { isCategoryEdit: true } }),
+  );
   await waitFor(() => expect(radio('CLAT')).toBeChecked());
   await choose(category);
   pressContinue();
@@ -113,7 +116,7 @@ describe('FieldOfInterest automatic preferences (normal mode)', () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await signInStudent(sandbox, JUDICIARY_STUDENT);
     await sandbox.fault({ match: '/get_preferences', ...fault });
-    renderWizard({ step: 2 });
+    renderScreen(<FieldOfInterest />, wizardAt({ step: 2 }));
     await waitFor(async () =>
       expect((await sandbox.requests()).some((r) => r.path.endsWith('/get_preferences'))).toBe(
         true,
@@ -128,9 +131,12 @@ describe('FieldOfInterest automatic preferences (normal mode)', () => {
 
   it('does not act on the answer already there when the wizard first shows', async () => {
     await signInStudent(sandbox, LAW_STUDENT);
-    renderWizard({
-      preferencesData: { preference_question: 'q', preferences: [], centers: [] },
-    });
+    renderScreen(
+      <FieldOfInterest />,
+      wizardAt({
+        preferencesData: { preference_question: 'q', preferences: [], centers: [] },
+      }),
+    );
     await screen.findByRole('radio', { name: 'CLAT' });
     await wait(300);
     expect(await bodiesSentTo(sandbox, SAVE_PREFERENCE)).toEqual([]);
@@ -140,7 +146,7 @@ describe('FieldOfInterest automatic preferences (normal mode)', () => {
 describe('FieldOfInterest preference cards and centres', () => {
   it('lists the centres for 0 and 3 with the first preselected, and sends the chosen one', async () => {
     await signInStudent(sandbox, LAW_STUDENT);
-    renderWizard({ step: 2, common: { madateOpen: true } });
+    renderScreen(<FieldOfInterest />, wizardAt({ step: 2, common: { madateOpen: true } }));
     await screen.findByRole('radio', { name: 'Online' });
     expect(screen.queryByText('Select a center near you')).toBeNull();
 
@@ -167,7 +173,7 @@ describe('FieldOfInterest preference cards and centres', () => {
 
   it('shows no list for a single centre and sends that centre', async () => {
     await signInStudent(sandbox, JUDICIARY_STUDENT);
-    renderWizard({ step: 2 });
+    renderScreen(<FieldOfInterest />, wizardAt({ step: 2 }));
     await choose('Offline');
     expect(screen.queryByText('Select a center near you')).toBeNull();
     expect(screen.queryByRole('radio', { name: 'Pune - Deccan Gymkhana' })).toBeNull();
@@ -179,7 +185,7 @@ describe('FieldOfInterest preference cards and centres', () => {
 
   it('pressing the chosen card again clears it, and "Continue" then shows the toast', async () => {
     await signInStudent(sandbox, JUDICIARY_STUDENT);
-    const store = renderWizard({ step: 2 });
+    const { store } = renderScreen(<FieldOfInterest />, wizardAt({ step: 2 }));
     await choose('Online');
     expect(radio('Online')).toBeChecked();
     expect(screen.getByTestId('preference-bubble')).toBeOnTheScreen();

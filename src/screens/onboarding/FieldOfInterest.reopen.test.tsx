@@ -1,27 +1,18 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
-import { makeStore } from '../../core/store/store';
-import { initialUserState } from '../../core/user/userSlice';
-import AppNavigationContainer from '../../navigation/AppNavigationContainer';
 import { navigate } from '../../navigation/navigationRef';
 import { NAVIGATION } from '../../navigation/routes';
+import { renderScreen, userState } from '../../testing/render';
 import { signInStudent } from '../../testing/renderWizard';
 import { setupSandbox } from '../../testing/sandbox';
 import Header from '../account/Header';
 
 import FieldOfInterest from './FieldOfInterest';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
 jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeBackButton'));
 
 const sandbox = setupSandbox();
-const Stack = createStackNavigator();
 const LAW_STUDENT = '9000000002';
 
 function Page() {
@@ -38,21 +29,13 @@ afterEach(() => jest.restoreAllMocks());
 it('the header edit over a wizard left at step 2 shows step 0 without sliding', async () => {
   await signInStudent(sandbox, LAW_STUDENT);
   // A purchaser's finished wizard: the dashboard page was opened over it at step 2.
-  const store = makeStore({ userReducer: { ...initialUserState, CurrentFOIIndex: 2 } });
-  render(
-    <Provider store={store}>
-      <AppNavigationContainer>
-        <Stack.Navigator
-          initialRouteName={NAVIGATION.FOI}
-          screenOptions={{ animation: 'none', headerTitle: () => <Header /> }}
-        >
-          <Stack.Screen name={NAVIGATION.FOI} component={FieldOfInterest} />
-          <Stack.Screen name={NAVIGATION.BlogWebScreen} component={Page} />
-        </Stack.Navigator>
-      </AppNavigationContainer>
-      <Toast />
-    </Provider>,
-  );
+  const { store } = renderScreen(<FieldOfInterest />, {
+    name: NAVIGATION.FOI,
+    state: { userReducer: userState({ CurrentFOIIndex: 2 }) },
+    routes: { [NAVIGATION.BlogWebScreen]: Page },
+    header: Header,
+    toast: true,
+  });
   await screen.findByRole('radio', { name: 'Online' });
   await wait(400);
   act(() => navigate(NAVIGATION.BlogWebScreen, { url: 'x' }));

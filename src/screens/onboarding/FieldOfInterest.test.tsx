@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { AppStore } from '../../core/store/store';
 import * as navigation from '../../navigation/navigationRef';
 import { fakeBackButton } from '../../testing/fakeBackButton';
 import {
@@ -7,16 +8,15 @@ import {
   pressContinue,
   radio,
   reachStep,
-  renderWizard,
   savesReceived,
   signInStudent,
   stepOf,
+  wizardAt,
 } from '../../testing/renderWizard';
 import { setupSandbox } from '../../testing/sandbox';
+import { renderScreen } from '../../testing/render';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
+import FieldOfInterest from './FieldOfInterest';
 
 jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeBackButton'));
 const pressBack = () => {
@@ -67,7 +67,7 @@ describe('FieldOfInterest toasts', () => {
     pressContinue();
     await waitFor(() => expect(stepOf(store)).toBe(2));
   }
-  let store: ReturnType<typeof renderWizard>;
+  let store: AppStore;
 
   it.each([
     {
@@ -131,7 +131,7 @@ describe('FieldOfInterest toasts', () => {
     const { phone, options, reach, step } = testCase;
     await signInStudent(sandbox, phone);
     if ('fault' in testCase) await sandbox.fault(testCase.fault);
-    store = renderWizard(options);
+    ({ store } = renderScreen(<FieldOfInterest />, wizardAt(options)));
     await reach();
     pressContinue();
 
@@ -146,7 +146,7 @@ describe('FieldOfInterest toasts', () => {
 describe('FieldOfInterest steps in normal mode', () => {
   it('saves each step before moving on, with the stored category preselected', async () => {
     await signInStudent(sandbox, JUDICIARY_STUDENT);
-    const store = renderWizard();
+    const { store } = renderScreen(<FieldOfInterest />, wizardAt());
     // The stored record's category is marked at once.
     await waitFor(() => expect(radio('Judicial Services Exam')).toBeChecked());
     await choose('AILET');
@@ -174,7 +174,7 @@ describe('FieldOfInterest steps in normal mode', () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await signInStudent(sandbox, JUDICIARY_STUDENT);
     await sandbox.fault({ match: '/save_exam', status: 500, body: {}, times: 1 });
-    const store = renderWizard();
+    const { store } = renderScreen(<FieldOfInterest />, wizardAt());
     await waitFor(() => expect(radio('Judicial Services Exam')).toBeChecked());
     pressContinue();
 
@@ -190,7 +190,7 @@ describe('FieldOfInterest steps in normal mode', () => {
 
   it('"Previous" and the back button go one step back; at step 0 back does nothing', async () => {
     await signInStudent(sandbox, JUDICIARY_STUDENT);
-    const store = renderWizard({ step: 2 });
+    const { store } = renderScreen(<FieldOfInterest />, wizardAt({ step: 2 }));
     await reachStep(store, 2, 'Offline');
 
     fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
@@ -214,7 +214,7 @@ describe('FieldOfInterest steps in normal mode', () => {
 
   it('registers no back handler in an edit, so the stack takes the student out', async () => {
     await signInStudent(sandbox, LAW_STUDENT);
-    renderWizard({ common: { isCategoryEdit: true } });
+    renderScreen(<FieldOfInterest />, wizardAt({ common: { isCategoryEdit: true } }));
     await screen.findByRole('radio', { name: 'CLAT' });
     expect(fakeBackButton.handlers()).toBe(0);
   });
@@ -223,7 +223,7 @@ describe('FieldOfInterest steps in normal mode', () => {
 describe('FieldOfInterest exams page', () => {
   it('asks for the exam list once when it first shows at step 0, and again on a return to it', async () => {
     await signInStudent(sandbox, NEW_STUDENT);
-    const store = renderWizard();
+    const { store } = renderScreen(<FieldOfInterest />, wizardAt());
     await reachStep(store, 0, 'CLAT');
     const examLists = async () =>
       (await sandbox.requests()).filter((r) => r.path === '/api/v1/app/exam_category').length;
@@ -263,7 +263,7 @@ describe('FieldOfInterest exams page', () => {
         },
       },
     });
-    renderWizard();
+    renderScreen(<FieldOfInterest />, wizardAt());
     expect(await screen.findByText('Twenty-six characters lon...')).toBeOnTheScreen();
     expect(screen.getByText('Exactly thirty characters long')).toBeOnTheScreen();
     expect(screen.getByText('Thirty-one characters long, ye...')).toBeOnTheScreen();
@@ -272,7 +272,7 @@ describe('FieldOfInterest exams page', () => {
 
   it('keeps one category chosen across all exams', async () => {
     await signInStudent(sandbox, NEW_STUDENT);
-    renderWizard();
+    renderScreen(<FieldOfInterest />, wizardAt());
     await choose('CLAT');
     await choose('IPMAT');
     const checked = screen.getAllByRole('radio', { checked: true });

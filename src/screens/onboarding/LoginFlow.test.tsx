@@ -10,19 +10,12 @@ import { fakeBackButton } from '../../testing/fakeBackButton';
 import { secureItems } from '../../testing/fakeSecureStorage';
 import { fakeSms } from '../../testing/fakeSmsCodeReader';
 import { setupSandbox } from '../../testing/sandbox';
-import {
-  anonymousStore,
-  eventually,
-  renderLogin,
-  routeNames,
-  settle,
-  storeAt,
-  wizardShown,
-} from '../../testing/signInStack';
+import { anonymousStore, loginOn, storeAt, wizardShown } from '../../testing/signInStack';
+import { renderScreen, routeNames } from '../../testing/render';
+import { settle, until } from '../../testing/wait';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
+import LoginFlow from './LoginFlow';
+
 jest.mock('../../platform/smsCodeReader', () =>
   jest.requireActual('../../testing/fakeSmsCodeReader'),
 );
@@ -48,10 +41,10 @@ const ackRequests = (ack: string) =>
   inAct(async () => (await sandbox.requests()).filter((request) => request.query.ack === ack));
 
 async function atCodeStep(store: AppStore, phone: string) {
-  renderLogin(store);
+  renderScreen(<LoginFlow />, loginOn(store));
   fireEvent.changeText(numberInput(), phone);
-  await eventually(() => expect(user(store).currentIndex).toBe(1));
-  await eventually(() => expect(fakeSms.listening()).toBe(1));
+  await until(() => expect(user(store).currentIndex).toBe(1));
+  await until(() => expect(fakeSms.listening()).toBe(1));
 }
 
 async function smsArrives(phone: string) {
@@ -77,7 +70,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('LoginFlow, number step', () => {
   it('requests the code at the tenth digit, without a press, and shows the masked number', async () => {
     const store = await anonymousStore();
-    renderLogin(store);
+    renderScreen(<LoginFlow />, loginOn(store));
     expect(screen.getByText('Getting Started')).toBeTruthy();
     expect(screen.getByText('Login and Sign up using OTP')).toBeTruthy();
 
@@ -86,7 +79,7 @@ describe('LoginFlow, number step', () => {
     expect(await ackRequests('getnewotp')).toEqual([]);
 
     fireEvent.changeText(numberInput(), NEW_STUDENT);
-    await eventually(() => expect(user(store).currentIndex).toBe(1));
+    await until(() => expect(user(store).currentIndex).toBe(1));
     const requests = await ackRequests('getnewotp');
     expect(requests).toHaveLength(1);
     expect(requests[0].query).toMatchObject({ phone: NEW_STUDENT, hash: 'kV7+app/Hash' });
@@ -96,28 +89,26 @@ describe('LoginFlow, number step', () => {
 
   it("sends an empty number when pressed, shows the backend's message, and typing clears it", async () => {
     const store = await anonymousStore();
-    renderLogin(store);
+    renderScreen(<LoginFlow />, loginOn(store));
     fireEvent.press(screen.getByRole('button', { name: 'Get One Time Password' }));
 
-    await eventually(() => screen.getByText('Please enter a valid mobile number'));
+    await until(() => screen.getByText('Please enter a valid mobile number'));
     const message = screen.getByText('Please enter a valid mobile number');
     expect(message).toHaveStyle({ color: '#B00020' });
     expect((await ackRequests('getnewotp'))[0].query).toMatchObject({ phone: '' });
     expect(user(store).currentIndex).toBe(0);
 
     fireEvent.changeText(numberInput(), '9');
-    await eventually(() =>
-      expect(screen.queryByText('Please enter a valid mobile number')).toBeNull(),
-    );
+    await until(() => expect(screen.queryByText('Please enter a valid mobile number')).toBeNull());
   });
 
   it('sends the first hash when the reader reports two', async () => {
     fakeSms.hashes = ['first/Hash+1', 'second/Hash2'];
     const store = await anonymousStore();
-    renderLogin(store);
+    renderScreen(<LoginFlow />, loginOn(store));
     await settle();
     fireEvent.changeText(numberInput(), NEW_STUDENT);
-    await eventually(() => expect(user(store).currentIndex).toBe(1));
+    await until(() => expect(user(store).currentIndex).toBe(1));
     const requests = await ackRequests('getnewotp');
     expect(requests).toHaveLength(1);
     expect(requests[0].query).toMatchObject({ phone: NEW_STUDENT, hash: 'first/Hash+1' });
@@ -127,12 +118,12 @@ describe('LoginFlow, number step', () => {
     fakeSms.hashFailure = new Error('no retriever');
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const store = await anonymousStore();
-    renderLogin(store);
-    await eventually(() =>
+    renderScreen(<LoginFlow />, loginOn(store));
+    await until(() =>
       expect(logged).toHaveBeenCalledWith('Could not get the app hash for SMS:', expect.anything()),
     );
     fireEvent.changeText(numberInput(), NEW_STUDENT);
-    await eventually(() => expect(user(store).currentIndex).toBe(1));
+    await until(() => expect(user(store).currentIndex).toBe(1));
     expect((await ackRequests('getnewotp'))[0].query).toMatchObject({ hash: '' });
   });
 });
@@ -154,20 +145,22 @@ describe('LoginFlow, code step', () => {
     const store = await anonymousStore();
     await atCodeStep(store, RETURNING);
     await smsArrives(RETURNING);
-    await eventually(() => expect(user(store).isLoggedIn).toBe(true));
+    await until(() => expect(user(store).isLoggedIn).toBe(true));
     // The other watcher still moves the screen on; the navigator then replaces it.
-    await eventually(() => expect(user(store).currentIndex).toBe(2));
+    await until(() => expect(user(store).currentIndex).toBe(2));
   });
 
   it('slides in the details step for a registered student without details', async () => {
     const store = await anonymousStore();
     await atCodeStep(store, NO_DETAILS);
     await smsArrives(NO_DETAILS);
-    await eventually(() => expect(user(store).currentIndex).toBe(2));
+    await until(() => expect(user(store).currentIndex).toBe(2));
     expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
     expect(user(store).isLoggedIn).toBe(false);
     // The entrance animation shows the welcome a second after the step begins.
-    await eventually(() => expect(screen.getByText('Welcome !')).toHaveStyle({ opacity: 1 }), 2000);
+    await until(() => expect(screen.getByText('Welcome !')).toHaveStyle({ opacity: 1 }), {
+      timeout: 2000,
+    });
   });
 
   it("shows a wrong code's message under the boxes; correcting the last digit validates again", async () => {
@@ -177,7 +170,7 @@ describe('LoginFlow, code step', () => {
     const wrongLast = String((Number(code[3]) + 1) % 10);
     typeCode(code.slice(0, 3) + wrongLast);
 
-    await eventually(() => screen.getByText('Invalid OTP, please try again'));
+    await until(() => screen.getByText('Invalid OTP, please try again'));
     const message = screen.getByText('Invalid OTP, please try again');
     expect(message).toHaveStyle({ color: '#B00020' });
     expect(user(store).currentIndex).toBe(1);
@@ -201,7 +194,7 @@ describe('LoginFlow, code step', () => {
     expect(await ackRequests('newotpauth')).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Validate' }));
-    await eventually(() => screen.getByText('Invalid OTP, please try again'));
+    await until(() => screen.getByText('Invalid OTP, please try again'));
     expect((await ackRequests('newotpauth'))[0].query).toMatchObject({ otp: '' });
   });
 
@@ -216,16 +209,16 @@ describe('LoginFlow, code step', () => {
 
   it('listens for the SMS only while the code step shows', async () => {
     const store = await anonymousStore();
-    const view = renderLogin(store);
+    const view = renderScreen(<LoginFlow />, loginOn(store));
     await settle();
     expect(fakeSms.listening()).toBe(0);
     fireEvent.changeText(numberInput(), NEW_STUDENT);
-    await eventually(() => expect(fakeSms.listening()).toBe(1));
+    await until(() => expect(fakeSms.listening()).toBe(1));
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
-    await eventually(() => expect(user(store).currentIndex).toBe(0));
+    await until(() => expect(user(store).currentIndex).toBe(0));
     expect(fakeSms.listening()).toBe(0);
     fireEvent.press(screen.getByRole('button', { name: 'Get One Time Password' }));
-    await eventually(() => expect(fakeSms.listening()).toBe(1));
+    await until(() => expect(fakeSms.listening()).toBe(1));
     view.unmount();
     expect(fakeSms.listening()).toBe(0);
   });
@@ -242,7 +235,7 @@ describe('LoginFlow, code step', () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
       await smsArrives(NEW_STUDENT);
-      await eventually(() =>
+      await until(() =>
         expect(logged).toHaveBeenCalledWith(
           'Could not read the user from the key-value storage:',
           expect.objectContaining({ message: 'stored user is not JSON' }),
@@ -292,7 +285,7 @@ describe('LoginFlow, after a right code', () => {
   ])('$name goes to the $to', async ({ stored, to }) => {
     if (stored !== undefined) await AsyncStorage.setItem('user', JSON.stringify(stored));
     const store = storeAt({ currentIndex: 1, otpGetStatus: 'Success' });
-    renderLogin(store);
+    renderScreen(<LoginFlow />, loginOn(store));
     await rightCode(store);
     await settle();
     await settle();
@@ -301,8 +294,8 @@ describe('LoginFlow, after a right code', () => {
       details: { index: 2, routes: [NAVIGATION.loginFlow] },
       nowhere: { index: 1, routes: [NAVIGATION.loginFlow] },
     };
-    await eventually(() => expect(routeNames()).toEqual(expected[to].routes));
-    await eventually(() => expect(user(store).currentIndex).toBe(expected[to].index));
+    await until(() => expect(routeNames()).toEqual(expected[to].routes));
+    await until(() => expect(user(store).currentIndex).toBe(expected[to].index));
   });
 
   it.each([
@@ -313,7 +306,7 @@ describe('LoginFlow, after a right code', () => {
   ])('registration $status signs in: $signedIn', async ({ status, signedIn }) => {
     await AsyncStorage.setItem('user', JSON.stringify({ newUser: false }));
     const store = storeAt({ currentIndex: 1, otpGetStatus: 'Success' });
-    renderLogin(store);
+    renderScreen(<LoginFlow />, loginOn(store));
     await act(async () => {
       await store.dispatch(registrationStatus(status));
     });
@@ -335,7 +328,7 @@ describe('LoginFlow, back', () => {
         ? { currentIndex: 1, otpGetStatus: 'Success', otpSentStatus: 'Failure' }
         : { currentIndex: step };
     const store = storeAt(before);
-    renderLogin(store);
+    renderScreen(<LoginFlow />, loginOn(store));
     await settle();
     let consumed = false;
     act(() => {
@@ -355,17 +348,17 @@ describe('LoginFlow, back', () => {
     const store = await anonymousStore();
     await atCodeStep(store, NEW_STUDENT);
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
-    await eventually(() => expect(user(store).currentIndex).toBe(0));
+    await until(() => expect(user(store).currentIndex).toBe(0));
     expect(numberInput().props.value).toBe(NEW_STUDENT);
     expect(user(store).otpGetStatus).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Get One Time Password' }));
-    await eventually(() => expect(user(store).currentIndex).toBe(1));
+    await until(() => expect(user(store).currentIndex).toBe(1));
     expect(await ackRequests('getnewotp')).toHaveLength(2);
   });
 
   it('registers one handler, and none once the screen has closed', async () => {
-    const view = renderLogin(storeAt());
+    const view = renderScreen(<LoginFlow />, loginOn(storeAt()));
     await settle();
     expect(fakeBackButton.handlers()).toBe(1);
     view.unmount();

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import { Provider } from 'react-redux';
 
 import OTPInput from './OTPInput';
 import { makeStore, type AppStore } from '../../core/store/store';
 import { setOTP1 } from '../../core/user/setters';
+import { renderScreen } from '../../testing/render';
+import { settle } from '../../testing/wait';
 
 // TextInput is a mock in Jest whose focus is one shared jest.fn; the instance it was called on
 // tells which box got the focus.
@@ -16,20 +17,10 @@ const focusedBoxes = () => {
   const instances = screen.UNSAFE_getAllByType(TextInput).map((node) => node.instance);
   return focus.mock.contexts.map((context) => instances.indexOf(context) + 1);
 };
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 
 function renderBoxes(store: AppStore, code = '') {
-  const view = render(
-    <Provider store={store}>
-      <OTPInput length={4} OTP={code} />
-    </Provider>,
-  );
-  const setCode = (next: string) =>
-    view.rerender(
-      <Provider store={store}>
-        <OTPInput length={4} OTP={next} />
-      </Provider>,
-    );
+  const view = renderScreen(<OTPInput length={4} OTP={code} />, { store });
+  const setCode = (next: string) => view.redraw(<OTPInput length={4} OTP={next} />);
   return { setCode };
 }
 

@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import { Provider } from 'react-redux';
 
 import OTPInput from './OTPInput';
-import { makeStore } from '../../core/store/store';
+import { renderScreen } from '../../testing/render';
+import { settle } from '../../testing/wait';
 
 // The boxes as the web build draws them.
 jest.mock('../../ui/oneTimeCode', () => jest.requireActual('../../ui/oneTimeCode.web'));
@@ -14,24 +14,18 @@ const focusedBoxes = () => {
   const instances = screen.UNSAFE_getAllByType(TextInput).map((node) => node.instance);
   return focus.mock.contexts.map((context) => instances.indexOf(context) + 1);
 };
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 
 beforeEach(() => focus.mockClear());
 
 describe('OTPInput on the web', () => {
   it("carries the browser's one-time-code hint and focuses the first box when the boxes come on screen", async () => {
-    const store = makeStore();
-    const boxesIn = (shown: boolean) => (
-      <Provider store={store}>
-        <OTPInput length={4} OTP="" shown={shown} />
-      </Provider>
-    );
-    const view = render(boxesIn(false));
+    const boxesIn = (shown: boolean) => <OTPInput length={4} OTP="" shown={shown} />;
+    const view = renderScreen(boxesIn(false));
     await settle();
     expect(focusedBoxes()).toEqual([]);
     for (const box of boxes()) expect(box.props.autoComplete).toBe('one-time-code');
 
-    view.rerender(boxesIn(true));
+    view.redraw(boxesIn(true));
     await settle();
     expect(focusedBoxes()).toEqual([1]);
   });

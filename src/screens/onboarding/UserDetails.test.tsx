@@ -5,11 +5,12 @@ import type { AppStore } from '../../core/store/store';
 import { secureItems } from '../../testing/fakeSecureStorage';
 import { fakeSms } from '../../testing/fakeSmsCodeReader';
 import { setupSandbox } from '../../testing/sandbox';
-import { eventually, renderLogin, settle, storeAt, wizardShown } from '../../testing/signInStack';
+import { loginOn, storeAt, wizardShown } from '../../testing/signInStack';
+import { renderScreen } from '../../testing/render';
+import { settle, until } from '../../testing/wait';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
+import LoginFlow from './LoginFlow';
+
 jest.mock('../../platform/smsCodeReader', () =>
   jest.requireActual('../../testing/fakeSmsCodeReader'),
 );
@@ -35,8 +36,8 @@ const saves = () => requestsTo('/api/v1/app/save_user_details');
 async function atDetailsStep(): Promise<AppStore> {
   secureItems.set('token', await inAct(() => sandbox.signIn(NO_DETAILS)));
   const store = storeAt({ currentIndex: 2 });
-  renderLogin(store);
-  await eventually(() => expect(user(store).cityState.length).toBeGreaterThan(0));
+  renderScreen(<LoginFlow />, loginOn(store));
+  await until(() => expect(user(store).cityState.length).toBeGreaterThan(0));
   return store;
 }
 
@@ -150,7 +151,7 @@ describe('UserDetails in the login screen', () => {
     );
     await submit();
 
-    await eventually(() => screen.getByText('Entered Email Id already exists.'));
+    await until(() => screen.getByText('Entered Email Id already exists.'));
     expect(screen.getByText('Entered Email Id already exists.')).toHaveStyle({ color: '#B00020' });
     expect(screen.queryByText('Which is your target exam ?')).toBeNull();
 
@@ -178,8 +179,8 @@ describe('UserDetails in the login screen', () => {
 
   it('on the very first start waits for the anonymous token before asking for the cities', async () => {
     const store = storeAt();
-    renderLogin(store);
-    await eventually(() => expect(user(store).cityState.length).toBeGreaterThan(0));
+    renderScreen(<LoginFlow />, loginOn(store));
+    await until(() => expect(user(store).cityState.length).toBeGreaterThan(0));
     const requests = await inAct(() => sandbox.requests());
     expect(requests.map((request) => request.query.ack ?? request.path)).toEqual([
       'getauthtokentoken',
@@ -193,10 +194,8 @@ describe('UserDetails in the login screen', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     secureItems.set('token', await inAct(() => sandbox.signIn(NO_DETAILS)));
     const store = storeAt({ currentIndex: 2 });
-    renderLogin(store);
-    await eventually(async () =>
-      expect(await requestsTo('/api/v1/common/city-state')).toHaveLength(1),
-    );
+    renderScreen(<LoginFlow />, loginOn(store));
+    await until(async () => expect(await requestsTo('/api/v1/common/city-state')).toHaveLength(1));
     fill({ name: 'Meera Nair', email: 'meera.nair@example.in' });
     await submit();
     expect(screen.getByText('Please select a city*')).toBeTruthy();

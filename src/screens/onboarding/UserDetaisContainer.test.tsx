@@ -1,23 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import FieldOfInterest from './FieldOfInterest';
 import UserDetaisContainer from './UserDetaisContainer';
-import { makeStore, type AppStore } from '../../core/store/store';
-import AppNavigationContainer from '../../navigation/AppNavigationContainer';
+import type { AppStore } from '../../core/store/store';
 import { NAVIGATION, USER_DETAILS_CONTAINER_ROUTE } from '../../navigation/routes';
 import { secureItems } from '../../testing/fakeSecureStorage';
+import { renderScreen } from '../../testing/render';
 import { setupSandbox } from '../../testing/sandbox';
-import { eventually, settle, wizardShown } from '../../testing/signInStack';
-
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
+import { wizardShown } from '../../testing/signInStack';
+import { settle, until } from '../../testing/wait';
 
 const sandbox = setupSandbox();
-const Stack = createStackNavigator();
 
 async function inAct<T>(work: () => Promise<T>): Promise<T> {
   let result: T | undefined;
@@ -36,18 +30,11 @@ const saves = () =>
 
 async function openForm(): Promise<AppStore> {
   secureItems.set('token', await inAct(() => sandbox.signIn('9000000005')));
-  const store = makeStore();
-  render(
-    <Provider store={store}>
-      <AppNavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={USER_DETAILS_CONTAINER_ROUTE} component={UserDetaisContainer} />
-          <Stack.Screen name={NAVIGATION.FOI} component={FieldOfInterest} />
-        </Stack.Navigator>
-      </AppNavigationContainer>
-    </Provider>,
-  );
-  await eventually(() => expect(store.getState().userReducer.cityState.length).toBe(30));
+  const { store } = renderScreen(<UserDetaisContainer />, {
+    name: USER_DETAILS_CONTAINER_ROUTE,
+    routes: { [NAVIGATION.FOI]: FieldOfInterest },
+  });
+  await until(() => expect(store.getState().userReducer.cityState.length).toBe(30));
   return store;
 }
 
@@ -87,6 +74,8 @@ describe('UserDetaisContainer', () => {
   it('plays its entrance once it shows: the welcome appears after a second', async () => {
     await openForm();
     expect(screen.getByText('Welcome !')).toHaveStyle({ opacity: 0 });
-    await eventually(() => expect(screen.getByText('Welcome !')).toHaveStyle({ opacity: 1 }), 2000);
+    await until(() => expect(screen.getByText('Welcome !')).toHaveStyle({ opacity: 1 }), {
+      timeout: 2000,
+    });
   });
 });

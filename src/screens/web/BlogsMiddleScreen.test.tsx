@@ -2,17 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { secureItems } from '../../testing/fakeSecureStorage';
-import { currentRoute, renderInStack } from '../../testing/renderInStack';
-import { until } from '../../testing/renderInStore';
+import { currentRoute, renderScreen } from '../../testing/render';
+import { turns, until } from '../../testing/wait';
 import { setupSandbox } from '../../testing/sandbox';
 
 import BlogsMiddleScreen from './BlogsMiddleScreen';
 import { updatedOnText } from './BlogCard';
 import { initialMiddleScreenState } from './middleScreenSlice';
-
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
 
 const sandbox = setupSandbox();
 const LAW = 3;
@@ -32,7 +28,7 @@ beforeEach(async () => {
 
 describe('BlogsMiddleScreen', () => {
   it('loads the first category and shows four groups in section order, each with "Explore"', async () => {
-    renderInStack(<BlogsMiddleScreen />);
+    renderScreen(<BlogsMiddleScreen />);
     expect(screen.getByTestId('blogs-loading')).toBeTruthy();
     expect(screen.getAllByTestId('blog-placeholder')).toHaveLength(6);
 
@@ -58,7 +54,7 @@ describe('BlogsMiddleScreen', () => {
   });
 
   it('a card without update time shows its author alone; a card press opens its page', async () => {
-    renderInStack(<BlogsMiddleScreen />);
+    renderScreen(<BlogsMiddleScreen />);
     await until(() => screen.queryByText('CLAT 2026 Notification: What Changed') !== null);
     expect(screen.getByText('Anil Rao')).toBeTruthy();
     expect(screen.getByText(updatedOnText('2026-02-20 09:30:00'))).toBeTruthy();
@@ -76,7 +72,9 @@ describe('BlogsMiddleScreen', () => {
         },
       },
     ];
-    renderInStack(<BlogsMiddleScreen />, { MiddleScreenReducer: { sectionContent: kept } });
+    renderScreen(<BlogsMiddleScreen />, {
+      state: { MiddleScreenReducer: { sectionContent: kept } },
+    });
     expect(screen.getByText('Kept heading')).toBeTruthy();
     expect(screen.queryByTestId('blogs-loading')).toBeNull();
     await until(() => screen.queryByText('CLAT Blogs') !== null);
@@ -86,12 +84,14 @@ describe('BlogsMiddleScreen', () => {
   it('a failed request keeps the loading state; the placeholders empty after a second', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await sandbox.fault({ match: 'blog_list_middle_screen', status: 500, body: {} });
-    const { store } = renderInStack(<BlogsMiddleScreen />, {
-      MiddleScreenReducer: initialMiddleScreenState,
+    const { store } = renderScreen(<BlogsMiddleScreen />, {
+      state: {
+        MiddleScreenReducer: initialMiddleScreenState,
+      },
     });
     await until(async () => (await blogRequests()).length === 1);
     // the failed answer lands and changes nothing
-    for (let i = 0; i < 30; i += 1) await act(() => new Promise<void>((d) => setImmediate(d)));
+    await turns(30);
     act(() => {
       jest.advanceTimersByTime(1000);
     });
@@ -103,8 +103,8 @@ describe('BlogsMiddleScreen', () => {
 
   it('a stored user without categories makes no request', async () => {
     await AsyncStorage.setItem('user', JSON.stringify({ id: 1002 }));
-    renderInStack(<BlogsMiddleScreen />);
-    for (let i = 0; i < 30; i += 1) await act(() => new Promise<void>((d) => setImmediate(d)));
+    renderScreen(<BlogsMiddleScreen />);
+    await turns(30);
     expect(await blogRequests()).toEqual([]);
     expect(screen.getByTestId('blogs-loading')).toBeTruthy();
   });

@@ -1,40 +1,29 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import BlogWebScreen from './BlogWebScreen';
 import CommunityScreen from './CommunityScreen';
 import TestSeries from './TestSeries';
 import { setCurrentActiveTab } from '../../core/common/commonSlice';
 import { AjaxUrl, communityUrl } from '../../core/config';
-import { makeStore, type AppStore } from '../../core/store/store';
+import type { AppStore } from '../../core/store/store';
 import { selfCall } from '../../core/user/session';
-import { initialUserState } from '../../core/user/userSlice';
-import AppNavigationContainer from '../../navigation/AppNavigationContainer';
 import { navigate, navigationRef } from '../../navigation/navigationRef';
-import { NAVIGATION, type HomeStackParamList } from '../../navigation/routes';
+import { NAVIGATION } from '../../navigation/routes';
 import { fakeBackButton } from '../../testing/fakeBackButton';
 import { fakeKeyboard } from '../../testing/fakeKeyboard';
 import { webPageFake } from '../../testing/fakeWebPage';
+import { renderScreen, userState } from '../../testing/render';
 import { setupSandbox } from '../../testing/sandbox';
+import { turns } from '../../testing/wait';
 
 jest.mock('../../platform/keyboard', () => jest.requireActual('../../testing/fakeKeyboard'));
 jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeBackButton'));
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
 
 const sandbox = setupSandbox();
 
 const KEY = '7d3a91c2e04f4b6aa85e2f19c0b64d73';
 const USER = { sessionAuthKey: KEY, profileUrl: 'my-dashboard/u/1002', displayName: 'Aarav' };
-
-const Stack = createStackNavigator<HomeStackParamList>();
-
-function HomeFeed() {
-  return <Text>home feed</Text>;
-}
 
 function open(
   route:
@@ -42,21 +31,15 @@ function open(
   params: object,
   user: object | null = USER,
 ): AppStore {
-  const store = makeStore({
-    userReducer: { ...initialUserState, userData: user ? { data: user } : null },
+  const { store } = renderScreen(<Text>home feed</Text>, {
+    name: NAVIGATION.home,
+    state: { userReducer: userState({ userData: user ? { data: user } : null }) },
+    routes: {
+      [NAVIGATION.BlogWebScreen]: BlogWebScreen,
+      [NAVIGATION.community]: CommunityScreen,
+      [NAVIGATION.testSeries]: TestSeries,
+    },
   });
-  render(
-    <Provider store={store}>
-      <AppNavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={NAVIGATION.home} component={HomeFeed} />
-          <Stack.Screen name={NAVIGATION.BlogWebScreen} component={BlogWebScreen} />
-          <Stack.Screen name={NAVIGATION.community} component={CommunityScreen} />
-          <Stack.Screen name={NAVIGATION.testSeries} component={TestSeries} />
-        </Stack.Navigator>
-      </AppNavigationContainer>
-    </Provider>,
-  );
   act(() => navigate(route, params));
   return store;
 }
@@ -66,12 +49,6 @@ const currentRoute = () => (navigationRef.getCurrentRoute() as { name: string } 
 const tab = (store: AppStore) => store.getState().CommonSlice.selectedTabIndex;
 
 // Real HTTP settles on I/O turns.
-async function settle() {
-  for (let turn = 0; turn < 50; turn += 1) {
-    await act(() => new Promise<void>((done) => setImmediate(done)));
-  }
-}
-
 async function selfRequests() {
   return (await sandbox.requests()).filter((r) => r.query.ack === 'self').length;
 }
@@ -232,11 +209,11 @@ describe('back logic', () => {
 describe('reaching the profile page', () => {
   it('exactly the profile address reloads the user record and marks the Dashboard tab', async () => {
     const store = open(NAVIGATION.BlogWebScreen, { url: `${AjaxUrl}/blog/a` });
-    await settle();
+    await turns(50);
     expect(await selfRequests()).toBe(0);
 
     webPageFake.report({ url: `${AjaxUrl}/my-dashboard/u/1002`, canGoBack: true });
-    await settle();
+    await turns(50);
     expect(await selfRequests()).toBe(1);
     expect(tab(store)).toBe(1);
     expect(currentRoute()).toBe(NAVIGATION.BlogWebScreen);
@@ -249,7 +226,7 @@ describe('reaching the profile page', () => {
   ])('%s is not the profile page', async (url) => {
     const store = open(NAVIGATION.BlogWebScreen, { url: `${AjaxUrl}/blog/a` });
     webPageFake.report({ url, canGoBack: true });
-    await settle();
+    await turns(50);
     expect(await selfRequests()).toBe(0);
     expect(tab(store)).toBe(0);
   });
@@ -261,7 +238,7 @@ describe('reaching the profile page', () => {
       { sessionAuthKey: KEY },
     );
     webPageFake.report({ url: `${AjaxUrl}/`, canGoBack: false });
-    await settle();
+    await turns(50);
     expect(await selfRequests()).toBe(0);
     expect(tab(store)).toBe(0);
   });

@@ -6,14 +6,10 @@ import { blogListFor } from '../../../sandbox/fixtures/sections/blogList';
 import { secureItems } from '../../testing/fakeSecureStorage';
 import { hostileJson, MARKUP } from '../../testing/hostileJson';
 import { mutatedRecord, withTexts } from '../../testing/mutateRecord';
-import { renderInStack } from '../../testing/renderInStack';
+import { renderScreen } from '../../testing/render';
 import { setupSandbox } from '../../testing/sandbox';
 
 import BlogsMiddleScreen from './BlogsMiddleScreen';
-
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../testing/fakeSecureStorage'),
-);
 
 const sandbox = setupSandbox();
 const LAW = 3;
@@ -41,7 +37,7 @@ async function showWithAnswer(data: unknown) {
   const count = async () => (await sandbox.requests()).filter((r) => r.path === PATH).length;
   const before = await count();
   const asked = async () => (await count()) > before;
-  const view = renderInStack(<BlogsMiddleScreen />);
+  const view = renderScreen(<BlogsMiddleScreen />);
   for (let turn = 0; turn < 100 && !(await asked()); turn += 1) await act(tick);
   // The answer is read and drawn a few turns after it arrives.
   for (let turn = 0; turn < 5; turn += 1) await act(tick);

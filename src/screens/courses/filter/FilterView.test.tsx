@@ -3,21 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppStore } from '../../../core/store/store';
-import {
-  coursesStore,
-  lawUser,
-  quietLibraryNotices,
-  renderScreen,
-  turns,
-  until,
-} from '../../../testing/coursesKit';
+import { TABS } from '../../../navigation/routes';
+import { landingState, lawUser, quietLibraryNotices, renderScreen } from '../../../testing/render';
+import { turns, until } from '../../../testing/wait';
 import { secureItems } from '../../../testing/fakeSecureStorage';
 import { setupSandbox } from '../../../testing/sandbox';
 import Batches from '../Batches';
-
-jest.mock('../../../platform/secureStorage', () =>
-  jest.requireActual('../../../testing/fakeSecureStorage'),
-);
 
 const sandbox = setupSandbox();
 quietLibraryNotices();
@@ -32,13 +23,19 @@ const backendChoice = { category: [C], preference: [ALL], exam_question: [], cen
 const listing = { 'Earlier Batches': { packages: [{ appTitle: 'Earlier batch', cost: 100 }] } };
 
 function show(preset: Record<string, unknown> = {}) {
-  const store = coursesStore({
-    batchlisting: listing,
-    pre_selected_filters: applied,
-    pre_selected_filters_be: backendChoice,
-    ...preset,
+  const { store } = renderScreen(<Batches />, {
+    preset: 'lawStudent',
+    state: {
+      landingPageReducer: landingState({
+        batchlisting: listing,
+        pre_selected_filters: applied,
+        pre_selected_filters_be: backendChoice,
+        ...preset,
+      }),
+    },
+    name: TABS.courses,
+    toast: true,
   });
-  renderScreen(store, Batches);
   return store;
 }
 

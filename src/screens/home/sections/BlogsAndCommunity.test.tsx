@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { HandlePensilLogin } from '../../../core/user/profile';
 import { initialUserState } from '../../../core/user/userSlice';
-import { currentRoute, renderInStack } from '../../../testing/renderInStack';
+import { currentRoute, renderScreen } from '../../../testing/render';
 import { setupSandbox } from '../../../testing/sandbox';
 
 import Blogs from './Blogs';
@@ -35,7 +35,7 @@ const tileColour = (index: number) => {
 
 describe('Blogs', () => {
   it('colours six cards by position modulo four and shows author and age', () => {
-    renderInStack(<Blogs data={blogs([1, 2, 3, 4, 5, 6].map((n) => entry(n)))} />);
+    renderScreen(<Blogs data={blogs([1, 2, 3, 4, 5, 6].map((n) => entry(n)))} />);
     expect([0, 1, 2, 3, 4, 5].map(tileColour)).toEqual([
       '#FF7E88',
       '#BDC5EA',
@@ -48,12 +48,12 @@ describe('Blogs', () => {
   });
 
   it('an entry without an author shows the age alone', () => {
-    renderInStack(<Blogs data={blogs([entry(1, { authorName: undefined })])} />);
+    renderScreen(<Blogs data={blogs([entry(1, { authorName: undefined })])} />);
     expect(screen.getByText('2 hours 5 minutes ago')).toBeTruthy();
   });
 
   it('a card opens its page and "More" the blogs screen', () => {
-    renderInStack(<Blogs data={blogs([entry(1), entry(2)])} />);
+    renderScreen(<Blogs data={blogs([entry(1), entry(2)])} />);
     fireEvent.press(screen.getByRole('button', { name: 'Blog 2' }));
     expect(currentRoute()).toEqual(
       expect.objectContaining({
@@ -64,7 +64,7 @@ describe('Blogs', () => {
   });
 
   it('"More" opens the blogs screen without parameters', () => {
-    renderInStack(<Blogs data={blogs([entry(1)])} />);
+    renderScreen(<Blogs data={blogs([entry(1)])} />);
     fireEvent.press(screen.getByRole('button', { name: 'More' }));
     expect(currentRoute()).toEqual(expect.objectContaining({ name: 'Blogs Middle Screen' }));
     expect(currentRoute()?.params).toBeUndefined();
@@ -75,8 +75,10 @@ describe('DiscoverComponent', () => {
   const community = { type: 'COMMUNITY', data: { url: `${sandbox.url}/community/home` } };
 
   it('opens the community page with the token held at the press', async () => {
-    const { store } = renderInStack(<DiscoverComponent data={community} />, {
-      userReducer: { ...initialUserState, communityAuthToken: '' },
+    const { store } = renderScreen(<DiscoverComponent data={community} />, {
+      state: {
+        userReducer: { ...initialUserState, communityAuthToken: '' },
+      },
     });
     expect(screen.getByText('Building Bridges, Creating Connections')).toBeTruthy();
     await act(async () => {
@@ -96,12 +98,12 @@ describe('DiscoverComponent', () => {
     { name: 'brought no token', token: null },
   ])('opens nothing and says so at the bottom while the community sign-in $name', ({ token }) => {
     const show = jest.spyOn(Toast, 'show');
-    renderInStack(
+    renderScreen(
       <>
         <DiscoverComponent data={community} />
         <Toast />
       </>,
-      { userReducer: { ...initialUserState, communityAuthToken: token } },
+      { state: { userReducer: { ...initialUserState, communityAuthToken: token } } },
     );
     fireEvent.press(screen.getByRole('button', { name: 'Explore Community' }));
     expect(currentRoute()?.name).toBe('First');
@@ -114,11 +116,11 @@ describe('DiscoverComponent', () => {
   });
 
   it("hands another site's address on without the token", () => {
-    renderInStack(
+    renderScreen(
       <DiscoverComponent
         data={{ type: 'COMMUNITY', data: { url: 'https://elsewhere.example/c' } }}
       />,
-      { userReducer: { ...initialUserState, communityAuthToken: 'tok-123' } },
+      { state: { userReducer: { ...initialUserState, communityAuthToken: 'tok-123' } } },
     );
     fireEvent.press(screen.getByRole('button', { name: 'Explore Community' }));
     expect(currentRoute()).toEqual(
@@ -130,7 +132,7 @@ describe('DiscoverComponent', () => {
   });
 
   it('does not open an address that is no web page', () => {
-    renderInStack(
+    renderScreen(
       <DiscoverComponent data={{ type: 'COMMUNITY', data: { url: 'javascript:alert(1)' } }} />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Explore Community' }));

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setClipboardText } from '../../../platform/clipboard';
 import { openUrl } from '../../../platform/openUrl';
-import { advance, renderInStore } from '../../../testing/renderInStore';
+import { renderScreen } from '../../../testing/render';
+import { advance } from '../../../testing/wait';
 
 import ContactUs from './ContactUs';
 
@@ -35,7 +36,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('ContactUs', () => {
   it('starts on the e-mail channel, without a button', () => {
-    renderInStore(<ContactUs data={section} />);
+    renderScreen(<ContactUs data={section} />);
     expect(screen.getByText('Talk to us')).toBeTruthy();
     expect(screen.getByText('support@kestova.com')).toBeTruthy();
     expect(marked('Email')).toBe(true);
@@ -44,7 +45,7 @@ describe('ContactUs', () => {
   });
 
   it('moves the marking at once and the shown channel 600 ms after each press', () => {
-    renderInStore(<ContactUs data={section} />);
+    renderScreen(<ContactUs data={section} />);
     press('Contact');
     expect(marked('Contact')).toBe(true);
     expect(marked('Email')).toBe(false);
@@ -62,7 +63,7 @@ describe('ContactUs', () => {
   });
 
   it('"Chat" opens the messenger with the number unchanged; "Call" the dialer', () => {
-    renderInStore(<ContactUs data={section} />);
+    renderScreen(<ContactUs data={section} />);
     press('WhatsaApp');
     advance(600);
     press('Chat');
@@ -74,7 +75,7 @@ describe('ContactUs', () => {
   });
 
   it('a button pressed within the 600 ms still acts for the channel shown', () => {
-    renderInStore(<ContactUs data={section} />);
+    renderScreen(<ContactUs data={section} />);
     press('WhatsaApp');
     advance(600);
     press('Contact');
@@ -84,7 +85,7 @@ describe('ContactUs', () => {
   });
 
   it('copies the shown value; the notice goes 1500 ms after the first of two presses', () => {
-    renderInStore(<ContactUs data={section} />);
+    renderScreen(<ContactUs data={section} />);
     press('Copy Email');
     expect(clipboard).toHaveBeenCalledWith('support@kestova.com');
     expect(screen.getByText('copied!')).toBeTruthy();

@@ -1,14 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { secureItems } from '../../../testing/fakeSecureStorage';
-import { advance, renderInStore, until, useTimersBesideHttp } from '../../../testing/renderInStore';
+import { renderScreen } from '../../../testing/render';
+import { advance, until, useTimersBesideHttp } from '../../../testing/wait';
 import { setupSandbox } from '../../../testing/sandbox';
 
 import DailyQuiz from './DailyQuiz';
-
-jest.mock('../../../platform/secureStorage', () =>
-  jest.requireActual('../../../testing/fakeSecureStorage'),
-);
 
 const sandbox = setupSandbox();
 
@@ -44,7 +41,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('DailyQuiz', () => {
   it('marks only the tapped option, reports each answer and ends after the last of three', async () => {
-    renderInStore(<DailyQuiz data={section(3)} />);
+    renderScreen(<DailyQuiz data={section(3)} />);
     expect(screen.getByText('Answer and Win !')).toBeTruthy();
     expect(screen.getByText('Question 1?')).toBeTruthy();
 
@@ -76,7 +73,7 @@ describe('DailyQuiz', () => {
   });
 
   it('leaves after the fifth answer of seven; questions six and seven never show', async () => {
-    renderInStore(<DailyQuiz data={section(7)} />);
+    renderScreen(<DailyQuiz data={section(7)} />);
     for (let i = 1; i <= 5; i += 1) {
       expect(screen.getByText(`Question ${i}?`)).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: `right ${i}` }));
@@ -88,7 +85,7 @@ describe('DailyQuiz', () => {
   });
 
   it('two taps within 500 ms report the question on screen twice and skip one question', async () => {
-    renderInStore(<DailyQuiz data={section(7)} />);
+    renderScreen(<DailyQuiz data={section(7)} />);
     fireEvent.press(screen.getByRole('button', { name: 'wrong 1' }));
     advance(200);
     fireEvent.press(screen.getByRole('button', { name: 'right 1' }));
@@ -115,7 +112,7 @@ describe('DailyQuiz', () => {
     { name: 'an empty list', data: { questionData: [] } },
     { name: 'a list of no records', data: { questionData: ['q', 3] } },
   ])('renders nothing for $name', ({ data }) => {
-    renderInStore(<DailyQuiz data={{ type: 'DAILY_QUESTIONS', data }} />);
+    renderScreen(<DailyQuiz data={{ type: 'DAILY_QUESTIONS', data }} />);
     expect(screen.queryByText('Answer and Win !')).toBeNull();
   });
 });

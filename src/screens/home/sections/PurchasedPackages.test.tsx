@@ -1,41 +1,21 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AjaxUrl } from '../../../core/config';
-import { makeStore } from '../../../core/store/store';
-import { initialUserState } from '../../../core/user/userSlice';
-import AppNavigationContainer from '../../../navigation/AppNavigationContainer';
-import { navigationRef } from '../../../navigation/navigationRef';
+import { NAVIGATION } from '../../../navigation/routes';
+import { currentRoute, renderScreen, userState } from '../../../testing/render';
 
 import PurchasedPackages from './PurchasedPackages';
 
-const Stack = createStackNavigator();
 const packages = [
   { title: 'CLAT Bronze Mock Pack', validTill: '2026-03-21T23:59:59', url_key: 'packages/first' },
   { title: 'Legal GK Capsule', validTill: '2026-05-02T23:59:59', url_key: 'packages/second' },
 ];
 
-function WebPage({ route }: { route: { params?: { url?: string } } }) {
-  return <Text>{`opened ${route.params?.url}`}</Text>;
-}
-
 function show(kind: unknown, list: unknown = packages) {
-  const store = makeStore({
-    userReducer: { ...initialUserState, userData: { data: { highestPurchasePackageType: kind } } },
+  renderScreen(<PurchasedPackages packages={list} />, {
+    name: NAVIGATION.home,
+    state: { userReducer: userState({ userData: { data: { highestPurchasePackageType: kind } } }) },
   });
-  const Feed = () => <PurchasedPackages packages={list} />;
-  render(
-    <Provider store={store}>
-      <AppNavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home Screen" component={Feed} />
-          <Stack.Screen name="Blog Web View Screen" component={WebPage} />
-        </Stack.Navigator>
-      </AppNavigationContainer>
-    </Provider>,
-  );
 }
 
 beforeAll(() => {
@@ -59,10 +39,9 @@ it('shows each package with its validity; every Explore opens the first package'
   expect(screen.getByText('Validity :21st March 2026')).toBeOnTheScreen();
   expect(screen.getByText('Validity :2nd May 2026')).toBeOnTheScreen();
   fireEvent.press(screen.getAllByRole('button', { name: 'Explore' })[1]);
-  expect((navigationRef.getCurrentRoute() as { name: string } | undefined)?.name).toBe(
-    'Blog Web View Screen',
-  );
-  expect(screen.getByText(`opened ${AjaxUrl}/packages/first`)).toBeOnTheScreen();
+  expect(currentRoute()?.name).toBe('Blog Web View Screen');
+  expect(currentRoute()?.params?.url).toBe(`${AjaxUrl}/packages/first`);
+  expect(screen.getByText(/^screen Blog Web View Screen /)).toBeOnTheScreen();
 });
 
 it('copes with a section without a package list', () => {

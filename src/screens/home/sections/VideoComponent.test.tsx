@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRoute, renderInStack } from '../../../testing/renderInStack';
+import { currentRoute, renderScreen } from '../../../testing/render';
 import { setupSandbox } from '../../../testing/sandbox';
 
 import VideoComponent from './VideoComponent';
@@ -12,7 +12,7 @@ const section = (data: unknown) => ({ type: 'ONLINE_DEMO_VIDEO', data });
 
 describe('VideoComponent', () => {
   it('shows only the recorded list when there is one, with titles cut at 50', () => {
-    renderInStack(
+    renderScreen(
       <VideoComponent
         data={section({
           past: [{ title: `${fifty}y`, categoryName: fifty, urlKey: 'batch/demo-12' }],
@@ -41,7 +41,7 @@ describe('VideoComponent', () => {
 
   it('upcoming cards keep the category whole and show the start time without commas', () => {
     const long = 'Common Law Admission Test and the other national law entrances';
-    renderInStack(
+    renderScreen(
       <VideoComponent
         data={section({
           past: [],
@@ -57,7 +57,7 @@ describe('VideoComponent', () => {
 
   it('an ongoing class shows the thumbnail card with "Ongoing", its title cut at 40', () => {
     const forty = 'o'.repeat(40);
-    renderInStack(
+    renderScreen(
       <VideoComponent
         data={section({
           past: [],
@@ -74,15 +74,15 @@ describe('VideoComponent', () => {
   });
 
   it('shows the heading alone without classes, and nothing without data', () => {
-    const { unmount } = renderInStack(<VideoComponent data={section({ past: [{}] })} />);
+    const { unmount } = renderScreen(<VideoComponent data={section({ past: [{}] })} />);
     // an entry without title or category does not break the card
     expect(screen.getByText('Recorded Videos')).toBeTruthy();
     unmount();
-    renderInStack(<VideoComponent data={section({})} />);
+    renderScreen(<VideoComponent data={section({})} />);
     expect(screen.getByText('Experience Kestova')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     screen.unmount();
-    renderInStack(<VideoComponent data={{ type: 'ONLINE_DEMO_VIDEO' }} />);
+    renderScreen(<VideoComponent data={{ type: 'ONLINE_DEMO_VIDEO' }} />);
     expect(screen.queryByText('Experience Kestova')).toBeNull();
   });
 });

@@ -7,14 +7,11 @@ import { batchListing, filterCatalogue } from '../../../../sandbox/fixtures/cour
 import { homeGroup } from '../../../../sandbox/fixtures/homeFeed';
 import { hostileJson, MARKUP } from '../../../testing/hostileJson';
 import { mutatedRecord, withTexts } from '../../../testing/mutateRecord';
-import { advance, renderInStore } from '../../../testing/renderInStore';
+import { renderScreen } from '../../../testing/render';
+import { advance } from '../../../testing/wait';
 import { initialLandingPageState } from '../landingPageSlice';
 
 import { renderSection, sectionRenderers } from './sectionTable';
-
-jest.mock('../../../platform/secureStorage', () =>
-  jest.requireActual('../../../testing/fakeSecureStorage'),
-);
 
 const ORIGIN = 'http://localhost:8080';
 const LAW = CATEGORY.law;
@@ -46,8 +43,10 @@ function draw(
   batchFilter = catalogue,
 ) {
   // A section that draws nothing still leaves the host for the renderer to hold.
-  const view = renderInStore(<View>{renderSection({ type, data })}</View>, {
-    landingPageReducer: { ...initialLandingPageState, batchlisting, batchFilter },
+  const view = renderScreen(<View>{renderSection({ type, data })}</View>, {
+    state: {
+      landingPageReducer: { ...initialLandingPageState, batchlisting, batchFilter },
+    },
   });
   advance(6000);
   return view;

@@ -6,7 +6,8 @@ import Toast from 'react-native-toast-message';
 import { assetUrl, cdnUrl } from '../../../../core/config';
 import type { AppStore } from '../../../../core/store/store';
 import { downloadFile, offerDownloadedFile } from '../../../../platform/download';
-import { advance, renderInStore } from '../../../../testing/renderInStore';
+import { renderScreen } from '../../../../testing/render';
+import { advance } from '../../../../testing/wait';
 import { SetCurrentViwableItems } from '../../landingPageOperations';
 
 import BrandPageCard from './BrandPageCard';
@@ -63,7 +64,7 @@ const brand = (over: Record<string, unknown> = {}) => ({
 });
 
 const show = (data = brand()) =>
-  renderInStore(
+  renderScreen(
     <>
       <BrandPageCard data={data} />
       <Toast />
