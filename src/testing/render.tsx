@@ -3,7 +3,12 @@
 // navigation really happens and shows where it went.
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import { useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import {
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -96,6 +101,43 @@ export type RenderOptions = {
   header?: ComponentType;
 };
 
+type TreeProps = {
+  store: AppStore;
+  name: string;
+  routes: Record<string, ComponentType<never>>;
+  header?: ComponentType;
+  toast?: boolean;
+  first: ComponentType;
+};
+
+function ScreenTree({ store, name, routes, header: Title, toast, first }: TreeProps) {
+  const others = ALL_ROUTES.filter((route) => route !== name && !(route in routes));
+  return (
+    <Provider store={store}>
+      <AppNavigationContainer>
+        <Stack.Navigator
+          screenOptions={
+            Title
+              ? { animation: 'none', headerTitle: () => <Title /> }
+              : { headerShown: false, animation: 'none' }
+          }
+        >
+          <Stack.Screen name={name} component={first} />
+          {Object.entries(routes)
+            .filter(([route]) => route !== name)
+            .map(([route, component]) => (
+              <Stack.Screen key={route} name={route} component={component as ComponentType} />
+            ))}
+          {others.map((route) => (
+            <Stack.Screen key={route} name={route} component={StandIn} />
+          ))}
+        </Stack.Navigator>
+      </AppNavigationContainer>
+      {toast ? <AppToast /> : null}
+    </Provider>
+  );
+}
+
 /** Draws `element` as the first screen of the stack (null: an empty one), over a store of its own. */
 export function renderScreen(
   element: ReactElement | null,
@@ -120,30 +162,15 @@ export function renderScreen(
   function First() {
     return useSyncExternalStore(subscribe, () => current);
   }
-  const others = ALL_ROUTES.filter((route) => route !== name && !(route in routes));
   const view = render(
-    <Provider store={store}>
-      <AppNavigationContainer>
-        <Stack.Navigator
-          screenOptions={
-            Title
-              ? { animation: 'none', headerTitle: () => <Title /> }
-              : { headerShown: false, animation: 'none' }
-          }
-        >
-          <Stack.Screen name={name} component={First} />
-          {Object.entries(routes)
-            .filter(([route]) => route !== name)
-            .map(([route, component]) => (
-              <Stack.Screen key={route} name={route} component={component as ComponentType} />
-            ))}
-          {others.map((route) => (
-            <Stack.Screen key={route} name={route} component={StandIn} />
-          ))}
-        </Stack.Navigator>
-      </AppNavigationContainer>
-      {toast ? <AppToast /> : null}
-    </Provider>,
+    <ScreenTree
+      store={store}
+      name={name}
+      routes={routes}
+      header={Title}
+      toast={toast}
+      first={First}
+    />,
   );
   const redraw = (next: ReactElement | null) =>
     act(() => {
@@ -151,6 +178,30 @@ export function renderScreen(
       listeners.forEach((listener) => listener());
     });
   return { store, navigation: navigationRef, redraw, ...view };
+}
+
+/**
+ * A `wrapper` for `renderHook`: the hook runs inside the first screen of the same tree that
+ * `renderScreen` draws, so it has the store, navigation and the stand-in routes.
+ */
+export function hookWrapper(options: Omit<RenderOptions, 'header'> = {}) {
+  const store = options.store ?? presetStore(options.preset, options.state);
+  // The hook's own component; renderHook's `rerender` is not passed on.
+  let hook: ReactNode = null;
+  const First = () => <>{hook}</>;
+  function wrapper({ children }: { children: ReactNode }) {
+    hook = children;
+    return (
+      <ScreenTree
+        store={store}
+        name={options.name ?? FIRST_ROUTE}
+        routes={options.routes ?? {}}
+        toast={options.toast}
+        first={First}
+      />
+    );
+  }
+  return { store, wrapper };
 }
 
 /** The route on screen and its parameters. */
