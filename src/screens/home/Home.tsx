@@ -163,12 +163,13 @@ export default function Home() {
     }
   }, [dispatch, requestGroups, userData, groupOne, groupTwo, groupThree]);
 
+  // The list is a new one when the feed first gets sections (see `listKey`), so the drawer's
+  // handle follows the instance rather than the screen.
+  const unregister = useRef<(() => void) | null>(null);
   const setList = useCallback((instance: FlatList<HomeSection> | null) => {
     list.current = instance;
-  }, []);
-  useEffect(() => {
-    const feed = list.current;
-    return feed ? registerFeed(feed) : undefined;
+    unregister.current?.();
+    unregister.current = instance ? registerFeed(instance) : null;
   }, []);
 
   // FlatList must keep one viewability handler; `dispatch` never changes. An empty report is
@@ -204,12 +205,19 @@ export default function Home() {
     [],
   );
 
+  // A list that mounted empty keeps the empty window it computed then ({0, -1}); from such a window
+  // it never counts the visible area as urgent, so it fills the first screen only through its
+  // low-priority batches, which on the web wait for every running animation and an idle browser.
+  // A list mounted with its sections starts from a real window and fills what shows at once.
+  const listKey = shownFeed.length > 0 ? 'feed' : 'empty';
+
   const showPlaceholders = !madateOpen && Array.isArray(groupOne) && groupOne.length === 0;
 
   return (
     <View style={styles.screen}>
       {showPlaceholders ? <FeedPlaceholder /> : null}
       <PullableFeed
+        key={listKey}
         listRef={setList}
         data={shownFeed}
         renderItem={renderItem}
