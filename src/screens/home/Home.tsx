@@ -27,7 +27,7 @@ import { verticalScale } from '../../ui/scale';
 import { colors } from '../../ui/theme';
 
 import FeedPlaceholder from './FeedPlaceholder';
-import { registerFeed } from './feedScroller';
+import { registerFeed, scrollToIndexFailed } from './feedScroller';
 import {
   fetchDataOne,
   fetchDataThree,
@@ -52,8 +52,6 @@ import {
 /** Section types whose entry animation starts when they reach the top of the visible feed. */
 const ANIMATED_TYPES: readonly string[] = ['USPS', 'FEATURES', 'BRAND_PAGE'];
 const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
-const SCROLL_RETRIES = 3;
-const SCROLL_RETRY_MS = 300;
 
 // One section; a record the store still holds is the same object, so it is not drawn again.
 const FeedSection = memo(function FeedSection({ section }: { section: HomeSection }) {
@@ -94,7 +92,6 @@ export default function Home() {
     [groupOne, groupTwo, groupThree].map((group, i) => (group?.length ? i + 1 : '')).join(''),
   );
   const [refreshing, setRefreshing] = useState(false);
-  const list = useRef<FlatList<HomeSection>>(null);
   // The user record the feed was last requested for: a re-run of the check for the same record
   // (the mandatory flag clearing, a re-render) must not send the requests again.
   const loadedFor = useRef<unknown>(null);
@@ -167,7 +164,6 @@ export default function Home() {
   // handle follows the instance rather than the screen.
   const unregister = useRef<(() => void) | null>(null);
   const setList = useCallback((instance: FlatList<HomeSection> | null) => {
-    list.current = instance;
     unregister.current?.();
     unregister.current = instance ? registerFeed(instance) : null;
   }, []);
@@ -183,26 +179,6 @@ export default function Home() {
       }
     },
     [dispatch],
-  );
-
-  // A section the list has not laid out yet: jump near it, then aim again once it is drawn. The
-  // retries are few, so a section that never lays out cannot keep the list jumping.
-  const scrollRetries = useRef(0);
-  const onScrollToIndexFailed = useCallback(
-    (info: { index: number; averageItemLength: number }) => {
-      const feed = list.current;
-      if (!feed || scrollRetries.current >= SCROLL_RETRIES) return;
-      scrollRetries.current += 1;
-      feed.scrollToOffset({ offset: info.averageItemLength * info.index, animated: true });
-      setTimeout(() => {
-        const current = list.current;
-        if (current && info.index < (current.props.data?.length ?? 0)) {
-          current.scrollToIndex({ index: info.index, animated: true, viewPosition: 0 });
-        }
-        scrollRetries.current = 0;
-      }, SCROLL_RETRY_MS);
-    },
-    [],
   );
 
   // A list that mounted empty keeps the empty window it computed then ({0, -1}); from such a window
@@ -226,7 +202,7 @@ export default function Home() {
         onRefresh={onRefresh}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}
-        onScrollToIndexFailed={onScrollToIndexFailed}
+        onScrollToIndexFailed={scrollToIndexFailed}
         initialNumToRender={1}
         maxToRenderPerBatch={2}
         contentContainerStyle={styles.content}
