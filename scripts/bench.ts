@@ -128,7 +128,7 @@ const percent = (n: number) => `${n >= 0 ? '+' : ''}${n.toFixed(1)} %`;
 function heapLines(heaps: FeedHeap[]): string[] {
   if (heaps.length === 0) return [];
   const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
-  const [fewer, more] = HEAP_CYCLES;
+  const [first, fewer, more] = HEAP_CYCLES;
   const row = (label: string, cells: string[], mark = '') =>
     `      ${label.padEnd(40)} ${cells.join(', ').padEnd(48)} ${mark}`.trimEnd();
   const growth = heaps.map(
@@ -136,6 +136,8 @@ function heapLines(heaps: FeedHeap[]): string[] {
       ((h.afterCycles[more].heap - h.afterCycles[fewer].heap) / h.afterCycles[fewer].heap) * 100,
   );
   const nodesBack = heaps.every((h) => h.afterCycles[more].nodes <= h.start.nodes);
+  // What the first opening leaves (the browser's own, once) apart from what each cycle adds.
+  const nodesFlat = heaps.every((h) => h.afterCycles[more].nodes <= h.afterCycles[first].nodes);
   return [
     `    JS heap in use and DOM nodes after a full collection, ${heaps.length} starts (normal V8):`,
     row(
@@ -164,6 +166,11 @@ function heapLines(heaps: FeedHeap[]): string[] {
       ),
     ),
     row('DOM nodes back to the start', [], `${nodesBack ? 'met' : 'MISSED'}`),
+    row(
+      `DOM nodes: none added from ${first} to ${more} cycles`,
+      [],
+      `${nodesFlat ? 'met' : 'MISSED'}`,
+    ),
   ];
 }
 

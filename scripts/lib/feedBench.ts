@@ -11,8 +11,8 @@ const PHONE = '9000000002';
 // The first section of group 1 in that user's (law) feed.
 const FIRST_SECTION = 'feed-section-BRAND_PAGE';
 const ALL_SECTIONS = 11;
-// Heap readings after this many drawer + filter-sheet cycles.
-export const HEAP_CYCLES = [20, 100];
+// Heap readings after this many drawer + filter-sheet cycles: the first opening, then 20 and 100.
+export const HEAP_CYCLES = [1, 20, 100];
 // A wheel notch every 100 ms while the first screen draws, until the list is two windows tall.
 const WHEEL_EVERY_MS = 100;
 const WHEEL_STEP_PX = 120;
