@@ -203,8 +203,10 @@ export default function Home() {
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}
         onScrollToIndexFailed={scrollToIndexFailed}
+        // The first section alone in the first commit; the list always adds what is in view, so a
+        // batch of one keeps the next frame light while it fills the screen.
         initialNumToRender={1}
-        maxToRenderPerBatch={2}
+        maxToRenderPerBatch={1}
         contentContainerStyle={styles.content}
         testID="home-feed"
       />
