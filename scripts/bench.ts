@@ -6,14 +6,20 @@
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
 import { originFor } from './lib/appEnv';
 import { NO_CHROMIUM_MESSAGE, findChromium } from './lib/chromium';
 import { expoExport, exportWebFor, filesUnder, ROOT, totalSize } from './lib/expoExport';
 import { lighthouseRuns, type LighthouseFigures } from './lib/lighthouse';
-import { measureFeed, type FeedHeap, type FeedLoad } from './lib/feedBench';
+import {
+  HEAP_CYCLES,
+  measureFeed,
+  measureScrollFromFirstPaint,
+  type FeedHeap,
+  type FeedLoad,
+} from './lib/feedBench';
 import { freePorts } from './lib/processes';
 import { warmReloadLines, warmReloads, type WarmReload } from './lib/warmReload';
 
@@ -21,11 +27,13 @@ const LOADS = 5;
 const FEED_LOADS = 5;
 const FEED_LATENCIES_MS = [0, 300];
 const LIGHTHOUSE_RUNS = 3;
-// Not timed: three starts are enough for a size that hardly varies.
-const HEAP_LOADS = 3;
-const HEAP_JS_FLAGS = '--no-opt --no-maglev --no-sparkplug';
-// `BENCH_ONLY=feed`: only the feed's first paint and renders, for iterating on them.
+const SCROLL_LOADS = 5;
+// Not timed, and a hundred cycles take minutes: two starts.
+const HEAP_LOADS = 2;
+// `BENCH_ONLY=feed`: only the feed's first paint, first screen and renders, for iterating on
+// them; `BENCH_ONLY=heap`: only the heap across the drawer and filter-sheet cycles.
 const FEED_ONLY = process.env.BENCH_ONLY === 'feed';
+const HEAP_ONLY = process.env.BENCH_ONLY === 'heap';
 // `BENCH_SHOT=<file.png>`: the first screen of the first feed start, once it has settled.
 const SHOT = process.env.BENCH_SHOT || undefined;
 
@@ -118,7 +126,56 @@ function lighthouseLines(runs: { firstStart: LighthouseFigures; reload: Lighthou
 
 const percent = (n: number) => `${n >= 0 ? '+' : ''}${n.toFixed(1)} %`;
 
-function feedLines(feeds: [number, FeedLoad][], heaps: FeedHeap[]): string[] {
+function heapLines(heaps: FeedHeap[]): string[] {
+  if (heaps.length === 0) return [];
+  const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+  const [first, fewer, more] = HEAP_CYCLES;
+  const row = (label: string, cells: string[], mark = '') =>
+    `      ${label.padEnd(40)} ${cells.join(', ').padEnd(48)} ${mark}`.trimEnd();
+  const growth = heaps.map(
+    (h) =>
+      ((h.afterCycles[more].heap - h.afterCycles[fewer].heap) / h.afterCycles[fewer].heap) * 100,
+  );
+  const nodesBack = heaps.every((h) => h.afterCycles[more].nodes <= h.start.nodes);
+  // What the first opening leaves (the browser's own, once) apart from what each cycle adds.
+  const nodesFlat = heaps.every((h) => h.afterCycles[more].nodes <= h.afterCycles[first].nodes);
+  return [
+    `    JS heap in use and DOM nodes after a full collection, ${heaps.length} starts (normal V8):`,
+    row(
+      'heap: start',
+      heaps.map((h) => mb(h.start.heap)),
+    ),
+    ...HEAP_CYCLES.map((n) =>
+      row(
+        `heap: after ${n} drawer + filter-sheet cycles`,
+        heaps.map((h) => mb(h.afterCycles[n].heap)),
+      ),
+    ),
+    row(
+      `heap: ${fewer} → ${more} cycles`,
+      growth.map(percent),
+      `≤ +2 %: ${Math.max(...growth) <= 2 ? 'met' : 'MISSED'}`,
+    ),
+    row(
+      'DOM nodes: start',
+      heaps.map((h) => String(h.start.nodes)),
+    ),
+    ...HEAP_CYCLES.map((n) =>
+      row(
+        `DOM nodes: after ${n} cycles`,
+        heaps.map((h) => String(h.afterCycles[n].nodes)),
+      ),
+    ),
+    row('DOM nodes back to the start', [], `${nodesBack ? 'met' : 'MISSED'}`),
+    row(
+      `DOM nodes: none added from ${first} to ${more} cycles`,
+      [],
+      `${nodesFlat ? 'met' : 'MISSED'}`,
+    ),
+  ];
+}
+
+function feedLines(feeds: [number, FeedLoad][], wheelRuns: number[]): string[] {
   const lines: string[] = [];
   const timedRow = (label: string, values: number[], target: string, met: boolean) =>
     `    ${label.padEnd(42)} ${`${ms(median(values))} (${values.map(ms).join(', ')})`.padEnd(48)} ${target}: ${met ? 'met' : 'MISSED'}`;
@@ -136,6 +193,27 @@ function feedLines(feeds: [number, FeedLoad][], heaps: FeedHeap[]): string[] {
         (median(times) ?? Infinity) <= 50,
       ),
     );
+    const complete = runs.flatMap((run) =>
+      run.answerToFirstScreenMs === null ? [] : [run.answerToFirstScreenMs],
+    );
+    lines.push(
+      timedRow(
+        'group 1 answer → first screen complete',
+        complete,
+        '≤ 100 ms',
+        complete.length === runs.length && (median(complete) ?? Infinity) <= 100,
+      ),
+    );
+    if (latency === 0 && wheelRuns.length > 0) {
+      lines.push(
+        timedRow(
+          'wheel from first paint → list 2 windows tall',
+          wheelRuns,
+          '≤ 300 ms',
+          wheelRuns.length === SCROLL_LOADS && (median(wheelRuns) ?? Infinity) <= 300,
+        ),
+      );
+    }
     // The worst start: a section's renders where it first drew, and those later groups caused.
     const worst: Record<string, { first: number; later: Record<string, number> }> = {};
     for (const run of runs) {
@@ -168,16 +246,6 @@ function feedLines(feeds: [number, FeedLoad][], heaps: FeedHeap[]): string[] {
         `      ${'count'.padEnd(40)} ${median(scrolls.map((s) => s.longTasks))} (${scrolls.map((s) => s.longTasks).join(', ')})`,
         `      ${'total length'.padEnd(40)} ${ms(median(scrolls.map((s) => s.longTaskTotalMs)))} (${scrolls.map((s) => ms(s.longTaskTotalMs)).join(', ')})`,
         `      ${'longest'.padEnd(40)} ${`${ms(median(longest))} (${longest.map(ms).join(', ')})`.padEnd(48)} none over 100 ms: ${Math.max(...longest) <= 100 ? 'met' : 'MISSED'}`,
-      );
-    }
-    if (latency === 0 && heaps.length > 0) {
-      const mb = (n: number | null) => (n === null ? 'n/a' : `${(n / 1024 / 1024).toFixed(2)} MB`);
-      const growth = heaps.map((h) => ((h.afterToggles - h.afterFeed) / h.afterFeed) * 100);
-      lines.push(
-        `    JS heap in use after a full collection, ${heaps.length} starts (V8 ${HEAP_JS_FLAGS}):`,
-        `      ${'feed loaded and scrolled through'.padEnd(40)} ${mb(median(heaps.map((h) => h.afterFeed)))} (${heaps.map((h) => mb(h.afterFeed)).join(', ')})`,
-        `      ${'after drawer ×10 and filter sheet ×10'.padEnd(40)} ${mb(median(heaps.map((h) => h.afterToggles)))} (${heaps.map((h) => mb(h.afterToggles)).join(', ')})`,
-        `      ${'change'.padEnd(40)} ${`${percent(median(growth) ?? 0)} (${growth.map(percent).join(', ')})`.padEnd(48)} within 10 %: ${(median(growth) ?? Infinity) <= 10 ? 'met' : 'MISSED'}`,
       );
     }
   }
@@ -235,7 +303,7 @@ async function main(): Promise<void> {
   rmSync(androidRoot, { recursive: true, force: true });
   await Promise.all([
     exportWebFor(origin, webRoot),
-    FEED_ONLY ? Promise.resolve() : expoExport('android', androidRoot),
+    FEED_ONLY || HEAP_ONLY ? Promise.resolve() : expoExport('android', androidRoot),
   ]);
 
   // The service worker is the browser's, not the page's: it is no bundle the app loads.
@@ -243,9 +311,10 @@ async function main(): Promise<void> {
   const webRaw = totalSize(webJs);
   const webGzip = webJs.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
   const split = splitOfBuild(webRoot, webJs);
-  const androidBundles = FEED_ONLY
-    ? []
-    : filesUnder(androidRoot, (name) => name.endsWith('.hbc') || name.endsWith('.js'));
+  const androidBundles =
+    FEED_ONLY || HEAP_ONLY
+      ? []
+      : filesUnder(androidRoot, (name) => name.endsWith('.hbc') || name.endsWith('.js'));
 
   const sandbox = await startSandbox({ port, webRoot });
   const browser = await chromium.launch({
@@ -256,11 +325,11 @@ async function main(): Promise<void> {
   const browserVersion = browser.version();
   const loads: Load[] = [];
   const feeds: [number, FeedLoad][] = [];
+  const wheelRuns: number[] = [];
   const heaps: FeedHeap[] = [];
   let warm: WarmReload[] = [];
-  let heapBrowser: Browser | undefined;
   try {
-    for (let i = 0; i < (FEED_ONLY ? 0 : LOADS); i += 1) {
+    for (let i = 0; i < (FEED_ONLY || HEAP_ONLY ? 0 : LOADS); i += 1) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
       await page.addInitScript({ content: SPLASH_WATCH });
@@ -314,8 +383,10 @@ async function main(): Promise<void> {
       );
       await context.close();
     }
-    if (!FEED_ONLY) warm = await warmReloads(browser, `${origin}/app/`, LOADS, SPLASH_WATCH);
-    for (const latency of FEED_LATENCIES_MS) {
+    if (!FEED_ONLY && !HEAP_ONLY) {
+      warm = await warmReloads(browser, `${origin}/app/`, LOADS, SPLASH_WATCH);
+    }
+    for (const latency of HEAP_ONLY ? [] : FEED_LATENCIES_MS) {
       for (let i = 0; i < FEED_LOADS; i += 1) {
         feeds.push([
           latency,
@@ -327,28 +398,35 @@ async function main(): Promise<void> {
         ]);
       }
     }
+    for (let i = 0; i < (HEAP_ONLY ? 0 : SCROLL_LOADS); i += 1) {
+      const run = await measureScrollFromFirstPaint(browser, sandbox);
+      if (run !== null) wheelRuns.push(run);
+    }
     if (FEED_ONLY) {
       await sandbox.close();
       console.log(
-        ['', `feed only — ${browserVersion}, viewport 412×915`, ...feedLines(feeds, [])].join('\n'),
+        [
+          '',
+          `feed only — ${browserVersion}, viewport 412×915`,
+          ...feedLines(feeds, wheelRuns),
+        ].join('\n'),
       );
       return;
     }
-    // V8 keeps the code it optimises as functions grow hot, and that code counts as heap in use:
-    // with its optimising tiers off, what stays after the toggles is what the app keeps.
-    heapBrowser = await chromium.launch({
-      executablePath: found.executablePath,
-      headless: true,
-      args: [`--js-flags=${HEAP_JS_FLAGS}`],
-      env: { ...process.env, ...found.env },
-    });
+    // A normal browser, optimising compilers on: the heap must level off as the code settles.
     for (let i = 0; i < HEAP_LOADS; i += 1) {
-      const load = await measureFeed(heapBrowser, sandbox, 0, { scroll: true, heap: true });
+      const load = await measureFeed(browser, sandbox, 0, { scroll: true, heap: true });
       if (load.heap) heaps.push(load.heap);
+    }
+    if (HEAP_ONLY) {
+      await sandbox.close();
+      console.log(
+        ['', `heap only — ${browserVersion}, viewport 412×915`, ...heapLines(heaps)].join('\n'),
+      );
+      return;
     }
   } finally {
     await browser.close();
-    await heapBrowser?.close();
   }
   let lighthouse: Awaited<ReturnType<typeof lighthouseRuns>>;
   try {
@@ -395,7 +473,8 @@ async function main(): Promise<void> {
         : 'MISSED'
     }`,
     ...warmReloadLines(warm, timed),
-    ...feedLines(feeds, heaps),
+    ...feedLines(feeds, wheelRuns),
+    ...heapLines(heaps),
     ...lighthouseLines(lighthouse),
     `    full reports: ${relative(ROOT, join(ROOT, 'dist', 'bench-lighthouse'))}/*.json`,
   ];

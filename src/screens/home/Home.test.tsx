@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { isMandate } from '../../core/common/commonSlice';
@@ -374,6 +374,37 @@ describe('placeholders', () => {
   it('shows none while the profile forms are forced', () => {
     show(storeWith({ ...record, categoryActiveForApp: 0 }));
     expect(screen.queryAllByTestId('feed-placeholder')).toHaveLength(0);
+  });
+});
+
+describe('first screen', () => {
+  it('draws the sections in view in the update after the first one lays out, not in a later batch', async () => {
+    // The list mounts while the feed is still empty, as on every start.
+    const store = storeWith(null);
+    show(store);
+    const group: HomeSection[] = ['BRONZE_PACKAGES', 'CONTACT_US', 'BLOGS', 'FEATURES'].map(
+      (type) => ({ type, data: {} }),
+    );
+    act(() => {
+      store.dispatch(fetchDataOne.fulfilled(group, 'r', { selectedCategory: 3, sessionId: 1 }));
+    });
+    await turns(1);
+    expect(screen.getByTestId('feed-section-BRONZE_PACKAGES')).toBeOnTheScreen();
+    expect(screen.queryByTestId('feed-section-CONTACT_US')).toBeNull();
+
+    // A window of 800 over a first section of 300: the next ones show, so they are drawn now.
+    const list = screen.getByTestId('home-feed');
+    act(() => {
+      fireEvent(screen.getByTestId('feed-section-BRONZE_PACKAGES'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
+      });
+      fireEvent(list, 'contentSizeChange', 400, 300);
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+      });
+    });
+    expect(screen.getByTestId('feed-section-CONTACT_US')).toBeOnTheScreen();
+    expect(screen.getByTestId('feed-section-BLOGS')).toBeOnTheScreen();
   });
 });
 

@@ -31,7 +31,7 @@ import { verticalScale } from '../../ui/scale';
 import { colors } from '../../ui/theme';
 
 import FeedPlaceholder from './FeedPlaceholder';
-import { registerFeed } from './feedScroller';
+import { registerFeed, scrollToIndexFailed } from './feedScroller';
 import {
   fetchDataOne,
   fetchDataThree,
@@ -49,8 +49,6 @@ import { selectGroupOne, selectGroupThree, selectGroupTwo, selectMergedData } fr
 /** Section types whose entry animation starts when they reach the top of the visible feed. */
 const ANIMATED_TYPES: readonly string[] = ['USPS', 'FEATURES', 'BRAND_PAGE'];
 const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
-const SCROLL_RETRIES = 3;
-const SCROLL_RETRY_MS = 300;
 
 // One section; a record the store still holds is the same object, so it is not drawn again.
 const FeedSection = memo(function FeedSection({ section }: { section: HomeSection }) {
@@ -101,7 +99,6 @@ export default function Home() {
     setFeedCategory(category);
     if (feedCategory !== undefined) setFeedGeneration((generation) => generation + 1);
   }
-  const list = useRef<FlatList<HomeSection>>(null);
   // The user record the feed was last requested for: a re-run of the check for the same record
   // (the mandatory flag clearing, a re-render) must not send the requests again.
   const loadedFor = useRef<unknown>(null);
@@ -176,13 +173,13 @@ export default function Home() {
     }
   }, [dispatch, requestGroups, userData, groupOne, groupTwo, groupThree]);
 
+  // The list is a new one when the feed first gets sections (see `listKey`) and for each new
+  // category, so the drawer's handle follows the instance rather than the screen.
+  const unregister = useRef<(() => void) | null>(null);
   const setList = useCallback((instance: FlatList<HomeSection> | null) => {
-    list.current = instance;
+    unregister.current?.();
+    unregister.current = instance ? registerFeed(instance) : null;
   }, []);
-  useEffect(() => {
-    const feed = list.current;
-    return feed ? registerFeed(feed) : undefined;
-  }, [feedGeneration]);
 
   // FlatList must keep one viewability handler; `dispatch` never changes. An empty report is
   // ignored, so the last non-empty one stays the one that counts.
@@ -197,25 +194,11 @@ export default function Home() {
     [dispatch],
   );
 
-  // A section the list has not laid out yet: jump near it, then aim again once it is drawn. The
-  // retries are few, so a section that never lays out cannot keep the list jumping.
-  const scrollRetries = useRef(0);
-  const onScrollToIndexFailed = useCallback(
-    (info: { index: number; averageItemLength: number }) => {
-      const feed = list.current;
-      if (!feed || scrollRetries.current >= SCROLL_RETRIES) return;
-      scrollRetries.current += 1;
-      feed.scrollToOffset({ offset: info.averageItemLength * info.index, animated: true });
-      setTimeout(() => {
-        const current = list.current;
-        if (current && info.index < (current.props.data?.length ?? 0)) {
-          current.scrollToIndex({ index: info.index, animated: true, viewPosition: 0 });
-        }
-        scrollRetries.current = 0;
-      }, SCROLL_RETRY_MS);
-    },
-    [],
-  );
+  // A list that mounted empty keeps the empty window it computed then ({0, -1}); from such a window
+  // it never counts the visible area as urgent, so it fills the first screen only through its
+  // low-priority batches, which on the web wait for every running animation and an idle browser.
+  // A list mounted with its sections starts from a real window and fills what shows at once.
+  const listKey = shownFeed.length > 0 ? 'feed' : 'empty';
 
   const showPlaceholders = !madateOpen && Array.isArray(groupOne) && groupOne.length === 0;
 
@@ -223,7 +206,7 @@ export default function Home() {
     <View style={styles.screen}>
       {showPlaceholders ? <FeedPlaceholder /> : null}
       <PullableFeed
-        key={feedGeneration}
+        key={`${listKey}-${feedGeneration}`}
         listRef={setList}
         data={shownFeed}
         renderItem={renderItem}
@@ -232,9 +215,11 @@ export default function Home() {
         onRefresh={onRefresh}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}
-        onScrollToIndexFailed={onScrollToIndexFailed}
+        onScrollToIndexFailed={scrollToIndexFailed}
+        // The first section alone in the first commit; the list always adds what is in view, so a
+        // batch of one keeps the next frame light while it fills the screen.
         initialNumToRender={1}
-        maxToRenderPerBatch={2}
+        maxToRenderPerBatch={1}
         contentContainerStyle={styles.content}
         testID="home-feed"
       />

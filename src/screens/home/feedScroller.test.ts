@@ -1,4 +1,4 @@
-import { registerFeed, scrollToView } from './feedScroller';
+import { registerFeed, scrollToIndexFailed, scrollToView } from './feedScroller';
 
 const feed = [
   { type: 'BRAND_PAGE' },
@@ -34,5 +34,109 @@ describe('scrollToView', () => {
     registerFeed({ scrollToIndex })();
     scrollToView('BATCHES', feed);
     expect(scrollToIndex).not.toHaveBeenCalled();
+  });
+});
+
+describe('a section the list has not laid out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A list whose every scroll to an index fails, as one that never measures the section.
+  function neverMeasured(held = feed.length) {
+    const list = {
+      scrollToIndex: jest.fn((params: { index: number }) =>
+        scrollToIndexFailed({ index: params.index, averageItemLength: 500 }),
+      ),
+      scrollToOffset: jest.fn(),
+      props: { data: feed.slice(0, held) },
+    };
+    return { list, unregister: registerFeed(list) };
+  }
+
+  it('tries three times in all, then gives up', () => {
+    const { list, unregister } = neverMeasured();
+    scrollToView('COMMUNITY', feed);
+    jest.advanceTimersByTime(15_000);
+    unregister();
+    expect(list.scrollToIndex).toHaveBeenCalledTimes(3);
+    expect(list.scrollToOffset).toHaveBeenCalledTimes(2);
+    expect(list.scrollToOffset).toHaveBeenCalledWith({ offset: 2000, animated: true });
+  });
+
+  it('aims again 300 ms after jumping near, and stops once the section is reached', () => {
+    let measured = false;
+    const scrollToIndex = jest.fn((params: { index: number }) => {
+      if (!measured) scrollToIndexFailed({ index: params.index, averageItemLength: 500 });
+    });
+    const unregister = registerFeed({
+      scrollToIndex,
+      scrollToOffset: jest.fn(),
+      props: { data: feed },
+    });
+    scrollToView('BATCHES', feed);
+    measured = true;
+    jest.advanceTimersByTime(299);
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    expect(scrollToIndex).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(15_000);
+    unregister();
+    expect(scrollToIndex).toHaveBeenCalledTimes(2);
+  });
+
+  it('a new request gets three tries of its own', () => {
+    const { list, unregister } = neverMeasured();
+    scrollToView('COMMUNITY', feed);
+    jest.advanceTimersByTime(15_000);
+    scrollToView('BLOGS', feed);
+    jest.advanceTimersByTime(15_000);
+    unregister();
+    expect(list.scrollToIndex.mock.calls.map(([params]) => params.index)).toEqual([
+      4, 4, 4, 1, 1, 1,
+    ]);
+  });
+
+  it.each([
+    { name: 'fewer sections than the merged list', held: 2 },
+    { name: 'no sections at all', held: 0 },
+  ])(
+    'never throws when the list holds $name, and never asks it for the missing index',
+    ({ held }) => {
+      const scrollToIndex = jest.fn((params: { index: number }) => {
+        // What the list itself does with an index past its end.
+        if (params.index >= held) throw new Error('scrollToIndex out of range');
+      });
+      const unregister = registerFeed({
+        scrollToIndex,
+        scrollToOffset: jest.fn(),
+        props: { data: feed.slice(0, held) },
+      });
+      expect(() => {
+        scrollToView('COMMUNITY', feed);
+        jest.advanceTimersByTime(15_000);
+      }).not.toThrow();
+      unregister();
+      expect(scrollToIndex).not.toHaveBeenCalled();
+    },
+  );
+
+  it('scrolls once a refreshed list holds the section again', () => {
+    const data: unknown[] = feed.slice(0, 2);
+    const scrollToIndex = jest.fn();
+    const unregister = registerFeed({ scrollToIndex, scrollToOffset: jest.fn(), props: { data } });
+    scrollToView('COMMUNITY', feed);
+    data.push(...feed.slice(2));
+    jest.advanceTimersByTime(300);
+    unregister();
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 4, animated: true, viewPosition: 0 });
+  });
+
+  it('stops retrying once the list has gone', () => {
+    const { list, unregister } = neverMeasured();
+    scrollToView('COMMUNITY', feed);
+    unregister();
+    jest.advanceTimersByTime(15_000);
+    expect(list.scrollToIndex).toHaveBeenCalledTimes(1);
   });
 });
