@@ -1,0 +1,145 @@
+import { useRoute } from '@react-navigation/native';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+import { logFailure } from '../../core/api/logging';
+import { field } from '../../core/api/read';
+import { isMandate } from '../../core/common/commonSlice';
+import { selectMandateOpen } from '../../core/common/selectors';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { resetHomeState } from '../../core/store/homeReset';
+import { HandlePensilLogin } from '../../core/user/profile';
+import { selectUserData } from '../../core/user/selectors';
+import { selfCall } from '../../core/user/session';
+import { resetOtpStatus, setCurrentFOIIndex, setCurrentIndex } from '../../core/user/setters';
+import { navigate } from '../../navigation/navigationRef';
+import { NAVIGATION, USER_DETAILS_CONTAINER_ROUTE } from '../../navigation/routes';
+import { routeShown, whenShown } from '../../navigation/whenShown';
+import { useRenderStage } from '../../ui/renderProbe';
+
+import {
+  fetchDataOne,
+  fetchDataThree,
+  fetchDataTwo,
+  groupRequestsFor,
+  setMergedData,
+  type HomeSection,
+} from './landingPageOperations';
+import { mergeGroups, profileStep } from './profileCheck';
+import { selectGroupOne, selectGroupThree, selectGroupTwo, selectMergedData } from './selectors';
+
+const GROUP_FETCHES = [fetchDataOne, fetchDataTwo, fetchDataThree] as const;
+const selectNothing = () => null;
+
+export type HomeFeed = {
+  /** The sections to list, groups 1, 2, 3 in that order. */
+  feed: HomeSection[];
+  refreshing: boolean;
+  onRefresh(): void;
+  /** The six shimmer boxes stand over the feed while group 1 has answered nothing. */
+  showPlaceholders: boolean;
+};
+
+/**
+ * The feed behind the home screen: the profile check that sends an incomplete profile to its
+ * form, the three group requests, pull to refresh, and the merged copy the drawer reads.
+ */
+export function useHomeFeed(): HomeFeed {
+  const dispatch = useAppDispatch();
+  const routeKey = useRoute().key;
+  const userData = useAppSelector(selectUserData);
+  const madateOpen = useAppSelector(selectMandateOpen);
+  const groupOne = useAppSelector(selectGroupOne);
+  const groupTwo = useAppSelector(selectGroupTwo);
+  const groupThree = useAppSelector(selectGroupThree);
+  // The list is drawn from the groups themselves, in the render their answer causes; the store's
+  // copy (for the drawer) follows, and is drawn only while every group is empty.
+  const merged = useMemo(
+    () => mergeGroups(groupOne, groupTwo, groupThree),
+    [groupOne, groupTwo, groupThree],
+  );
+  const storedFeed = useAppSelector(merged.length > 0 ? selectNothing : selectMergedData);
+  const feed = merged.length > 0 ? merged : (storedFeed ?? merged);
+  // The first group is drawn at once; a later one may wait for the frame that shows the first.
+  const deferredFeed = useDeferredValue(feed);
+  const shownFeed = deferredFeed.length === 0 ? feed : deferredFeed;
+  // The groups in so far, e.g. "13": the benchmark tells a section's first draw from a redraw
+  // that another group's arrival caused.
+  useRenderStage(
+    [groupOne, groupTwo, groupThree].map((group, i) => (group?.length ? i + 1 : '')).join(''),
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  // The user record the feed was last requested for: a re-run of the check for the same record
+  // (the mandatory flag clearing, a re-render) must not send the requests again.
+  const loadedFor = useRef<unknown>(null);
+
+  const requestGroups = useCallback(
+    (record: unknown) => {
+      groupRequestsFor(record).forEach((request, i) => dispatch(GROUP_FETCHES[i](request)));
+    },
+    [dispatch],
+  );
+
+  // Profile check: the forms first when something is missing, else the feed.
+  useEffect(() => {
+    try {
+      const step = profileStep(userData);
+      if (step.kind === 'wait') return;
+      if (step.kind === 'details' || step.kind === 'wizard') {
+        dispatch(isMandate(true));
+        // Right after sign-in this runs before the container holds this screen's stack: a
+        // navigation made then is lost, and the check may have no reason to run again.
+        return whenShown(
+          () => routeShown(routeKey),
+          () => {
+            if (step.kind === 'details') {
+              navigate(USER_DETAILS_CONTAINER_ROUTE);
+            } else {
+              navigate(NAVIGATION.FOI);
+              dispatch(setCurrentFOIIndex(step.step));
+            }
+          },
+        );
+      }
+      if (loadedFor.current === userData) return;
+      loadedFor.current = userData;
+      requestGroups(step.record);
+      dispatch(setCurrentIndex(0));
+      dispatch(resetOtpStatus(undefined));
+      dispatch(HandlePensilLogin());
+    } catch (error) {
+      logFailure('Error initializing app:', error);
+    }
+  }, [dispatch, requestGroups, userData, madateOpen, routeKey]);
+
+  // The merged list in the store, always in the order 1, 2, 3, whichever answer came first.
+  useLayoutEffect(() => {
+    if (merged.length > 0) dispatch(setMergedData(merged));
+  }, [dispatch, merged]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    try {
+      dispatch(resetHomeState());
+      dispatch(selfCall());
+      requestGroups(field(userData, 'data'));
+      dispatch(setCurrentIndex(0));
+      dispatch(resetOtpStatus(undefined));
+      const merged = mergeGroups(groupOne, groupTwo, groupThree);
+      if (merged.length > 0) dispatch(setMergedData(merged));
+    } finally {
+      setRefreshing(false);
+    }
+  }, [dispatch, requestGroups, userData, groupOne, groupTwo, groupThree]);
+
+  const showPlaceholders = !madateOpen && Array.isArray(groupOne) && groupOne.length === 0;
+
+  return { feed: shownFeed, refreshing, onRefresh, showPlaceholders };
+}
