@@ -22,6 +22,20 @@ const deviceLibraries = [
   { name: '@react-native-community/netinfo', message: 'Use src/platform/network.' },
 ];
 
+// No module path climbs more than one folder: a farther file is reached by its '@/' name.
+const CLIMBS_TWO = '/^\\.\\.\\/\\.\\.\\//';
+const NO_CLIMB = {
+  selector: [
+    `ImportDeclaration[source.value=${CLIMBS_TWO}]`,
+    `ExportNamedDeclaration[source.value=${CLIMBS_TWO}]`,
+    `ExportAllDeclaration[source.value=${CLIMBS_TWO}]`,
+    `ImportExpression[source.value=${CLIMBS_TWO}]`,
+    `CallExpression[callee.object.name='jest'] > Literal[value=${CLIMBS_TWO}]`,
+    `CallExpression[callee.name='require'] > Literal[value=${CLIMBS_TWO}]`,
+  ].join(', '),
+  message: "Reach a file two folders up or farther by its '@/' name.",
+};
+
 const restrict = (patterns = []) => ({
   'no-restricted-imports': ['error', { paths: [typedHooks, ...deviceLibraries], patterns }],
 });
@@ -42,8 +56,23 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The '@/' alias resolves through tsconfig, so cycles through it are seen too.
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
     rules: {
       'import/no-cycle': 'error',
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@{/,sandbox/}**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'no-restricted-syntax': ['error', NO_CLIMB],
       'no-restricted-imports': ['error', { paths: [typedHooks] }],
     },
   },
@@ -53,6 +82,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
+        NO_CLIMB,
         {
           selector:
             "CallExpression[callee.name='useAppSelector'] > :matches(ArrowFunctionExpression, FunctionExpression)",

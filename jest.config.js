@@ -5,7 +5,11 @@ const shared = {
   setupFiles: ['./jest.setup.js', './src/testing/sandboxEnv.ts'],
   // The react-native build of axios has only the XHR and fetch adapters, and Jest has neither;
   // the node build reaches the in-process sandbox over real HTTP.
-  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+  moduleNameMapper: {
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@sandbox/(.*)$': '<rootDir>/sandbox/$1',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   transformIgnorePatterns: [

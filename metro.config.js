@@ -1,7 +1,8 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
-const { getDefaultConfig } = require('expo/metro-config');
 const { createHash } = require('node:crypto');
 const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
 
 const { withPageHead } = require('./metro/pageHead');
 

@@ -2,8 +2,8 @@
 // the stack's, and it leaves the app only where the phone app would close.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
 import { scrollToSection } from './feed';
+import { expect, test } from './fixtures';
 import { pastSplash, snap } from './journey';
 import { openSignedIn, signedInTabs, WEB_PAGE_FRAME } from './signedIn';
 import { atCodeStep, numberInput, onboardingSeen } from './signInSteps';

@@ -2,12 +2,12 @@
 // and a server can fail, and the student still reaches a screen to go on from.
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import type { LoggedRequest } from '../sandbox/state';
-import { expect, test, type Sandbox } from './fixtures';
 import { scrollToSection } from './feed';
+import { expect, test, type Sandbox } from './fixtures';
 import { pastSplash, snap } from './journey';
 import { openSignedIn, signedInTabs, WEB_PAGE_FRAME } from './signedIn';
 import { answerWebOtpFromSandbox, onboardingSeen, typeNumber } from './signInSteps';
+import type { LoggedRequest } from '../sandbox/state';
 
 const RETURNING = '9000000002';
 

@@ -1,10 +1,11 @@
 // Every console line and page error of a test, from every page of its browser context, checked
 // for the secrets the sandbox handed out during the test. Each test leaves its count in a
 // folder of the run, which the global teardown adds up.
-import type { BrowserContext, ConsoleMessage, TestInfo } from '@playwright/test';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import type { BrowserContext, ConsoleMessage, TestInfo } from '@playwright/test';
 
 import type { IssuedSecrets } from '../sandbox/state';
 

@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
 import { scrollToSection } from './feed';
+import { expect, test } from './fixtures';
 import { snap } from './journey';
 import { openSignedIn } from './signedIn';
 

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../sandbox/state';
 import { expect, test, type Sandbox } from './fixtures';
 import { snap } from './journey';
 import { openSignedIn } from './signedIn';
+import type { LoggedRequest } from '../sandbox/state';
 
 const RETURNING = '9000000002';
 const LAW_GROUPS = [

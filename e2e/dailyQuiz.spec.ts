@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
 import { feedSection } from './feed';
+import { expect, test } from './fixtures';
 import { snap } from './journey';
 import { openSignedIn } from './signedIn';
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
 import { scrollToSection } from './feed';
+import { expect, test } from './fixtures';
 import { snap } from './journey';
 import { openSignedIn } from './signedIn';
 

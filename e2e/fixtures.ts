@@ -2,11 +2,11 @@
 // from the seed (reset) in a fresh browser context, so tests can run in any order and in parallel.
 import { test as base, expect } from '@playwright/test';
 
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import { secondHostOrigin } from '../scripts/lib/appEnv';
-import type { DailyQuestionReport, IssuedSecrets, LoggedRequest, Sms } from '../sandbox/state';
 import { captureConsole, leaksIn, policyViolationsIn, recordScan } from './consoleScan';
 import type { WorkerBuild } from './ports';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import type { DailyQuestionReport, IssuedSecrets, LoggedRequest, Sms } from '../sandbox/state';
+import { secondHostOrigin } from '../scripts/lib/appEnv';
 
 export type FaultSpec = {
   /** Part of the request URL (raw or decoded) the fault applies to. */

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { storeValue } from './appState';
-import { expect, test } from './fixtures';
 import { scrollToSection } from './feed';
+import { expect, test } from './fixtures';
 import { snap } from './journey';
 import { openSignedIn, WEB_PAGE_FRAME } from './signedIn';
 

@@ -1,15 +1,16 @@
 // Base URLs are inlined when the web build is made, so every worker's sandbox port needs a build
 // of its own. They are exported side by side before any worker starts.
-import type { FullConfig } from '@playwright/test';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { NO_CHROMIUM_MESSAGE, findChromium } from '../scripts/lib/chromium';
-import { originFor } from '../scripts/lib/appEnv';
-import { exportWebFor } from '../scripts/lib/expoExport';
-import { parsePort, seconds } from '../scripts/lib/processes';
+import type { FullConfig } from '@playwright/test';
+
 import { finishScanRun, startScanRun } from './consoleScan';
 import { claimPorts, ROOT, type WorkerBuild } from './ports';
+import { originFor } from '../scripts/lib/appEnv';
+import { NO_CHROMIUM_MESSAGE, findChromium } from '../scripts/lib/chromium';
+import { exportWebFor } from '../scripts/lib/expoExport';
+import { parsePort, seconds } from '../scripts/lib/processes';
 
 /** Ports from here up; fixed numbers keep each port's Metro cache warm between runs. */
 const DEFAULT_BASE_PORT = 18400;

@@ -1,9 +1,9 @@
-import type { LoggedRequest } from '../sandbox/state';
 import { storeValue } from './appState';
-import { expect, test, type Sandbox } from './fixtures';
 import { sectionsInFeed } from './feed';
+import { expect, test, type Sandbox } from './fixtures';
 import { snap } from './journey';
 import { openSignedIn } from './signedIn';
+import type { LoggedRequest } from '../sandbox/state';
 
 const RETURNING = '9000000002';
 const INCOMPLETE = '9000000004';

@@ -1,8 +1,8 @@
 // Backend texts are shown as text: markup and script in a title never become elements or run.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
 import { scrollToSection } from './feed';
+import { expect, test } from './fixtures';
 import { snap } from './journey';
 import { openSignedIn } from './signedIn';
 

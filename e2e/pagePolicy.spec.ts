@@ -1,8 +1,8 @@
 // The page limits itself: a content security policy and a referrer policy made from the build's
 // settings, and no inline script. Every other journey fails on a refusal of the policy.
+import { expect, test } from './fixtures';
 import { pagePolicy } from '../metro/pageHead';
 import { sandboxEnv } from '../scripts/lib/appEnv';
-import { expect, test } from './fixtures';
 
 test('the page carries the policies made from the settings of its build', async ({
   page,

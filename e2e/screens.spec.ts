@@ -1,8 +1,9 @@
 // Every screen and state a student reaches, at two phone sizes: each one is checked with axe and
 // kept as a picture (attached, and written to e2e-artifacts/screens/<size>/ for review).
-import type { Page, TestInfo } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import type { Page, TestInfo } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './axe';
 import { scrollSectionToTop, scrollToSection } from './feed';

@@ -1,4 +1,3 @@
-import type { LoggedRequest } from '../sandbox/state';
 
 import { expect, test } from './fixtures';
 import { pastSplash, snap } from './journey';
@@ -13,6 +12,7 @@ import {
   openLoginScreen,
   typeNumber,
 } from './signInSteps';
+import type { LoggedRequest } from '../sandbox/state';
 
 const RETURNING = '9000000002';
 const NEW_STUDENT = '9000000001';

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
 import { scrollToSection } from './feed';
+import { expect, test } from './fixtures';
 import { openSignedIn } from './signedIn';
 
 type Area = { width: number; height: number; picture: { width: number; height: number } };

@@ -1,7 +1,7 @@
 /** @jest-environment node */
+import { sandboxForTests } from './testSupport';
 import { assetUrl } from '../src/core/config';
 import { Icons, USPsIcons } from '../src/ui/icons';
-import { sandboxForTests } from './testSupport';
 
 const sandbox = sandboxForTests();
 

@@ -1,17 +1,18 @@
 // The sandbox: one Fastify server standing in for the company backend, website and asset store,
 // and serving the web build, all on one origin.
+import type { AddressInfo } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import type { AddressInfo } from 'node:net';
-import { setTimeout as sleep } from 'node:timers/promises';
 
 import { isBackendPath, isControlPath, rawPathOf, tokenOf } from './http';
 import { ajaxRoutes } from './routes/ajax';
 import { assetRoutes } from './routes/assets';
 import { controlRoutes } from './routes/control';
-import { crashReportRoutes } from './routes/crashReports';
 import { courseRoutes } from './routes/courses';
+import { crashReportRoutes } from './routes/crashReports';
 import { homeRoutes } from './routes/home';
 import { restRoutes } from './routes/rest';
 import { sectionRoutes } from './routes/sections';

@@ -6,13 +6,13 @@
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
+
 import { chromium } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
 import { originFor } from './lib/appEnv';
 import { NO_CHROMIUM_MESSAGE, findChromium } from './lib/chromium';
 import { expoExport, exportWebFor, filesUnder, ROOT, totalSize } from './lib/expoExport';
-import { lighthouseRuns, type LighthouseFigures } from './lib/lighthouse';
 import {
   HEAP_CYCLES,
   measureFeed,
@@ -20,6 +20,7 @@ import {
   type FeedHeap,
   type FeedLoad,
 } from './lib/feedBench';
+import { lighthouseRuns, type LighthouseFigures } from './lib/lighthouse';
 import { freePorts } from './lib/processes';
 import { warmReloadLines, warmReloads, type WarmReload } from './lib/warmReload';
 

@@ -6,7 +6,6 @@ import { isCategoryId } from '../fixtures/courses';
 import { homeGroup } from '../fixtures/homeFeed';
 import { queryParam, tokenOf } from '../http';
 import type { SandboxState } from '../state';
-
 import { demoRequestsOf } from './courses';
 
 function originOf(request: FastifyRequest): string {

@@ -2,13 +2,13 @@
 // GET outside it goes to the page resolvers (the website's and the community platform's pages by
 // default) and otherwise answers 404. More specific routes (/route, /api/*, /svg/*, …) always win
 // over this catch-all.
-import fastifyStatic from '@fastify/static';
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, statSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 
-import { rawPathOf, safeDecode } from '../http';
+import fastifyStatic from '@fastify/static';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
+import { rawPathOf, safeDecode } from '../http';
 import { websitePages } from './websitePages';
 
 /** Answers the request and resolves true, or resolves false to let the next one try. */

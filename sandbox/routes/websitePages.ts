@@ -6,7 +6,6 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { seedUsers, type UserRecord } from '../fixtures/users';
 import { communityCircles, contentPages, type ContentPage } from '../fixtures/webPages';
 import { queryParam, rawPathOf, safeDecode } from '../http';
-
 import type { PageResolver } from './web';
 
 const SITE_COOKIE = 'kv_site_user';

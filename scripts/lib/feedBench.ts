@@ -5,7 +5,7 @@
 // of the drawer and the courses filter sheet.
 import type { Browser, Page } from 'playwright-core';
 
-import type { RunningSandbox } from '../../sandbox/server';
+import type { RunningSandbox } from '@sandbox/server';
 
 const PHONE = '9000000002';
 // The first section of group 1 in that user's (law) feed.

@@ -1,8 +1,9 @@
 // Lighthouse in its default mobile mode (simulated slow 4G and a 4× slower CPU) against a page,
 // in a Chromium we launch ourselves with a debugging port: no browser download.
-import type { Flags, Result } from 'lighthouse';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import type { Flags, Result } from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import type { FoundChromium } from './chromium';

@@ -2,6 +2,7 @@
 // from cache, the asset store's pictures kept for a while, everything else left to the network.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { generateSW } from 'workbox-build';
 
 const ROOT = join(__dirname, '..', '..');

@@ -2,8 +2,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { NAVIGATION, UPDATE_SCREEN_ROUTE, type AuthStackParamList } from './routes';
 import UpdateScreen from '../core/shell/UpdateScreen';
-import AppLaunch from '../screens/onboarding/AppLaunch';
 import Home from '../screens/home/Home';
+import AppLaunch from '../screens/onboarding/AppLaunch';
 import FieldOfInterest from '../screens/onboarding/FieldOfInterest';
 import LoginFlow from '../screens/onboarding/LoginFlow';
 

@@ -7,9 +7,9 @@ import ReactNativeBlobUtil, {
 } from 'react-native-blob-util';
 import Toast from 'react-native-toast-message';
 
+import { downloadFile, offerDownloadedFile } from './download';
 import { downloadBrochure } from '../screens/home/sections/brand/brochure';
 
-import { downloadFile, offerDownloadedFile } from './download';
 
 // The port itself, over stand-ins for the two native libraries it drives.
 jest.unmock('./download');

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { HtmlView } from './htmlView';
 import { webViewFake } from '../testing/native/webView';
 
-import { HtmlView } from './htmlView';
 
 // The port itself, over a stand-in for the library's view.
 jest.unmock('./htmlView');

@@ -1,8 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { secureStorage } from './secureStorage';
 import { readToken, removeToken, writeToken } from '../core/user/sessionStorage';
 
-import { secureStorage } from './secureStorage';
 
 // Every other test gets the in-memory port; this one tests the real one.
 jest.unmock('./secureStorage');

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { VideoPlayer } from './videoPlayer';
 import { youtubePlayerFake } from '../testing/native/youtubeIframe';
 
-import { VideoPlayer } from './videoPlayer';
 
 // The port itself, over a stand-in for the library's player.
 jest.unmock('./videoPlayer');

@@ -1,5 +1,5 @@
-import YoutubePlayer from 'react-native-youtube-iframe';
 import { View } from 'react-native';
+import YoutubePlayer from 'react-native-youtube-iframe';
 
 import type { VideoPlayerPort } from './types';
 import { safeVideoId } from './videoAddress';

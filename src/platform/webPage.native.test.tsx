@@ -3,10 +3,10 @@ import { createRef } from 'react';
 import { Linking, Platform } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { webViewFake } from '../testing/native/webView';
 
 import type { WebPageHandle, WebPageProps } from './types';
 import { WebPage } from './webPage';
+import { webViewFake } from '../testing/native/webView';
 
 // The port itself, over a stand-in for the library's view.
 jest.unmock('./webPage');

@@ -2,8 +2,8 @@ import { useImperativeHandle, useRef } from 'react';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
 import type { WebPagePort } from './types';
-import { EVERY_ORIGIN, keepsInView } from './webViewNavigation';
 import { isSameOrigin } from './webOrigin';
+import { EVERY_ORIGIN, keepsInView } from './webViewNavigation';
 
 // Otherwise the library's own defaults stay: plain resources are not mixed into secure pages,
 // and the view cannot read the phone's files. The view keeps no cookies or storage of its own

@@ -10,8 +10,8 @@ import { makeStore } from '../core/store/store';
 import { secureItems } from '../testing/fakeSecureStorage';
 import { setupSandbox } from '../testing/sandbox';
 import { controlCount, unlabeledControls } from '../testing/unlabeledControls';
-import { drawWholeFeed } from '../testing/wholeFeed';
 import { until } from '../testing/wait';
+import { drawWholeFeed } from '../testing/wholeFeed';
 
 const sandbox = setupSandbox();
 

@@ -4,15 +4,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 
-import { makeStore, type AppStore, type RootState } from '../core/store/store';
-import * as commonSelectors from '../core/common/selectors';
-import * as userSelectors from '../core/user/selectors';
-import * as homeSelectors from '../screens/home/selectors';
-import * as middleScreenSelectors from '../screens/web/selectors';
-
 import { secureItems } from './fakeSecureStorage';
 import { hostileEnvelope } from './hostileJson';
 import type { TestSandbox } from './sandbox';
+import * as commonSelectors from '../core/common/selectors';
+import { makeStore, type AppStore, type RootState } from '../core/store/store';
+import * as userSelectors from '../core/user/selectors';
+import * as homeSelectors from '../screens/home/selectors';
+import * as middleScreenSelectors from '../screens/web/selectors';
 
 export type FuzzedOperation = {
   /** Every request whose address contains one of these gets the hostile answer. */

@@ -3,14 +3,14 @@
 // global fetch is a stub).
 import http from 'node:http';
 
-import { startSandbox, type RunningSandbox } from '../../sandbox/server';
+import { startSandbox, type RunningSandbox } from '@sandbox/server';
 import type {
   DailyQuestionReport,
   Fault,
   LoggedRequest,
   PublishedVersion,
   Sms,
-} from '../../sandbox/state';
+} from '@sandbox/state';
 
 import { sandboxOrigin, sandboxPort } from './sandboxPort';
 

@@ -1,4 +1,6 @@
 // Runs before any test module loads, so the config picks the worker's sandbox as its base URLs.
+import http from 'node:http';
+
 import { sandboxOrigin } from './sandboxPort';
 
 const origin = sandboxOrigin();
@@ -12,7 +14,4 @@ process.env.EXPO_PUBLIC_COMMUNITY_URL = origin.replace('//127.0.0.1:', '//localh
 // Test files of one worker share node's http module, and with it the global agent's kept-alive
 // sockets: one left open to the previous file's sandbox, closed since on the same port, would be
 // reused and hang up. Every request gets a connection of its own instead.
-// eslint-disable-next-line import/first -- set up before any test module makes a request
-import http from 'node:http';
-
 http.globalAgent = new http.Agent({ keepAlive: false });

@@ -2,14 +2,13 @@
 // and the options that draw the login screen through renderScreen.
 import { screen } from '@testing-library/react-native';
 
-import FieldOfInterest from '../screens/onboarding/FieldOfInterest';
+import { userState, type RenderOptions } from './render';
+import { until } from './wait';
 import { makeStore, type AppStore } from '../core/store/store';
 import { getToken } from '../core/user/session';
 import type { UserState } from '../core/user/userSlice';
 import { NAVIGATION } from '../navigation/routes';
-
-import { userState, type RenderOptions } from './render';
-import { until } from './wait';
+import FieldOfInterest from '../screens/onboarding/FieldOfInterest';
 
 export function storeAt(user: Partial<UserState> = {}): AppStore {
   return makeStore({ userReducer: userState(user) });

@@ -2,10 +2,10 @@ import { Fragment, useState, type ComponentProps, type JSX, type ReactNode } fro
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { quietUnsupportedBackHandler } from '../platform/backButton';
 import { CustomPressable } from './CustomPressable';
 import { offScreen } from './offScreen';
 import { sheetFrame } from './sheetFrame';
+import { quietUnsupportedBackHandler } from '../platform/backButton';
 
 // react-native-modal listens for the hardware back button on every platform, also on web.
 quietUnsupportedBackHandler();

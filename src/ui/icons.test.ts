@@ -1,5 +1,5 @@
-import { assetUrl } from '../core/config';
 import { Icons, USPsIcons, assetPicture, iconPaths, uspIconFor } from './icons';
+import { assetUrl } from '../core/config';
 
 describe('picture catalogue', () => {
   it('holds the 97 catalogue keys, each the asset base URL followed by its path', () => {

@@ -1,5 +1,5 @@
-import { getWindowSize } from '../platform/windowSize';
 import type { WindowSize } from '../platform/types';
+import { getWindowSize } from '../platform/windowSize';
 
 const DESIGN_WIDTH = 350;
 const DESIGN_HEIGHT = 680;

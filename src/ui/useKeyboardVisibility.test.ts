@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { subscribeKeyboard } from '../platform/keyboard';
 import { useKeyboardVisibility } from './useKeyboardVisibility';
+import { subscribeKeyboard } from '../platform/keyboard';
 
 jest.mock('../platform/keyboard', () => ({ subscribeKeyboard: jest.fn() }));
 

@@ -1,9 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { setupSandbox } from '../../testing/sandbox';
-import { AjaxUrl } from '../config';
+import { setupSandbox } from '@/testing/sandbox';
 
+import { AjaxUrl } from '../config';
 import { bodyOf, call, callWithTimeLimit, isCallResponse } from './call';
 import { ajaxUrl, restUrl, selfUrl } from './urls';
 

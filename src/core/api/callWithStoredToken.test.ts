@@ -1,5 +1,5 @@
-import { secureItems } from '../../testing/fakeSecureStorage';
-import { setupSandbox } from '../../testing/sandbox';
+import { secureItems } from '@/testing/fakeSecureStorage';
+import { setupSandbox } from '@/testing/sandbox';
 
 import { callWithStoredToken } from './callWithStoredToken';
 import { restUrl } from './urls';

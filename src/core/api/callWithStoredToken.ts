@@ -1,6 +1,6 @@
+import { call, type CallMethod, type CallResult } from './call';
 import { readToken } from '../user/sessionStorage';
 
-import { call, type CallMethod, type CallResult } from './call';
 
 /**
  * `call` with the session token read from storage just before the request, so a sign-in or a

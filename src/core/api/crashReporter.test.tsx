@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { scrubSecrets } from './scrubSecrets';
-import { ErrorBoundary } from '../shell/ErrorBoundary';
-import { setupSandbox } from '../../testing/sandbox';
+import { setupSandbox } from '@/testing/sandbox';
 
 import { crashReporter } from './crashReporter';
+import { scrubSecrets } from './scrubSecrets';
+import { ErrorBoundary } from '../shell/ErrorBoundary';
+
 
 const sandbox = setupSandbox();
 const TOKEN = 'a3f9c0d2e4b6a8c0d2e4f6a8b0c2d4e6f8a0b2c4d6e8f0a2';

@@ -1,5 +1,4 @@
 import { crashReportUrl } from '../config';
-
 import { call } from './call';
 import { scrubSecrets } from './scrubSecrets';
 

@@ -1,6 +1,3 @@
-import { fuzzOperation, type FuzzedOperation } from '../../testing/fuzzOperations';
-import { setupSandbox } from '../../testing/sandbox';
-import { fetchBlogListData } from '../../screens/web/middleScreenSlice';
 import {
   fetchDataOne,
   fetchDataThree,
@@ -8,7 +5,11 @@ import {
   getBatchFilter,
   PostFilterData,
   postBookNow,
-} from '../../screens/home/landingPageOperations';
+} from '@/screens/home/landingPageOperations';
+import { fetchBlogListData } from '@/screens/web/middleScreenSlice';
+import { fuzzOperation, type FuzzedOperation } from '@/testing/fuzzOperations';
+import { setupSandbox } from '@/testing/sandbox';
+
 import {
   dailyQuestionDataUpdate,
   fetchApiData,

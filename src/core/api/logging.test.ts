@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { setupSandbox } from '../../testing/sandbox';
+import { setupSandbox } from '@/testing/sandbox';
 
 import { call } from './call';
 import { logFailure, redact } from './logging';

@@ -1,7 +1,6 @@
 import { URL } from 'node:url';
 
 import { AjaxUrl, communityUrl, internalUrl } from '../config';
-
 import {
   ajaxUrl,
   anonymousTokenUrl,

@@ -1,4 +1,5 @@
-import { isSameOrigin } from '../../platform/webOrigin';
+import { isSameOrigin } from '@/platform/webOrigin';
+
 import { AjaxUrl, communityUrl, internalUrl } from '../config';
 
 /** A value inserted into a query; no value is sent as an empty text. */

@@ -1,11 +1,11 @@
 import { memo, useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { assetPicture } from '../../ui/icons';
-import { useAnimatedValue, useNativeDriver } from '../../ui/motion';
-import { RemotePicture } from '../../ui/RemotePicture';
-import { verticalScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { assetPicture } from '@/ui/icons';
+import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
 
 const ELLIPSE = assetPicture('/svg/Ellipse+2.png');
 const LOGO = assetPicture('/images/splashScreenApplogo.png');

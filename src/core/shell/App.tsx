@@ -2,14 +2,15 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { registerServiceWorker } from '@/platform/serviceWorker';
+import { GestureRoot } from '@/ui/GestureRoot';
+import { OfflineBanner } from '@/ui/OfflineBanner';
+import { WebColumn } from '@/ui/WebColumn';
+
 import { ErrorBoundary } from './ErrorBoundary';
 import MainApp from './MainApp';
 import { useSplashReady } from './useSplashReady';
 import { store } from '../store/store';
-import { registerServiceWorker } from '../../platform/serviceWorker';
-import { GestureRoot } from '../../ui/GestureRoot';
-import { OfflineBanner } from '../../ui/OfflineBanner';
-import { WebColumn } from '../../ui/WebColumn';
 
 /** The root: crash fallback and store around the app, in the phone-sized column on the web. */
 export default function App() {

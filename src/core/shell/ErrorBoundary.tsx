@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Button, StyleSheet, Text, View } from 'react-native';
 
-import { scrubSecrets } from '../api/scrubSecrets';
 import { crashReporter } from '../api/crashReporter';
+import { scrubSecrets } from '../api/scrubSecrets';
 
 type Props = { componentName: string; children?: ReactNode };
 type State = { hasError: boolean; error: Error | undefined };

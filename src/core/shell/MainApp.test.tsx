@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { secureStorage } from '@/platform/secureStorage';
+import { storage } from '@/platform/storage';
+import { secureItems } from '@/testing/fakeSecureStorage';
+import { setupSandbox } from '@/testing/sandbox';
+import { until } from '@/testing/wait';
+
 import MainApp, { SPLASH_DURATION_MS } from './MainApp';
-import { secureStorage } from '../../platform/secureStorage';
-import { storage } from '../../platform/storage';
-import { secureItems } from '../../testing/fakeSecureStorage';
-import { setupSandbox } from '../../testing/sandbox';
-import { until } from '../../testing/wait';
 import { makeStore, type AppStore } from '../store/store';
 import { logoutSuccess, selfCall } from '../user/session';
 

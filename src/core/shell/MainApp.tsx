@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import RootNavigator, { preloadAppNavigator } from '@/navigation/RootNavigator';
+
 import AnimatedEllipse from './AnimatedEllipse';
 import { compareVersions } from './compareVersions';
 import { ShellThemeContext, shellTheme } from './shellTheme';
@@ -10,7 +12,6 @@ import { selectUserData } from '../user/selectors';
 import { getToken, selfCall } from '../user/session';
 import { forgetEarlierInstallationToken } from '../user/sessionStorage';
 import { hasUserRecord, readPublishedVersion } from '../user/types';
-import RootNavigator, { preloadAppNavigator } from '../../navigation/RootNavigator';
 
 export const SPLASH_DURATION_MS = 6200;
 

@@ -1,15 +1,16 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { openUrl } from '@/platform/openUrl';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { Icons, assetPicture } from '@/ui/icons';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
+
 import { storePages } from '../config';
 import { useAppSelector } from '../store/hooks';
 import { selectPublishedVersionType } from '../user/selectors';
-import { openUrl } from '../../platform/openUrl';
-import { CustomPressable } from '../../ui/CustomPressable';
-import { Icons, assetPicture } from '../../ui/icons';
-import { RemotePicture } from '../../ui/RemotePicture';
-import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
 
 const CLOSE_PICTURE = assetPicture('/images/fi_1828778.png');
 

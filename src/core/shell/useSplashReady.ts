@@ -2,8 +2,9 @@ import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Image, Platform } from 'react-native';
 
+import { laterFontAssets, splashFontAssets } from '@/ui/theme';
+
 import { SPLASH_PICTURES } from './AnimatedEllipse';
-import { laterFontAssets, splashFontAssets } from '../../ui/theme';
 
 // A slow asset store must not hold the app back; the pictures then come in while the splash runs.
 const PICTURE_WAIT_MS = 2000;

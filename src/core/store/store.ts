@@ -1,8 +1,9 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import batchListReducer from '../../screens/courses/batchListSlice';
-import landingPageReducer from '../../screens/home/landingPageSlice';
-import MiddleScreenReducer from '../../screens/web/middleScreenSlice';
+import batchListReducer from '@/screens/courses/batchListSlice';
+import landingPageReducer from '@/screens/home/landingPageSlice';
+import MiddleScreenReducer from '@/screens/web/middleScreenSlice';
+
 import CommonSlice from '../common/commonSlice';
 import webviewReducer from '../common/webViewSlice';
 import userReducer from '../user/userSlice';

@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
 
-import { navigate } from '../../navigation/navigationRef';
-import { secureItems } from '../../testing/fakeSecureStorage';
-import { setupSandbox } from '../../testing/sandbox';
-import { until } from '../../testing/wait';
-import { AjaxUrl } from '../config';
-import { makeStore, type AppStore, type RootState } from '../store/store';
+import { navigate } from '@/navigation/navigationRef';
+import { secureItems } from '@/testing/fakeSecureStorage';
+import { setupSandbox } from '@/testing/sandbox';
+import { until } from '@/testing/wait';
 
+import { AjaxUrl } from '../config';
 import {
   dailyQuestionDataUpdate,
   fetchApiData,
@@ -22,9 +21,10 @@ import {
 } from './profile';
 import { getToken, selfCall } from './session';
 import { initialUserState, type UserState } from './userSlice';
+import { makeStore, type AppStore, type RootState } from '../store/store';
 
-jest.mock('../../navigation/navigationRef', () => ({
-  ...jest.requireActual('../../navigation/navigationRef'),
+jest.mock('@/navigation/navigationRef', () => ({
+  ...jest.requireActual('@/navigation/navigationRef'),
   navigate: jest.fn(),
 }));
 

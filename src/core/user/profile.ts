@@ -1,20 +1,21 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import { navigate } from '@/navigation/navigationRef';
+import { NAVIGATION } from '@/navigation/routes';
+
+import { loginSuccess, selfCall } from './session';
+import { readStoredUser } from './sessionStorage';
+import { userDetailsError } from './setters';
+import { isPurchaser } from './types';
 import { bodyOf, call, isCallResponse } from '../api/call';
 import { callWithStoredToken } from '../api/callWithStoredToken';
 import { logFailure } from '../api/logging';
 import { field, textOf, type JsonRecord } from '../api/read';
 import { dailyQuestionUrl, dashboardUrl, restUrl } from '../api/urls';
 import { setCurrentActiveTab, isMandate } from '../common/commonSlice';
-import { winAmount } from '../config';
 import type { CommonState } from '../common/commonSlice';
-import { navigate } from '../../navigation/navigationRef';
-import { NAVIGATION } from '../../navigation/routes';
+import { winAmount } from '../config';
 
-import { loginSuccess, selfCall } from './session';
-import { userDetailsError } from './setters';
-import { readStoredUser } from './sessionStorage';
-import { isPurchaser } from './types';
 
 export type UserDetailsBody = {
   user_info: { display_name: string; email_id: string; city_state: string };

@@ -1,6 +1,6 @@
+import { isPurchaser, readPublishedVersion } from './types';
 import type { UserState } from './userSlice';
 import { pick } from '../api/read';
-import { isPurchaser, readPublishedVersion } from './types';
 
 // Each reads only the user slice and returns what the store holds (or a primitive), so a component
 // re-renders only when that very part of the state changes.

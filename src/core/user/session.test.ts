@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStorage } from '../../platform/secureStorage';
-import { storage } from '../../platform/storage';
-import { initialLandingPageState } from '../../screens/home/landingPageSlice';
-import { secureItems } from '../../testing/fakeSecureStorage';
-import { setupSandbox } from '../../testing/sandbox';
-import { makeStore, type RootState } from '../store/store';
+import { secureStorage } from '@/platform/secureStorage';
+import { storage } from '@/platform/storage';
+import { initialLandingPageState } from '@/screens/home/landingPageSlice';
+import { secureItems } from '@/testing/fakeSecureStorage';
+import { setupSandbox } from '@/testing/sandbox';
+
 
 import { getToken, loginSuccess, logoutSuccess, selfCall } from './session';
 import { initialUserState } from './userSlice';
+import { makeStore, type RootState } from '../store/store';
 
 const sandbox = setupSandbox();
 const RETURNING = '9000000002';

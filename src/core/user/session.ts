@@ -1,14 +1,5 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { bodyOf, call } from '../api/call';
-import { callWithStoredToken } from '../api/callWithStoredToken';
-import { logFailure } from '../api/logging';
-import { field, isRecord, textOf, type JsonRecord } from '../api/read';
-import { anonymousTokenUrl, selfUrl } from '../api/urls';
-import { editCategory, setCurrentActiveTab } from '../common/commonSlice';
-import { resetHomeState } from '../store/homeReset';
-
-import { registrationStatus } from './setters';
 import {
   readStoredUser,
   readToken,
@@ -17,7 +8,16 @@ import {
   writeStoredUser,
   writeToken,
 } from './sessionStorage';
+import { registrationStatus } from './setters';
 import { readResultState, type SelfAnswer } from './types';
+import { bodyOf, call } from '../api/call';
+import { callWithStoredToken } from '../api/callWithStoredToken';
+import { logFailure } from '../api/logging';
+import { field, isRecord, textOf, type JsonRecord } from '../api/read';
+import { anonymousTokenUrl, selfUrl } from '../api/urls';
+import { editCategory, setCurrentActiveTab } from '../common/commonSlice';
+import { resetHomeState } from '../store/homeReset';
+
 
 /** Fetches an anonymous session token, only when none is stored yet. */
 export const getToken = createAsyncThunk('token', async (): Promise<JsonRecord | undefined> => {

@@ -1,9 +1,9 @@
-import { logFailure } from '../api/logging';
-import type { JsonRecord } from '../api/read';
-import { secureStorage } from '../../platform/secureStorage';
-import { storage } from '../../platform/storage';
+import { secureStorage } from '@/platform/secureStorage';
+import { storage } from '@/platform/storage';
 
 import { toUserRecord, type UserRecord } from './types';
+import { logFailure } from '../api/logging';
+import type { JsonRecord } from '../api/read';
 
 // The session token sits in the keychain on native; the user record is plain app data.
 const TOKEN_KEY = 'token';

@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStorage } from '../../platform/secureStorage';
-import { secureItems } from '../../testing/fakeSecureStorage';
-import { setupSandbox } from '../../testing/sandbox';
-import { makeStore, type AppStore } from '../store/store';
+import { secureStorage } from '@/platform/secureStorage';
+import { secureItems } from '@/testing/fakeSecureStorage';
+import { setupSandbox } from '@/testing/sandbox';
+
 
 import { getToken } from './session';
 import { setOTP1 } from './setters';
 import { getOPT, otpStatusOf, sendOPT } from './signIn';
 import { initialUserState, type UserState } from './userSlice';
+import { makeStore, type AppStore } from '../store/store';
 
 const sandbox = setupSandbox();
 const NEW_USER = '9000000001';

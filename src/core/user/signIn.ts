@@ -1,15 +1,15 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import { selfCall } from './session';
+import { writeToken } from './sessionStorage';
+import { otpError, registrationStatus, setMobileError, setOTP1, type OtpStatus } from './setters';
+import { readResultState } from './types';
 import { bodyOf } from '../api/call';
 import { callWithStoredToken } from '../api/callWithStoredToken';
 import { logFailure } from '../api/logging';
 import { field, isRecord, pick, textOf, type JsonRecord } from '../api/read';
 import { otpCheckUrl, otpRequestUrl } from '../api/urls';
 
-import { selfCall } from './session';
-import { otpError, registrationStatus, setMobileError, setOTP1, type OtpStatus } from './setters';
-import { writeToken } from './sessionStorage';
-import { readResultState } from './types';
 
 export type OtpRequest = { phoneNo: string; hash: string };
 export type OtpCheck = { phoneno: string; otp: unknown };

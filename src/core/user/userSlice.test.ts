@@ -1,7 +1,18 @@
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
 
-import { makeStore } from '../store/store';
 
+import {
+  dailyQuestionDataUpdate,
+  fetchApiData,
+  getAdditionalQuestionsData,
+  getCityState,
+  getPreferencesData,
+  HandlePensilLogin,
+  postAdditionalQuestions,
+  postExamData,
+  postPreferenceData,
+  sendUserDetails,
+} from './profile';
 import {
   EMAIL_EXISTS_MESSAGE,
   otpError,
@@ -15,20 +26,9 @@ import {
   setOTP1,
   userDetailsError,
 } from './setters';
-import {
-  dailyQuestionDataUpdate,
-  fetchApiData,
-  getAdditionalQuestionsData,
-  getCityState,
-  getPreferencesData,
-  HandlePensilLogin,
-  postAdditionalQuestions,
-  postExamData,
-  postPreferenceData,
-  sendUserDetails,
-} from './profile';
 import { getOPT, sendOPT } from './signIn';
 import userReducer, { initialUserState, type UserState } from './userSlice';
+import { makeStore } from '../store/store';
 
 // Any of the setters, whatever its payload.
 type Setter = AsyncThunkAction<any, any, any>;

@@ -1,6 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { field, textOf, type JsonRecord } from '../api/read';
 
 import {
   fetchApiData,
@@ -27,6 +26,7 @@ import {
 } from './setters';
 import { getOPT, otpStatusOf, sendOPT } from './signIn';
 import type { SelfAnswer } from './types';
+import { field, textOf, type JsonRecord } from '../api/read';
 
 // "No value" is null throughout the state, so it survives JSON and shows in devtools; outcomes
 // that fulfil with nothing are stored as null. A field missing from the initial state (such as

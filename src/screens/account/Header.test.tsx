@@ -1,18 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useAppSelector } from '../../core/store/hooks';
-import { selectWizardStep } from '../../core/user/selectors';
-import { makeStore, type AppStore } from '../../core/store/store';
-import { initialUserState } from '../../core/user/userSlice';
-import { navigate, navigationRef } from '../../navigation/navigationRef';
-import { NAVIGATION } from '../../navigation/routes';
-import { secureItems } from '../../testing/fakeSecureStorage';
-import { renderScreen } from '../../testing/render';
+import { useAppSelector } from '@/core/store/hooks';
+import { makeStore, type AppStore } from '@/core/store/store';
+import { selectWizardStep } from '@/core/user/selectors';
+import { initialUserState } from '@/core/user/userSlice';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
+import { NAVIGATION } from '@/navigation/routes';
+import { secureItems } from '@/testing/fakeSecureStorage';
+import { renderScreen } from '@/testing/render';
+
+import Header from './Header';
 import { registerFeed } from '../home/feedScroller';
 import { initialLandingPageState, type HomeSection } from '../home/landingPageSlice';
 
-import Header from './Header';
 
 function storeWith(title: string | null, mergedData: HomeSection[] = []): AppStore {
   return makeStore({

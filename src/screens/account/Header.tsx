@@ -1,22 +1,23 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { editCategory } from '../../core/common/commonSlice';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { resetStates } from '../../core/user/setters';
-import { navigate } from '../../navigation/navigationRef';
-import { NAVIGATION } from '../../navigation/routes';
-import { useWindowSize } from '../../platform/windowSize';
-import { CustomPressable } from '../../ui/CustomPressable';
-import { assetPicture, Icons } from '../../ui/icons';
-import { RemotePicture } from '../../ui/RemotePicture';
-import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { SlideSheet } from '../../ui/SlideSheet';
-import { colors, fonts } from '../../ui/theme';
-import { truncate } from '../../ui/truncate';
-import { selectCategoryTitle } from '../home/selectors';
+import { editCategory } from '@/core/common/commonSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { resetStates } from '@/core/user/setters';
+import { navigate } from '@/navigation/navigationRef';
+import { NAVIGATION } from '@/navigation/routes';
+import { useWindowSize } from '@/platform/windowSize';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { assetPicture, Icons } from '@/ui/icons';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { SlideSheet } from '@/ui/SlideSheet';
+import { colors, fonts } from '@/ui/theme';
+import { truncate } from '@/ui/truncate';
 
 import MenuSectionComponent from './MenuSectionComponent';
+import { selectCategoryTitle } from '../home/selectors';
+
 
 const TITLE_MAX = 15;
 const editPicture = assetPicture('/images/fi_10573603.png');

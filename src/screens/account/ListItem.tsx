@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { CustomPressable } from '../../ui/CustomPressable';
-import { assetPicture } from '../../ui/icons';
-import { RemotePicture } from '../../ui/RemotePicture';
-import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { assetPicture } from '@/ui/icons';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
 
 type Props = { title: string; icon: string; onPress: () => void };
 

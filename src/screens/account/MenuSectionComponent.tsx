@@ -1,24 +1,25 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { APP_VERSION_NO, companyLine } from '../../core/config';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { logoutSuccess } from '../../core/user/session';
-import { readStoredUser } from '../../core/user/sessionStorage';
-import { navigate } from '../../navigation/navigationRef';
-import { NAVIGATION } from '../../navigation/routes';
-import { useWindowSize } from '../../platform/windowSize';
-import { CustomPressable } from '../../ui/CustomPressable';
-import { Icons } from '../../ui/icons';
-import { RemotePicture } from '../../ui/RemotePicture';
-import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
-import { truncate } from '../../ui/truncate';
-import { scrollToView } from '../home/feedScroller';
-import { selectMergedData } from '../home/selectors';
+import { APP_VERSION_NO, companyLine } from '@/core/config';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { logoutSuccess } from '@/core/user/session';
+import { readStoredUser } from '@/core/user/sessionStorage';
+import { navigate } from '@/navigation/navigationRef';
+import { NAVIGATION } from '@/navigation/routes';
+import { useWindowSize } from '@/platform/windowSize';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { Icons } from '@/ui/icons';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
+import { truncate } from '@/ui/truncate';
 
 import { drawerEntries, joinedOnDate, type DrawerEntry } from './drawerMenu';
 import ListItem from './ListItem';
+import { scrollToView } from '../home/feedScroller';
+import { selectMergedData } from '../home/selectors';
+
 
 /** The drawer closes first; the feed scrolls once it is back on screen. */
 export const DRAWER_SCROLL_DELAY_MS = 500;

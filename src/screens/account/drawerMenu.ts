@@ -1,4 +1,5 @@
-import { parseDateText } from '../../ui/parseDateText';
+import { parseDateText } from '@/ui/parseDateText';
+
 import type { HomeSection } from '../home/landingPageOperations';
 
 export type DrawerEntry = { type: string; title: string; icon: string };

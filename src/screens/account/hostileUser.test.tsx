@@ -2,15 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { makeStore } from '../../core/store/store';
-import { initialUserState } from '../../core/user/userSlice';
-import { NAVIGATION } from '../../navigation/routes';
-import { hostileJson, MARKUP } from '../../testing/hostileJson';
-import { mutatedRecord } from '../../testing/mutateRecord';
-import { renderScreen } from '../../testing/render';
-import { initialLandingPageState, type HomeSection } from '../home/landingPageSlice';
+import { makeStore } from '@/core/store/store';
+import { initialUserState } from '@/core/user/userSlice';
+import { NAVIGATION } from '@/navigation/routes';
+import { hostileJson, MARKUP } from '@/testing/hostileJson';
+import { mutatedRecord } from '@/testing/mutateRecord';
+import { renderScreen } from '@/testing/render';
 
 import Header from './Header';
+import { initialLandingPageState, type HomeSection } from '../home/landingPageSlice';
+
 
 const storedUser = {
   id: 1002,

@@ -1,14 +1,14 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { field, isRecord } from '../../core/api/read';
-import { useMouseDragPaging } from '../../platform/mouseDrag';
-import { CustomPressable } from '../../ui/CustomPressable';
-import { Icons } from '../../ui/icons';
-import { RemotePicture } from '../../ui/RemotePicture';
-import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
-import { touchArea } from '../../ui/touchArea';
+import { field, isRecord } from '@/core/api/read';
+import { useMouseDragPaging } from '@/platform/mouseDrag';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { Icons } from '@/ui/icons';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
+import { touchArea } from '@/ui/touchArea';
 
 import BatchCardView from './BatchCardView';
 import { progressInterpolation } from './progressBar';

@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { VideoPlayer } from '../../ui/VideoPlayer';
-import { useWindowSize } from '../../platform/windowSize';
-import { verticalScale } from '../../ui/scale';
-import { SlideSheet } from '../../ui/SlideSheet';
-import { colors } from '../../ui/theme';
+import { useWindowSize } from '@/platform/windowSize';
+import { verticalScale } from '@/ui/scale';
+import { SlideSheet } from '@/ui/SlideSheet';
+import { colors } from '@/ui/theme';
+import { VideoPlayer } from '@/ui/VideoPlayer';
 
 type Props = {
   visible: boolean;

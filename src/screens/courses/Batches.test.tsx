@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AjaxUrl } from '../../core/config';
-import { NAVIGATION, TABS } from '../../navigation/routes';
+import { AjaxUrl } from '@/core/config';
+import { NAVIGATION, TABS } from '@/navigation/routes';
 import {
   currentRoute,
   landingState,
   quietLibraryNotices,
   renderScreen,
-} from '../../testing/render';
-import { PostFilterData } from '../home/landingPageOperations';
+} from '@/testing/render';
 
 import Batches from './Batches';
+import { PostFilterData } from '../home/landingPageOperations';
+
 
 const live = {
   appTitle: 'CLAT 2026 Foundation Live Batch',

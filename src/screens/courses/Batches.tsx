@@ -1,19 +1,19 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { field, isRecord } from '../../core/api/read';
-import { websitePageUrl } from '../../core/api/urls';
-import { setFilterModalVisible } from '../../core/common/commonSlice';
-import { selectFilterSheetVisible } from '../../core/common/selectors';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { navigate } from '../../navigation/navigationRef';
-import { NAVIGATION } from '../../navigation/routes';
-import { useWindowSize } from '../../platform/windowSize';
-import { Icons } from '../../ui/icons';
-import { RemotePicture } from '../../ui/RemotePicture';
-import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { SlideSheet } from '../../ui/SlideSheet';
-import { colors, fonts } from '../../ui/theme';
+import { field, isRecord } from '@/core/api/read';
+import { websitePageUrl } from '@/core/api/urls';
+import { setFilterModalVisible } from '@/core/common/commonSlice';
+import { selectFilterSheetVisible } from '@/core/common/selectors';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { navigate } from '@/navigation/navigationRef';
+import { NAVIGATION } from '@/navigation/routes';
+import { useWindowSize } from '@/platform/windowSize';
+import { Icons } from '@/ui/icons';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { SlideSheet } from '@/ui/SlideSheet';
+import { colors, fonts } from '@/ui/theme';
 
 import BatchGroup from './BatchGroup';
 import BatchTagPopup from './BatchTagPopup';

@@ -1,17 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useAppSelector } from '../../core/store/hooks';
-import type { AppStore } from '../../core/store/store';
-import { TABS } from '../../navigation/routes';
-import { landingState, quietLibraryNotices, renderScreen } from '../../testing/render';
-import { until } from '../../testing/wait';
-import { secureItems } from '../../testing/fakeSecureStorage';
-import { setupSandbox } from '../../testing/sandbox';
+import { useAppSelector } from '@/core/store/hooks';
+import type { AppStore } from '@/core/store/store';
+import { TABS } from '@/navigation/routes';
+import { secureItems } from '@/testing/fakeSecureStorage';
+import { landingState, quietLibraryNotices, renderScreen } from '@/testing/render';
+import { setupSandbox } from '@/testing/sandbox';
+import { until } from '@/testing/wait';
+
+import OfflineCard from './OfflineCard';
 import { fetchDataTwo } from '../home/landingPageOperations';
 import { selectGroupTwo } from '../home/selectors';
 
-import OfflineCard from './OfflineCard';
 
 const sandbox = setupSandbox();
 quietLibraryNotices();

@@ -2,17 +2,18 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { field } from '../../core/api/read';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { CustomPressable } from '../../ui/CustomPressable';
-import { Icons } from '../../ui/icons';
-import { RemotePicture } from '../../ui/RemotePicture';
-import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { field } from '@/core/api/read';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { Icons } from '@/ui/icons';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
+
+import { centreOf, isAlreadyRequested, type Centre } from './offlineCentre';
 import { postBookNow } from '../home/landingPageOperations';
 import { selectCategoryTitle } from '../home/selectors';
 
-import { centreOf, isAlreadyRequested, type Centre } from './offlineCentre';
 
 const GREEN = '#50874d';
 const TINT = '#FFD3CB';

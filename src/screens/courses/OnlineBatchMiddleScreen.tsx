@@ -1,19 +1,18 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { field, isRecord, type JsonRecord } from '../../core/api/read';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { CustomPressable } from '../../ui/CustomPressable';
-import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
-import { PostFilterData, preSelectedFilters } from '../home/landingPageOperations';
+import { field, isRecord, type JsonRecord } from '@/core/api/read';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
 
+import { PostFilterData, preSelectedFilters } from '../home/landingPageOperations';
 import { sheetBody } from './filter/filterSelection';
 import BatchTypeView from './sheet/BatchTypeView';
 import ExamView from './sheet/ExamView';
 import { titleOf } from './sheet/sheetStyles';
 import TwoItemsPerRow from './sheet/TwoItemsPerRow';
-import { selectAppliedFilters, selectBatchFilter } from '../home/selectors';
 import {
   isChosenBatchType,
   openSheet,
@@ -22,6 +21,7 @@ import {
   selectCategory,
   toggleQuestion,
 } from './sheetState';
+import { selectAppliedFilters, selectBatchFilter } from '../home/selectors';
 
 const categoriesOf = (catalogue: unknown): JsonRecord[] => {
   const filters = field(field(catalogue, 'categories'), 'filters');

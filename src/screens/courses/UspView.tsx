@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale, verticalScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { moderateScale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
 
 import { highlightLines } from './highlights';
 

@@ -1,4 +1,4 @@
-import { field } from '../../core/api/read';
+import { field } from '@/core/api/read';
 
 // How a highlight's value passes: `one` only for the number 1 (the text "1" does not),
 // `positive` for a value that reads as a number above 0, `notZero` for anything but the number 0

@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { View } from 'react-native';
 
-import { filterCatalogue } from '../../../sandbox/fixtures/courses';
-import { hostileJson, MARKUP } from '../../testing/hostileJson';
-import { mutatedRecord, withTexts } from '../../testing/mutateRecord';
-import { renderScreen } from '../../testing/render';
-import { initialLandingPageState } from '../home/landingPageSlice';
+import { hostileJson, MARKUP } from '@/testing/hostileJson';
+import { mutatedRecord, withTexts } from '@/testing/mutateRecord';
+import { renderScreen } from '@/testing/render';
+import { filterCatalogue } from '@sandbox/fixtures/courses';
 
 import OnlineBatchMiddleScreen from './OnlineBatchMiddleScreen';
+import { initialLandingPageState } from '../home/landingPageSlice';
 
 const LAW = 3;
 const catalogue = filterCatalogue(LAW);

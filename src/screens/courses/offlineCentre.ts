@@ -1,4 +1,4 @@
-import { field, isRecord } from '../../core/api/read';
+import { field, isRecord } from '@/core/api/read';
 
 export type Centre = { title: string; id: unknown };
 

@@ -1,4 +1,4 @@
-import { rupees } from '../../ui/format/rupees';
+import { rupees } from '@/ui/format/rupees';
 
 /** "20% off" from a discount such as "20%"; null when there is no discount to show. */
 export function discountText(discount: unknown): string | null {

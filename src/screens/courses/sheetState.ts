@@ -1,4 +1,4 @@
-import { field, isRecord, type JsonRecord } from '../../core/api/read';
+import { field, isRecord, type JsonRecord } from '@/core/api/read';
 
 import { idOf, type FilterSelection } from './filter/filterSelection';
 

@@ -1,11 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-import DashBoard from './DashBoard';
-import { setCurrentActiveTab } from '../../core/common/commonSlice';
-import { fakeBackButton } from '../../testing/fakeBackButton';
-import { renderScreen } from '../../testing/render';
+import { setCurrentActiveTab } from '@/core/common/commonSlice';
+import { fakeBackButton } from '@/testing/fakeBackButton';
+import { renderScreen } from '@/testing/render';
 
-jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeBackButton'));
+import DashBoard from './DashBoard';
+
+jest.mock('@/platform/backButton', () => jest.requireActual('@/testing/fakeBackButton'));
 
 /** A hardware back press, as the screens see it. */
 function pressBack(): boolean {

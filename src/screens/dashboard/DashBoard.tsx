@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { setCurrentActiveTab } from '../../core/common/commonSlice';
-import { useAppDispatch } from '../../core/store/hooks';
-import { subscribeBackButton } from '../../platform/backButton';
-import { useWindowSize } from '../../platform/windowSize';
-import { assetPicture } from '../../ui/icons';
-import { useAnimatedValue, useNativeDriver } from '../../ui/motion';
-import { RemotePicture } from '../../ui/RemotePicture';
-import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { fonts } from '../../ui/theme';
+import { setCurrentActiveTab } from '@/core/common/commonSlice';
+import { useAppDispatch } from '@/core/store/hooks';
+import { subscribeBackButton } from '@/platform/backButton';
+import { useWindowSize } from '@/platform/windowSize';
+import { assetPicture } from '@/ui/icons';
+import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { fonts } from '@/ui/theme';
 
 const PICTURE = assetPicture('/images/dashboardView.png');
 

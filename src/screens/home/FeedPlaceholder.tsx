@@ -1,9 +1,9 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../core/store/hooks';
-import { useWindowSize } from '../../platform/windowSize';
-import ShimmerBox from '../../ui/ShimmerBox';
+import { useAppSelector } from '@/core/store/hooks';
+import { useWindowSize } from '@/platform/windowSize';
+import ShimmerBox from '@/ui/ShimmerBox';
 
 import { selectFeedLoading } from './selectors';
 

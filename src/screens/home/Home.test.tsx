@@ -2,24 +2,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { isMandate } from '../../core/common/commonSlice';
-import { makeStore, type AppStore, type RootState } from '../../core/store/store';
-import { navigationRef } from '../../navigation/navigationRef';
-import { NAVIGATION } from '../../navigation/routes';
-import { secureItems } from '../../testing/fakeSecureStorage';
-import { renderScreen, userState } from '../../testing/render';
-import { setupSandbox } from '../../testing/sandbox';
-import { drawWholeFeed } from '../../testing/wholeFeed';
-import { turns, until } from '../../testing/wait';
+import { isMandate } from '@/core/common/commonSlice';
+import { makeStore, type AppStore, type RootState } from '@/core/store/store';
+import { postExamData } from '@/core/user/profile';
+import { navigationRef } from '@/navigation/navigationRef';
+import { NAVIGATION } from '@/navigation/routes';
+import { secureItems } from '@/testing/fakeSecureStorage';
+import { renderScreen, userState } from '@/testing/render';
+import { setupSandbox } from '@/testing/sandbox';
+import { turns, until } from '@/testing/wait';
+import { drawWholeFeed } from '@/testing/wholeFeed';
 
-import { postExamData } from '../../core/user/profile';
-
-import MenuSectionComponent from '../account/MenuSectionComponent';
 
 import { scrollToView } from './feedScroller';
 import Home from './Home';
 import { fetchDataOne, fetchDataThree, fetchDataTwo } from './landingPageOperations';
 import { initialLandingPageState, type HomeSection } from './landingPageSlice';
+import MenuSectionComponent from '../account/MenuSectionComponent';
 
 const sandbox = setupSandbox();
 

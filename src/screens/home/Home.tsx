@@ -1,14 +1,14 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList, type ViewToken } from 'react-native';
 
-import { field } from '../../core/api/read';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { selectUserData } from '../../core/user/selectors';
-import { currentCategoryOf } from '../../core/user/types';
-import { hideSplash } from '../../platform/splash';
-import { useRenderProbe } from '../../ui/renderProbe';
-import { verticalScale } from '../../ui/scale';
-import { colors } from '../../ui/theme';
+import { field } from '@/core/api/read';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectUserData } from '@/core/user/selectors';
+import { currentCategoryOf } from '@/core/user/types';
+import { hideSplash } from '@/platform/splash';
+import { useRenderProbe } from '@/ui/renderProbe';
+import { verticalScale } from '@/ui/scale';
+import { colors } from '@/ui/theme';
 
 import FeedPlaceholder from './FeedPlaceholder';
 import { registerFeed, scrollToIndexFailed } from './feedScroller';

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 
 export type PullableFeedProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refreshing'> & {
   refreshing: boolean;

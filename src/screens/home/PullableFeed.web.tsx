@@ -8,8 +8,8 @@ import {
   type FlatListProps,
 } from 'react-native';
 
-import { useAnimatedValue } from '../../ui/motion';
-import { colors } from '../../ui/theme';
+import { useAnimatedValue } from '@/ui/motion';
+import { colors } from '@/ui/theme';
 
 export type PullableFeedProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refreshing'> & {
   refreshing: boolean;

@@ -1,14 +1,14 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import axios from 'axios';
 
-import { bodyOf, isCallResponse } from '../../core/api/call';
-import { callWithStoredToken } from '../../core/api/callWithStoredToken';
-import { logFailure } from '../../core/api/logging';
-import { field, isRecord, type JsonRecord } from '../../core/api/read';
-import { restUrl } from '../../core/api/urls';
-import { setFilterModalVisible } from '../../core/common/commonSlice';
-import { readToken } from '../../core/user/sessionStorage';
-import { currentCategoryOf } from '../../core/user/types';
+import { bodyOf, isCallResponse } from '@/core/api/call';
+import { callWithStoredToken } from '@/core/api/callWithStoredToken';
+import { logFailure } from '@/core/api/logging';
+import { field, isRecord, type JsonRecord } from '@/core/api/read';
+import { restUrl } from '@/core/api/urls';
+import { setFilterModalVisible } from '@/core/common/commonSlice';
+import { readToken } from '@/core/user/sessionStorage';
+import { currentCategoryOf } from '@/core/user/types';
 
 /** One typed section of the feed, as the backend sends it. */
 export type HomeSection = { type?: unknown; data?: unknown };

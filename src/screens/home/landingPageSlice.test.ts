@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { makeStore } from '../../core/store/store';
-import { resetHomeState } from '../../core/store/homeReset';
-import { secureItems } from '../../testing/fakeSecureStorage';
-import { setupSandbox } from '../../testing/sandbox';
+import { resetHomeState } from '@/core/store/homeReset';
+import { makeStore } from '@/core/store/store';
+import { secureItems } from '@/testing/fakeSecureStorage';
+import { setupSandbox } from '@/testing/sandbox';
 
 import {
   fetchDataOne,

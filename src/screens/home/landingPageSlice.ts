@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { field } from '../../core/api/read';
-import { resetHomeState } from '../../core/store/homeReset';
+import { field } from '@/core/api/read';
+import { resetHomeState } from '@/core/store/homeReset';
 
 import {
   fetchDataOne,

@@ -1,4 +1,4 @@
-import { field, isRecord } from '../../core/api/read';
+import { field, isRecord } from '@/core/api/read';
 
 /** What the home screen does for a user record. */
 export type ProfileStep =

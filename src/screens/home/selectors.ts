@@ -1,5 +1,6 @@
+import { field } from '@/core/api/read';
+
 import type { LandingPageState } from './landingPageSlice';
-import { field } from '../../core/api/read';
 
 // Each reads only the landing page slice and returns a value the store already holds (or a
 // primitive), so a component re-renders only when that very part of the state changes.

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { AppStore } from '../../core/store/store';
-import { secureItems } from '../../testing/fakeSecureStorage';
-import { currentRoute, hookWrapper, lawUser, userState } from '../../testing/render';
-import { setupSandbox } from '../../testing/sandbox';
-import { until } from '../../testing/wait';
+import type { AppStore } from '@/core/store/store';
+import { secureItems } from '@/testing/fakeSecureStorage';
+import { currentRoute, hookWrapper, lawUser, userState } from '@/testing/render';
+import { setupSandbox } from '@/testing/sandbox';
+import { until } from '@/testing/wait';
 
 import { useHomeFeed } from './useHomeFeed';
 

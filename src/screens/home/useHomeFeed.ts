@@ -9,20 +9,20 @@ import {
   useState,
 } from 'react';
 
-import { logFailure } from '../../core/api/logging';
-import { field } from '../../core/api/read';
-import { isMandate } from '../../core/common/commonSlice';
-import { selectMandateOpen } from '../../core/common/selectors';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { resetHomeState } from '../../core/store/homeReset';
-import { HandlePensilLogin } from '../../core/user/profile';
-import { selectUserData } from '../../core/user/selectors';
-import { selfCall } from '../../core/user/session';
-import { resetOtpStatus, setCurrentFOIIndex, setCurrentIndex } from '../../core/user/setters';
-import { navigate } from '../../navigation/navigationRef';
-import { NAVIGATION, USER_DETAILS_CONTAINER_ROUTE } from '../../navigation/routes';
-import { routeShown, whenShown } from '../../navigation/whenShown';
-import { useRenderStage } from '../../ui/renderProbe';
+import { logFailure } from '@/core/api/logging';
+import { field } from '@/core/api/read';
+import { isMandate } from '@/core/common/commonSlice';
+import { selectMandateOpen } from '@/core/common/selectors';
+import { resetHomeState } from '@/core/store/homeReset';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { HandlePensilLogin } from '@/core/user/profile';
+import { selectUserData } from '@/core/user/selectors';
+import { selfCall } from '@/core/user/session';
+import { resetOtpStatus, setCurrentFOIIndex, setCurrentIndex } from '@/core/user/setters';
+import { navigate } from '@/navigation/navigationRef';
+import { NAVIGATION, USER_DETAILS_CONTAINER_ROUTE } from '@/navigation/routes';
+import { routeShown, whenShown } from '@/navigation/whenShown';
+import { useRenderStage } from '@/ui/renderProbe';
 
 import {
   fetchDataOne,

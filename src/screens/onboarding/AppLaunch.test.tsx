@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NAVIGATION } from '@/navigation/routes';
+import { renderScreen, routeNames } from '@/testing/render';
+import { setupSandbox } from '@/testing/sandbox';
+
 import AppLaunch from './AppLaunch';
 import LoginFlow from './LoginFlow';
-import { NAVIGATION } from '../../navigation/routes';
-import { renderScreen, routeNames } from '../../testing/render';
-import { setupSandbox } from '../../testing/sandbox';
 
 // The login screen asks the backend for the city list as it shows.
 setupSandbox();

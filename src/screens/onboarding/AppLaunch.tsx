@@ -3,17 +3,18 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { NAVIGATION, type AuthStackParamList } from '@/navigation/routes';
+import { hideSplash } from '@/platform/splash';
+import { useWindowSize } from '@/platform/windowSize';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { Icons } from '@/ui/icons';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { fonts } from '@/ui/theme';
+
 import { hasLaunchedBefore } from './firstLaunch';
 import GetStartedButton from './GetStartedButton';
 import Slider from './Slider';
-import { NAVIGATION, type AuthStackParamList } from '../../navigation/routes';
-import { hideSplash } from '../../platform/splash';
-import { useWindowSize } from '../../platform/windowSize';
-import { CustomPressable } from '../../ui/CustomPressable';
-import { Icons } from '../../ui/icons';
-import { RemotePicture } from '../../ui/RemotePicture';
-import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { fonts } from '../../ui/theme';
 
 const BUTTON_MARGIN = verticalScale(32);
 

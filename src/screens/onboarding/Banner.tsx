@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useWindowSize } from '../../platform/windowSize';
-import { RemotePicture } from '../../ui/RemotePicture';
+import { useWindowSize } from '@/platform/windowSize';
+import { RemotePicture } from '@/ui/RemotePicture';
 
 type ImageStyle = { width?: number; height?: number };
 

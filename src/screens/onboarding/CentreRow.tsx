@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { CustomPressable } from '@/ui/CustomPressable';
+import { Icons } from '@/ui/icons';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
+import { truncate } from '@/ui/truncate';
+
 import type { Centre } from './wizardData';
-import { CustomPressable } from '../../ui/CustomPressable';
-import { Icons } from '../../ui/icons';
-import { RemotePicture } from '../../ui/RemotePicture';
-import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
-import { truncate } from '../../ui/truncate';
 
 type Props = { centre: Centre; chosen: boolean; onPress: (centreId: number | string) => void };
 

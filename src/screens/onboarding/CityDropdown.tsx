@@ -2,8 +2,8 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { moderateScale, verticalScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { moderateScale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
 
 export type CityItem = { label: string; value: number };
 

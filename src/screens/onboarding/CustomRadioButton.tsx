@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CustomPressable } from '../../ui/CustomPressable';
-import { moderateScale, scale } from '../../ui/scale';
-import { fonts } from '../../ui/theme';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { moderateScale, scale } from '@/ui/scale';
+import { fonts } from '@/ui/theme';
 
 export type CustomRadioButtonProps = {
   onPress: () => void;

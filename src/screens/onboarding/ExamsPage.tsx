@@ -1,13 +1,14 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { fonts } from '@/ui/theme';
+import { truncate } from '@/ui/truncate';
+
 import CustomRadioButton from './CustomRadioButton';
-import { RADIO_COLORS, wizardStyles } from './wizardStyles';
 import type { Exam } from './wizardData';
-import { RemotePicture } from '../../ui/RemotePicture';
-import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { fonts } from '../../ui/theme';
-import { truncate } from '../../ui/truncate';
+import { RADIO_COLORS, wizardStyles } from './wizardStyles';
 
 type Props = {
   exams: Exam[];

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as navigation from '../../navigation/navigationRef';
-import type { AppStore } from '../../core/store/store';
+import type { AppStore } from '@/core/store/store';
+import * as navigation from '@/navigation/navigationRef';
+import { renderScreen } from '@/testing/render';
 import {
   choose,
   pressContinue,
@@ -11,13 +12,12 @@ import {
   signInStudent,
   stepOf,
   wizardAt,
-} from '../../testing/renderWizard';
-import { setupSandbox, type TestSandbox } from '../../testing/sandbox';
-import { renderScreen } from '../../testing/render';
+} from '@/testing/renderWizard';
+import { setupSandbox, type TestSandbox } from '@/testing/sandbox';
 
 import FieldOfInterest from './FieldOfInterest';
 
-jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeBackButton'));
+jest.mock('@/platform/backButton', () => jest.requireActual('@/testing/fakeBackButton'));
 
 const sandbox = setupSandbox();
 

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
-import { navigate } from '../../navigation/navigationRef';
-import { NAVIGATION } from '../../navigation/routes';
-import { renderScreen, userState } from '../../testing/render';
-import { signInStudent } from '../../testing/renderWizard';
-import { setupSandbox } from '../../testing/sandbox';
-import Header from '../account/Header';
+import { navigate } from '@/navigation/navigationRef';
+import { NAVIGATION } from '@/navigation/routes';
+import { renderScreen, userState } from '@/testing/render';
+import { signInStudent } from '@/testing/renderWizard';
+import { setupSandbox } from '@/testing/sandbox';
 
 import FieldOfInterest from './FieldOfInterest';
+import Header from '../account/Header';
 
-jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeBackButton'));
+
+jest.mock('@/platform/backButton', () => jest.requireActual('@/testing/fakeBackButton'));
 
 const sandbox = setupSandbox();
 const LAW_STUDENT = '9000000002';

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AppStore } from '../../core/store/store';
-import * as navigation from '../../navigation/navigationRef';
-import { fakeBackButton } from '../../testing/fakeBackButton';
+import type { AppStore } from '@/core/store/store';
+import * as navigation from '@/navigation/navigationRef';
+import { fakeBackButton } from '@/testing/fakeBackButton';
+import { renderScreen } from '@/testing/render';
 import {
   choose,
   pressContinue,
@@ -12,13 +13,12 @@ import {
   signInStudent,
   stepOf,
   wizardAt,
-} from '../../testing/renderWizard';
-import { setupSandbox } from '../../testing/sandbox';
-import { renderScreen } from '../../testing/render';
+} from '@/testing/renderWizard';
+import { setupSandbox } from '@/testing/sandbox';
 
 import FieldOfInterest from './FieldOfInterest';
 
-jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeBackButton'));
+jest.mock('@/platform/backButton', () => jest.requireActual('@/testing/fakeBackButton'));
 const pressBack = () => {
   let consumed = false;
   act(() => {

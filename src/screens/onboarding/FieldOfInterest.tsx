@@ -3,6 +3,23 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { selectIsCategoryEdit, selectMandateOpen } from '@/core/common/selectors';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import {
+  selectExams,
+  selectPreferences,
+  selectQuestions,
+  selectWizardLoadFailed,
+  selectWizardStep,
+} from '@/core/user/selectors';
+import { setCurrentFOIIndex } from '@/core/user/setters';
+import { subscribeBackButton } from '@/platform/backButton';
+import { hideSplash } from '@/platform/splash';
+import { useWindowSize } from '@/platform/windowSize';
+import { clipFrame } from '@/ui/clipFrame';
+import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
+import { offScreen } from '@/ui/offScreen';
+
 import ExamsPage from './ExamsPage';
 import PreferencesPage from './PreferencesPage';
 import QuestionPage from './QuestionPage';
@@ -10,7 +27,6 @@ import { useWizardChoices, type WizardChoices } from './useWizardChoices';
 import { useAutoPreferences, useWizardLoading } from './useWizardLoading';
 import { useWizardSaves } from './useWizardSaves';
 import WizardBar from './WizardBar';
-import WizardWaiting from './WizardWaiting';
 import {
   readExams,
   readPreferences,
@@ -18,22 +34,7 @@ import {
   type Preferences,
   type Question,
 } from './wizardData';
-import { selectIsCategoryEdit, selectMandateOpen } from '../../core/common/selectors';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import {
-  selectExams,
-  selectPreferences,
-  selectQuestions,
-  selectWizardLoadFailed,
-  selectWizardStep,
-} from '../../core/user/selectors';
-import { setCurrentFOIIndex } from '../../core/user/setters';
-import { subscribeBackButton } from '../../platform/backButton';
-import { hideSplash } from '../../platform/splash';
-import { useWindowSize } from '../../platform/windowSize';
-import { clipFrame } from '../../ui/clipFrame';
-import { useAnimatedValue, useNativeDriver } from '../../ui/motion';
-import { offScreen } from '../../ui/offScreen';
+import WizardWaiting from './WizardWaiting';
 
 const STEPS = [0, 1, 2] as const;
 

@@ -1,12 +1,12 @@
 import { memo, useEffect } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { useWindowSize } from '../../platform/windowSize';
-import { Icons } from '../../ui/icons';
-import { useAnimatedValue, useNativeDriver } from '../../ui/motion';
-import { RemotePicture } from '../../ui/RemotePicture';
-import { moderateScale, scale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { useWindowSize } from '@/platform/windowSize';
+import { Icons } from '@/ui/icons';
+import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
 
 const easeOut = Easing.out(Easing.ease);
 const easeIn = Easing.in(Easing.ease);

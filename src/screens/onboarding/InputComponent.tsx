@@ -7,8 +7,8 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { moderateScale } from '../../ui/scale';
-import { fonts } from '../../ui/theme';
+import { moderateScale } from '@/ui/scale';
+import { fonts } from '@/ui/theme';
 
 export type InputComponentProps = {
   placeholder?: string;

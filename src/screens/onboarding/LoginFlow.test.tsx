@@ -1,25 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppStore } from '../../core/store/store';
-import { registrationStatus } from '../../core/user/setters';
-import { sendOPT } from '../../core/user/signIn';
-import type { UserState } from '../../core/user/userSlice';
-import { NAVIGATION } from '../../navigation/routes';
-import { fakeBackButton } from '../../testing/fakeBackButton';
-import { secureItems } from '../../testing/fakeSecureStorage';
-import { fakeSms } from '../../testing/fakeSmsCodeReader';
-import { setupSandbox } from '../../testing/sandbox';
-import { anonymousStore, loginOn, storeAt, wizardShown } from '../../testing/signInStack';
-import { renderScreen, routeNames } from '../../testing/render';
-import { settle, until } from '../../testing/wait';
+import type { AppStore } from '@/core/store/store';
+import { registrationStatus } from '@/core/user/setters';
+import { sendOPT } from '@/core/user/signIn';
+import type { UserState } from '@/core/user/userSlice';
+import { NAVIGATION } from '@/navigation/routes';
+import { fakeBackButton } from '@/testing/fakeBackButton';
+import { secureItems } from '@/testing/fakeSecureStorage';
+import { fakeSms } from '@/testing/fakeSmsCodeReader';
+import { renderScreen, routeNames } from '@/testing/render';
+import { setupSandbox } from '@/testing/sandbox';
+import { anonymousStore, loginOn, storeAt, wizardShown } from '@/testing/signInStack';
+import { settle, until } from '@/testing/wait';
 
 import LoginFlow from './LoginFlow';
 
-jest.mock('../../platform/smsCodeReader', () =>
-  jest.requireActual('../../testing/fakeSmsCodeReader'),
+jest.mock('@/platform/smsCodeReader', () =>
+  jest.requireActual('@/testing/fakeSmsCodeReader'),
 );
-jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeBackButton'));
+jest.mock('@/platform/backButton', () => jest.requireActual('@/testing/fakeBackButton'));
 
 const sandbox = setupSandbox();
 const NEW_STUDENT = '9000000001';

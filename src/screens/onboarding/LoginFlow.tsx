@@ -1,17 +1,18 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { hideSplash } from '@/platform/splash';
+import { useWindowSize } from '@/platform/windowSize';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
+import { offScreen } from '@/ui/offScreen';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
+
 import MobileNumberPanel from './MobileNumberPanel';
 import OtpPanel from './OtpPanel';
 import UserDetails, { type UserDetailsHandle } from './UserDetails';
 import { useSignInSteps } from './useSignInSteps';
-import { hideSplash } from '../../platform/splash';
-import { useWindowSize } from '../../platform/windowSize';
-import { CustomPressable } from '../../ui/CustomPressable';
-import { useAnimatedValue, useNativeDriver } from '../../ui/motion';
-import { offScreen } from '../../ui/offScreen';
-import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
 
 const ACTION_LABELS = ['Get One Time Password', 'Validate', 'Submit'] as const;
 

@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppSelector } from '@/core/store/hooks';
+import { selectMobileError } from '@/core/user/selectors';
+import { Icons } from '@/ui/icons';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
+
 import Banner from './Banner';
 import InputComponent from './InputComponent';
-import { useAppSelector } from '../../core/store/hooks';
-import { selectMobileError } from '../../core/user/selectors';
-import { Icons } from '../../ui/icons';
-import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
 
 type Props = { phoneNumber: string; onPhoneChange: (text: string) => void };
 

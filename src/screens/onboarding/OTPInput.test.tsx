@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { makeStore, type AppStore } from '@/core/store/store';
+import { setOTP1 } from '@/core/user/setters';
+import { renderScreen } from '@/testing/render';
+import { settle } from '@/testing/wait';
+
 import OTPInput from './OTPInput';
-import { makeStore, type AppStore } from '../../core/store/store';
-import { setOTP1 } from '../../core/user/setters';
-import { renderScreen } from '../../testing/render';
-import { settle } from '../../testing/wait';
 
 // TextInput is a mock in Jest whose focus is one shared jest.fn; the instance it was called on
 // tells which box got the focus.

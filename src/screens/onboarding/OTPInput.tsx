@@ -1,12 +1,13 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useAppDispatch } from '@/core/store/hooks';
+import { setOTP1 } from '@/core/user/setters';
+import { focusWhenShown, oneTimeCodeHints } from '@/ui/oneTimeCode';
+import { moderateScale, scale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
+
 import { enterIntoBox } from './codeEntry';
-import { useAppDispatch } from '../../core/store/hooks';
-import { setOTP1 } from '../../core/user/setters';
-import { focusWhenShown, oneTimeCodeHints } from '../../ui/oneTimeCode';
-import { moderateScale, scale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
 
 type Props = {
   /** How many boxes; the login screen uses 4. */

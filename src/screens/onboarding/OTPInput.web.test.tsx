@@ -1,12 +1,13 @@
 import { screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { renderScreen } from '@/testing/render';
+import { settle } from '@/testing/wait';
+
 import OTPInput from './OTPInput';
-import { renderScreen } from '../../testing/render';
-import { settle } from '../../testing/wait';
 
 // The boxes as the web build draws them.
-jest.mock('../../ui/oneTimeCode', () => jest.requireActual('../../ui/oneTimeCode.web'));
+jest.mock('@/ui/oneTimeCode', () => jest.requireActual('@/ui/oneTimeCode.web'));
 
 const focus = jest.mocked(TextInput.prototype.focus);
 const boxes = () => screen.getAllByLabelText(/^Code digit/);

@@ -1,17 +1,18 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppSelector } from '@/core/store/hooks';
+import { selectOtpError } from '@/core/user/selectors';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { Icons } from '@/ui/icons';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
+
 import Banner from './Banner';
 import { loginPanelStyles } from './MobileNumberPanel';
 import OTPInput from './OTPInput';
 import { maskPhoneNumber } from './otpText';
-import { useAppSelector } from '../../core/store/hooks';
-import { selectOtpError } from '../../core/user/selectors';
-import { CustomPressable } from '../../ui/CustomPressable';
-import { Icons } from '../../ui/icons';
-import { RemotePicture } from '../../ui/RemotePicture';
-import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
 
 type Props = { phoneNumber: string; smsCode: string; onEdit: () => void; shown: boolean };
 

@@ -8,14 +8,15 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { fonts } from '@/ui/theme';
+
 import CentreRow from './CentreRow';
 import PreferenceCard from './PreferenceCard';
 import WidePreferenceCard from './WidePreferenceCard';
-import WizardWaiting from './WizardWaiting';
-import { wizardStyles } from './wizardStyles';
 import type { Centre, Preferences } from './wizardData';
-import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { fonts } from '../../ui/theme';
+import { wizardStyles } from './wizardStyles';
+import WizardWaiting from './WizardWaiting';
 
 type Props = {
   preferences: Preferences | null;

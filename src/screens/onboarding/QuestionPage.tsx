@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { FlatList, Text, type ListRenderItem } from 'react-native';
 
 import CustomRadioButton from './CustomRadioButton';
-import { RADIO_COLORS, wizardStyles } from './wizardStyles';
 import type { Option, Question } from './wizardData';
+import { RADIO_COLORS, wizardStyles } from './wizardStyles';
 
 type Props = {
   question: Question;

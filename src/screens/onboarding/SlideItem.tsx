@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useWindowSize } from '@/platform/windowSize';
+import { offScreen } from '@/ui/offScreen';
+
 import Banner from './Banner';
 import type { Slide } from './slides';
-import { useWindowSize } from '../../platform/windowSize';
-import { offScreen } from '../../ui/offScreen';
 
 export const SLIDE_HEIGHT = 340;
 

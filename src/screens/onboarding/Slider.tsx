@@ -1,11 +1,12 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useWindowSize } from '@/platform/windowSize';
+import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
+
 import Pagination from './Pagination';
 import SlideItem, { SLIDE_HEIGHT } from './SlideItem';
 import { slides } from './slides';
-import { useWindowSize } from '../../platform/windowSize';
-import { useAnimatedValue, useNativeDriver } from '../../ui/motion';
 
 type Props = { autoScroll?: boolean; autoScrollDelay?: number };
 

@@ -13,9 +13,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAnimatedValue, useNativeDriver } from '../../ui/motion';
-import { moderateScale, verticalScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
+import { moderateScale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 

@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppStore } from '../../core/store/store';
-import { secureItems } from '../../testing/fakeSecureStorage';
-import { fakeSms } from '../../testing/fakeSmsCodeReader';
-import { setupSandbox } from '../../testing/sandbox';
-import { loginOn, storeAt, wizardShown } from '../../testing/signInStack';
-import { renderScreen } from '../../testing/render';
-import { settle, until } from '../../testing/wait';
+import type { AppStore } from '@/core/store/store';
+import { secureItems } from '@/testing/fakeSecureStorage';
+import { fakeSms } from '@/testing/fakeSmsCodeReader';
+import { renderScreen } from '@/testing/render';
+import { setupSandbox } from '@/testing/sandbox';
+import { loginOn, storeAt, wizardShown } from '@/testing/signInStack';
+import { settle, until } from '@/testing/wait';
 
 import LoginFlow from './LoginFlow';
 
-jest.mock('../../platform/smsCodeReader', () =>
-  jest.requireActual('../../testing/fakeSmsCodeReader'),
+jest.mock('@/platform/smsCodeReader', () =>
+  jest.requireActual('@/testing/fakeSmsCodeReader'),
 );
 
 const sandbox = setupSandbox();

@@ -1,15 +1,16 @@
 import { forwardRef, memo, useEffect, useImperativeHandle } from 'react';
-import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch } from '@/core/store/hooks';
+import type { AppStore } from '@/core/store/store';
+import { sendUserDetailsbuttonClick } from '@/core/user/setters';
+import { hideSplash } from '@/platform/splash';
+import { scale } from '@/ui/scale';
 
 import { useEntranceAnimation } from './useEntranceAnimation';
 import UserDetailsFields from './UserDetailsFields';
 import { useUserDetailsForm } from './useUserDetailsForm';
-import { useAppDispatch } from '../../core/store/hooks';
-import type { AppStore } from '../../core/store/store';
-import { sendUserDetailsbuttonClick } from '../../core/user/setters';
-import { hideSplash } from '../../platform/splash';
-import { scale } from '../../ui/scale';
 
 export type UserDetailsHandle = { startAnimation: () => void };
 

@@ -1,15 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppSelector } from '@/core/store/hooks';
+import { selectUserDetailsErrorMessage } from '@/core/user/selectors';
+import { moderateScale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
+
 import CityDropdown from './CityDropdown';
 import TextField from './TextField';
 import type { EntranceAnimation } from './useEntranceAnimation';
-import type { UserDetailsForm } from './useUserDetailsForm';
 import UserDetailsHeader from './UserDetailsHeader';
-import { useAppSelector } from '../../core/store/hooks';
-import { selectUserDetailsErrorMessage } from '../../core/user/selectors';
-import { moderateScale, verticalScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import type { UserDetailsForm } from './useUserDetailsForm';
 
 type Props = { form: UserDetailsForm; animation: EntranceAnimation };
 

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { Icons } from '@/ui/icons';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
+
 import type { EntranceAnimation } from './useEntranceAnimation';
-import { Icons } from '../../ui/icons';
-import { RemotePicture } from '../../ui/RemotePicture';
-import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
 
 type Props = { animation: EntranceAnimation };
 

@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { AppStore } from '@/core/store/store';
+import { NAVIGATION, USER_DETAILS_CONTAINER_ROUTE } from '@/navigation/routes';
+import { secureItems } from '@/testing/fakeSecureStorage';
+import { renderScreen } from '@/testing/render';
+import { setupSandbox } from '@/testing/sandbox';
+import { wizardShown } from '@/testing/signInStack';
+import { settle, until } from '@/testing/wait';
+
 import FieldOfInterest from './FieldOfInterest';
 import UserDetaisContainer from './UserDetaisContainer';
-import type { AppStore } from '../../core/store/store';
-import { NAVIGATION, USER_DETAILS_CONTAINER_ROUTE } from '../../navigation/routes';
-import { secureItems } from '../../testing/fakeSecureStorage';
-import { renderScreen } from '../../testing/render';
-import { setupSandbox } from '../../testing/sandbox';
-import { wizardShown } from '../../testing/signInStack';
-import { settle, until } from '../../testing/wait';
 
 const sandbox = setupSandbox();
 

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { hideSplash } from '@/platform/splash';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
+
 import { useEntranceAnimation } from './useEntranceAnimation';
 import UserDetailsFields from './UserDetailsFields';
 import { useUserDetailsForm } from './useUserDetailsForm';
-import { hideSplash } from '../../platform/splash';
-import { CustomPressable } from '../../ui/CustomPressable';
-import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
 
 /** The details form as a screen of its own, for a signed-in student who has not given them yet. */
 export default function UserDetaisContainer() {

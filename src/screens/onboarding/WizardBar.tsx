@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomPressable } from '../../ui/CustomPressable';
-import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
 
 type Props = { showPrevious: boolean; onPrevious: () => void; onContinue: () => void };
 

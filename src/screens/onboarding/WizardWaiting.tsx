@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { CustomPressable } from '@/ui/CustomPressable';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
+
 import { wizardStyles } from './wizardStyles';
-import { CustomPressable } from '../../ui/CustomPressable';
-import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
 
 type Props = { failed: boolean; onRetry: () => void };
 

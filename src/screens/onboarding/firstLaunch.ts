@@ -1,4 +1,4 @@
-import { storage } from '../../platform/storage';
+import { storage } from '@/platform/storage';
 
 const FIRST_LAUNCH_KEY = 'isFirstLaunch';
 

@@ -1,4 +1,4 @@
-import { assetPicture } from '../../ui/icons';
+import { assetPicture } from '@/ui/icons';
 
 export type Slide = { id: number; img: string };
 

@@ -1,5 +1,5 @@
-import { field } from '../../core/api/read';
-import { storage } from '../../platform/storage';
+import { field } from '@/core/api/read';
+import { storage } from '@/platform/storage';
 
 export type SignInDecision = 'wizard' | 'details' | 'none';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { useAnimatedValue, useNativeDriver } from '../../ui/motion';
+import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
 
 const DELAY_MS = 1000;
 const DURATION_MS = 200;

@@ -1,23 +1,23 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useRef } from 'react';
 
-import type { AppStore } from '../../core/store/store';
-import { setOTP1 } from '../../core/user/setters';
-import { fakeBackButton } from '../../testing/fakeBackButton';
-import { secureItems } from '../../testing/fakeSecureStorage';
-import { fakeSms } from '../../testing/fakeSmsCodeReader';
-import { FIRST_ROUTE, currentRoute, hookWrapper } from '../../testing/render';
-import { setupSandbox } from '../../testing/sandbox';
-import { anonymousStore } from '../../testing/signInStack';
-import { until } from '../../testing/wait';
+import type { AppStore } from '@/core/store/store';
+import { setOTP1 } from '@/core/user/setters';
+import { fakeBackButton } from '@/testing/fakeBackButton';
+import { secureItems } from '@/testing/fakeSecureStorage';
+import { fakeSms } from '@/testing/fakeSmsCodeReader';
+import { FIRST_ROUTE, currentRoute, hookWrapper } from '@/testing/render';
+import { setupSandbox } from '@/testing/sandbox';
+import { anonymousStore } from '@/testing/signInStack';
+import { until } from '@/testing/wait';
 
 import type { UserDetailsHandle } from './UserDetails';
 import { useSignInSteps } from './useSignInSteps';
 
-jest.mock('../../platform/smsCodeReader', () =>
-  jest.requireActual('../../testing/fakeSmsCodeReader'),
+jest.mock('@/platform/smsCodeReader', () =>
+  jest.requireActual('@/testing/fakeSmsCodeReader'),
 );
-jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeBackButton'));
+jest.mock('@/platform/backButton', () => jest.requireActual('@/testing/fakeBackButton'));
 
 const sandbox = setupSandbox();
 const NEW_STUDENT = '9000000001';

@@ -2,19 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useEffectEvent, useState, type RefObject } from 'react';
 
-import { codeFromSms } from './otpText';
-import { decisionAfterSignIn } from './storedUserAfterSignIn';
-import type { UserDetailsHandle } from './UserDetails';
-import { logFailure } from '../../core/api/logging';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { logFailure } from '@/core/api/logging';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
   selectCurrentIndex,
   selectOtp,
   selectOtpGetStatus,
   selectOtpSentStatus,
   selectRegistrationStatus,
-} from '../../core/user/selectors';
-import { loginSuccess } from '../../core/user/session';
+} from '@/core/user/selectors';
+import { loginSuccess } from '@/core/user/session';
 import {
   otpError,
   resetOtpStatus,
@@ -22,12 +19,16 @@ import {
   setCurrentIndex,
   setMobileError,
   userDetailsError,
-} from '../../core/user/setters';
-import { getOPT, sendOPT } from '../../core/user/signIn';
-import { NAVIGATION, type AuthStackParamList } from '../../navigation/routes';
-import { exitApp, subscribeBackButton } from '../../platform/backButton';
-import { dismissKeyboard } from '../../platform/keyboard';
-import { getAppHashes, subscribeSms } from '../../platform/smsCodeReader';
+} from '@/core/user/setters';
+import { getOPT, sendOPT } from '@/core/user/signIn';
+import { NAVIGATION, type AuthStackParamList } from '@/navigation/routes';
+import { exitApp, subscribeBackButton } from '@/platform/backButton';
+import { dismissKeyboard } from '@/platform/keyboard';
+import { getAppHashes, subscribeSms } from '@/platform/smsCodeReader';
+
+import { codeFromSms } from './otpText';
+import { decisionAfterSignIn } from './storedUserAfterSignIn';
+import type { UserDetailsHandle } from './UserDetails';
 
 type Navigation = StackNavigationProp<AuthStackParamList, typeof NAVIGATION.loginFlow>;
 

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { getCityState, sendUserDetails } from '@/core/user/profile';
+import { selectCityState } from '@/core/user/selectors';
+import { getToken } from '@/core/user/session';
+import { readToken } from '@/core/user/sessionStorage';
+import { sendUserDetailsbuttonClick, userDetailsError } from '@/core/user/setters';
+
 import type { CityItem } from './CityDropdown';
 import { Validation } from './validation';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { selectCityState } from '../../core/user/selectors';
-import { getCityState, sendUserDetails } from '../../core/user/profile';
-import { getToken } from '../../core/user/session';
-import { readToken } from '../../core/user/sessionStorage';
-import { sendUserDetailsbuttonClick, userDetailsError } from '../../core/user/setters';
 
 export type Details = { name: string; email: string; city: string };
 export type FieldErrors = { name: boolean; email: boolean; city: boolean };

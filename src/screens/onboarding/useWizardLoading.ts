@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { isCategory, type WizardChoices } from './useWizardChoices';
-import type { EditEnd } from './useWizardSaves';
-import { readPreferences } from './wizardData';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import {
   fetchApiData,
   getAdditionalQuestionsData,
   getPreferencesData,
-} from '../../core/user/profile';
-import { readStoredUser } from '../../core/user/sessionStorage';
-import { currentCategoryOf } from '../../core/user/types';
+} from '@/core/user/profile';
+import { readStoredUser } from '@/core/user/sessionStorage';
+import { currentCategoryOf } from '@/core/user/types';
+
+import { isCategory, type WizardChoices } from './useWizardChoices';
+import type { EditEnd } from './useWizardSaves';
+import { readPreferences } from './wizardData';
 
 type Modes = { step: number; isCategoryEdit: boolean; madateOpen: boolean };
 type Choose = (patch: Partial<WizardChoices>) => void;

@@ -2,15 +2,16 @@ import { isRejected } from '@reduxjs/toolkit';
 import { useCallback, useRef } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { logFailure } from '@/core/api/logging';
+import { editCategory, setCurrentActiveTab } from '@/core/common/commonSlice';
+import { resetHomeState } from '@/core/store/homeReset';
+import { useAppDispatch } from '@/core/store/hooks';
+import { postAdditionalQuestions, postExamData, postPreferenceData } from '@/core/user/profile';
+import { setCurrentFOIIndex } from '@/core/user/setters';
+import { navigate } from '@/navigation/navigationRef';
+import { NAVIGATION } from '@/navigation/routes';
+
 import { isCategory, type WizardChoices } from './useWizardChoices';
-import { logFailure } from '../../core/api/logging';
-import { editCategory, setCurrentActiveTab } from '../../core/common/commonSlice';
-import { resetHomeState } from '../../core/store/homeReset';
-import { useAppDispatch } from '../../core/store/hooks';
-import { postAdditionalQuestions, postExamData, postPreferenceData } from '../../core/user/profile';
-import { setCurrentFOIIndex } from '../../core/user/setters';
-import { navigate } from '../../navigation/navigationRef';
-import { NAVIGATION } from '../../navigation/routes';
 
 export function showSelectToast(): void {
   Toast.show({ type: 'error', text1: 'Please select an option!', position: 'top' });

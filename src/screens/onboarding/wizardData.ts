@@ -1,6 +1,6 @@
 // The wizard's three answers, read without trusting their shape: entries that cannot be chosen
 // (no readable id) are left out, texts that are not texts show as empty.
-import { field, isRecord, textOf } from '../../core/api/read';
+import { field, isRecord, textOf } from '@/core/api/read';
 
 export type Category = { id: number; name: string };
 export type Exam = { key: string; title: string; icon: string | undefined; categories: Category[] };

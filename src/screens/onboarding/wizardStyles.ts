@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
 
 /** The radio colours of every wizard step. */
 export const RADIO_COLORS = { selected: colors.brand, unselected: colors.dotGrey } as const;

@@ -1,14 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { field } from '../../core/api/read';
-import { websitePageUrl } from '../../core/api/urls';
-import { navigate } from '../../navigation/navigationRef';
-import { NAVIGATION } from '../../navigation/routes';
-import { CustomPressable } from '../../ui/CustomPressable';
-import { parseDateText } from '../../ui/parseDateText';
-import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { field } from '@/core/api/read';
+import { websitePageUrl } from '@/core/api/urls';
+import { navigate } from '@/navigation/navigationRef';
+import { NAVIGATION } from '@/navigation/routes';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { parseDateText } from '@/ui/parseDateText';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
+
 import { cardText } from '../home/sections/demoClasses';
 
 /** The date of `updatedOn` as the phone's locale writes one; "" when there is none. */

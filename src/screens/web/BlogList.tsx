@@ -1,16 +1,17 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { field, isRecord, type JsonRecord } from '../../core/api/read';
-import { websitePageUrl } from '../../core/api/urls';
-import { navigate } from '../../navigation/navigationRef';
-import { NAVIGATION } from '../../navigation/routes';
-import { CustomPressable } from '../../ui/CustomPressable';
-import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
-import { cardText } from '../home/sections/demoClasses';
+import { field, isRecord, type JsonRecord } from '@/core/api/read';
+import { websitePageUrl } from '@/core/api/urls';
+import { navigate } from '@/navigation/navigationRef';
+import { NAVIGATION } from '@/navigation/routes';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
 
 import BlogCard from './BlogCard';
+import { cardText } from '../home/sections/demoClasses';
+
 
 export function handleBlogPress(group: unknown): void {
   navigate(NAVIGATION.BlogWebScreen, { url: websitePageUrl(field(group, 'urlKey')) });

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { secureItems } from '../../testing/fakeSecureStorage';
-import { currentRoute, renderScreen } from '../../testing/render';
-import { turns, until } from '../../testing/wait';
-import { setupSandbox } from '../../testing/sandbox';
+import { secureItems } from '@/testing/fakeSecureStorage';
+import { currentRoute, renderScreen } from '@/testing/render';
+import { setupSandbox } from '@/testing/sandbox';
+import { turns, until } from '@/testing/wait';
 
-import BlogsMiddleScreen from './BlogsMiddleScreen';
 import { updatedOnText } from './BlogCard';
+import BlogsMiddleScreen from './BlogsMiddleScreen';
 import { initialMiddleScreenState } from './middleScreenSlice';
 
 const sandbox = setupSandbox();

@@ -1,21 +1,22 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { field } from '../../core/api/read';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { readStoredUser } from '../../core/user/sessionStorage';
-import { currentCategoryOf } from '../../core/user/types';
-import { useWindowSize } from '../../platform/windowSize';
-import { Icons } from '../../ui/icons';
-import { RemotePicture } from '../../ui/RemotePicture';
-import { moderateScale, scale, verticalScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
-import { cardText } from '../home/sections/demoClasses';
+import { field } from '@/core/api/read';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { readStoredUser } from '@/core/user/sessionStorage';
+import { currentCategoryOf } from '@/core/user/types';
+import { useWindowSize } from '@/platform/windowSize';
+import { Icons } from '@/ui/icons';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
+
 
 import BlogList from './BlogList';
 import { fetchBlogListData } from './middleScreenSlice';
 import { selectBlogSections } from './selectors';
 import ShimmerEffect from './ShimmerEffect';
+import { cardText } from '../home/sections/demoClasses';
 
 const groupsOf = (section: unknown): unknown[] => {
   const groups = field(field(section, 'data'), 'blogList_content');

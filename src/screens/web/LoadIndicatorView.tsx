@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import ShimmerBox from '../../ui/ShimmerBox';
+import ShimmerBox from '@/ui/ShimmerBox';
 
 const SWITCH_MS = 1000;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useWindowSize } from '../../platform/windowSize';
+import { useWindowSize } from '@/platform/windowSize';
 
 import LoadIndicatorView from './LoadIndicatorView';
 

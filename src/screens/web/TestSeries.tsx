@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { HomeStackParamList, NAVIGATION } from '../../navigation/routes';
+import type { HomeStackParamList, NAVIGATION } from '@/navigation/routes';
 
 import WebViewWithBackButton from './WebViewWithBackButton';
 

@@ -1,24 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet, Text } from 'react-native';
 
+import { setCurrentActiveTab } from '@/core/common/commonSlice';
+import { AjaxUrl, communityUrl } from '@/core/config';
+import type { AppStore } from '@/core/store/store';
+import { selfCall } from '@/core/user/session';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
+import { NAVIGATION } from '@/navigation/routes';
+import { fakeBackButton } from '@/testing/fakeBackButton';
+import { fakeKeyboard } from '@/testing/fakeKeyboard';
+import { webPageFake } from '@/testing/fakeWebPage';
+import { renderScreen, userState } from '@/testing/render';
+import { setupSandbox } from '@/testing/sandbox';
+import { turns } from '@/testing/wait';
+
 import BlogWebScreen from './BlogWebScreen';
 import CommunityScreen from './CommunityScreen';
 import TestSeries from './TestSeries';
-import { setCurrentActiveTab } from '../../core/common/commonSlice';
-import { AjaxUrl, communityUrl } from '../../core/config';
-import type { AppStore } from '../../core/store/store';
-import { selfCall } from '../../core/user/session';
-import { navigate, navigationRef } from '../../navigation/navigationRef';
-import { NAVIGATION } from '../../navigation/routes';
-import { fakeBackButton } from '../../testing/fakeBackButton';
-import { fakeKeyboard } from '../../testing/fakeKeyboard';
-import { webPageFake } from '../../testing/fakeWebPage';
-import { renderScreen, userState } from '../../testing/render';
-import { setupSandbox } from '../../testing/sandbox';
-import { turns } from '../../testing/wait';
 
-jest.mock('../../platform/keyboard', () => jest.requireActual('../../testing/fakeKeyboard'));
-jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/fakeBackButton'));
+jest.mock('@/platform/keyboard', () => jest.requireActual('@/testing/fakeKeyboard'));
+jest.mock('@/platform/backButton', () => jest.requireActual('@/testing/fakeBackButton'));
 
 const sandbox = setupSandbox();
 

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { blogListFor } from '../../../sandbox/fixtures/sections/blogList';
-import { secureItems } from '../../testing/fakeSecureStorage';
-import { hostileJson, MARKUP } from '../../testing/hostileJson';
-import { mutatedRecord, withTexts } from '../../testing/mutateRecord';
-import { renderScreen } from '../../testing/render';
-import { setupSandbox } from '../../testing/sandbox';
+import { secureItems } from '@/testing/fakeSecureStorage';
+import { hostileJson, MARKUP } from '@/testing/hostileJson';
+import { mutatedRecord, withTexts } from '@/testing/mutateRecord';
+import { renderScreen } from '@/testing/render';
+import { setupSandbox } from '@/testing/sandbox';
+import { blogListFor } from '@sandbox/fixtures/sections/blogList';
 
 import BlogsMiddleScreen from './BlogsMiddleScreen';
 

@@ -1,10 +1,10 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { bodyOf } from '../../core/api/call';
-import { callWithStoredToken } from '../../core/api/callWithStoredToken';
-import { logFailure } from '../../core/api/logging';
-import { field, isRecord } from '../../core/api/read';
-import { restUrl } from '../../core/api/urls';
+import { bodyOf } from '@/core/api/call';
+import { callWithStoredToken } from '@/core/api/callWithStoredToken';
+import { logFailure } from '@/core/api/logging';
+import { field, isRecord } from '@/core/api/read';
+import { restUrl } from '@/core/api/urls';
 
 // The blog sections of the blogs middle screen, kept between showings of the screen.
 

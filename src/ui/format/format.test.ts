@@ -1,6 +1,7 @@
+import { assetUrl, cdnUrl } from '@/core/config';
+
 import { pictureAddress } from './pictureAddress';
 import { rupees } from './rupees';
-import { assetUrl, cdnUrl } from '../../core/config';
 
 describe('rupees', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { assetUrl, cdnUrl } from '../../core/config';
+import { assetUrl, cdnUrl } from '@/core/config';
 
 /**
  * Where to load a picture the backend hands out: an address on the CDN base is loaded from the

@@ -2,12 +2,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppStore } from '../../../core/store/store';
-import { TABS } from '../../../navigation/routes';
-import { landingState, lawUser, quietLibraryNotices, renderScreen } from '../../../testing/render';
-import { turns, until } from '../../../testing/wait';
-import { secureItems } from '../../../testing/fakeSecureStorage';
-import { setupSandbox } from '../../../testing/sandbox';
+import type { AppStore } from '@/core/store/store';
+import { TABS } from '@/navigation/routes';
+import { secureItems } from '@/testing/fakeSecureStorage';
+import { landingState, lawUser, quietLibraryNotices, renderScreen } from '@/testing/render';
+import { setupSandbox } from '@/testing/sandbox';
+import { turns, until } from '@/testing/wait';
+
 import Batches from '../Batches';
 
 const sandbox = setupSandbox();

@@ -1,20 +1,20 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { setFilterModalVisible } from '../../../core/common/commonSlice';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { CustomPressable } from '../../../ui/CustomPressable';
-import { Icons } from '../../../ui/icons';
-import { RemotePicture } from '../../../ui/RemotePicture';
-import { moderateScale, scale, verticalScale } from '../../../ui/scale';
-import { colors, fonts } from '../../../ui/theme';
-import { touchArea } from '../../../ui/touchArea';
-import { PostFilterData, preSelectedFilters } from '../../home/landingPageOperations';
+import { setFilterModalVisible } from '@/core/common/commonSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { PostFilterData, preSelectedFilters } from '@/screens/home/landingPageOperations';
 import {
   selectAppliedFilters,
   selectBackendFilters,
   selectBatchFilter,
-} from '../../home/selectors';
+} from '@/screens/home/selectors';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { Icons } from '@/ui/icons';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
+import { touchArea } from '@/ui/touchArea';
 
 import {
   chipsOf,

@@ -1,4 +1,4 @@
-import { field, isRecord, type JsonRecord } from '../../../core/api/read';
+import { field, isRecord, type JsonRecord } from '@/core/api/read';
 
 // The filter's three shapes. A selection (`pre_selected_filters`) holds lists of entries under
 // `category`, `preference` and `exam_question`, and may carry `center_id`; a body is what the

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { field, type JsonRecord } from '../../../core/api/read';
-import { assetPicture } from '../../../ui/icons';
-import { CustomPressable } from '../../../ui/CustomPressable';
-import { RemotePicture } from '../../../ui/RemotePicture';
-import { moderateScale, verticalScale } from '../../../ui/scale';
-import { fonts } from '../../../ui/theme';
+import { field, type JsonRecord } from '@/core/api/read';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { assetPicture } from '@/ui/icons';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, verticalScale } from '@/ui/scale';
+import { fonts } from '@/ui/theme';
 
 import { sheetStyles, titleOf } from './sheetStyles';
 

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { field, type JsonRecord } from '../../../core/api/read';
-import { CustomPressable } from '../../../ui/CustomPressable';
-import { moderateScale, scale, verticalScale } from '../../../ui/scale';
-import { colors, fonts } from '../../../ui/theme';
-import { sameCategory } from '../sheetState';
+import { field, type JsonRecord } from '@/core/api/read';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
 
+import { sameCategory } from '../sheetState';
 import { sheetStyles, titleOf } from './sheetStyles';
 
 const RADIO = '#FE5B66';

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { field, type JsonRecord } from '../../../core/api/read';
-import { CustomPressable } from '../../../ui/CustomPressable';
-import { moderateScale, scale, verticalScale } from '../../../ui/scale';
-import { colors, fonts } from '../../../ui/theme';
+import { field, type JsonRecord } from '@/core/api/read';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
 
 import { sheetStyles, titleOf } from './sheetStyles';
 

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { field } from '../../../core/api/read';
-import { moderateScale, verticalScale } from '../../../ui/scale';
-import { colors, fonts } from '../../../ui/theme';
+import { field } from '@/core/api/read';
+import { moderateScale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
 
 /** A filter entry's title as shown; an entry without one shows nothing. */
 export function titleOf(entry: unknown): string {

@@ -1,18 +1,18 @@
 import { memo, useEffect } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { field, isRecord, type JsonRecord } from '../../../core/api/read';
-import { websitePageUrl } from '../../../core/api/urls';
-import { navigate } from '../../../navigation/navigationRef';
-import { NAVIGATION } from '../../../navigation/routes';
-import { CustomPressable } from '../../../ui/CustomPressable';
-import { Icons } from '../../../ui/icons';
-import { useAnimatedValue, useNativeDriver } from '../../../ui/motion';
-import { RemotePicture } from '../../../ui/RemotePicture';
-import { moderateScale, scale, verticalScale } from '../../../ui/scale';
-import { colors, fonts } from '../../../ui/theme';
-import type { HomeSection } from '../landingPageOperations';
+import { field, isRecord, type JsonRecord } from '@/core/api/read';
+import { websitePageUrl } from '@/core/api/urls';
+import { navigate } from '@/navigation/navigationRef';
+import { NAVIGATION } from '@/navigation/routes';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { Icons } from '@/ui/icons';
+import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
 
+import type { HomeSection } from '../landingPageOperations';
 import { blogAge, blogColour } from './blogStrip';
 import { cardText } from './demoClasses';
 import { SectionHeading } from './SectionHeading';

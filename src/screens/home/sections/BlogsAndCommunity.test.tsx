@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { HandlePensilLogin } from '../../../core/user/profile';
-import { initialUserState } from '../../../core/user/userSlice';
-import { currentRoute, renderScreen } from '../../../testing/render';
-import { setupSandbox } from '../../../testing/sandbox';
+import { HandlePensilLogin } from '@/core/user/profile';
+import { initialUserState } from '@/core/user/userSlice';
+import { currentRoute, renderScreen } from '@/testing/render';
+import { setupSandbox } from '@/testing/sandbox';
 
 import Blogs from './Blogs';
 import DiscoverComponent from './DiscoverComponent';

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setClipboardText } from '../../../platform/clipboard';
-import { openUrl } from '../../../platform/openUrl';
-import { renderScreen } from '../../../testing/render';
-import { advance } from '../../../testing/wait';
+import { setClipboardText } from '@/platform/clipboard';
+import { openUrl } from '@/platform/openUrl';
+import { renderScreen } from '@/testing/render';
+import { advance } from '@/testing/wait';
 
 import ContactUs from './ContactUs';
 
-jest.mock('../../../platform/clipboard', () => ({ setClipboardText: jest.fn(async () => {}) }));
-jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => {}) }));
+jest.mock('@/platform/clipboard', () => ({ setClipboardText: jest.fn(async () => {}) }));
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => {}) }));
 const clipboard = jest.mocked(setClipboardText);
 const opened = jest.mocked(openUrl);
 

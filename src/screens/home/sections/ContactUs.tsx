@@ -1,17 +1,17 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { setClipboardText } from '../../../platform/clipboard';
-import { openUrl } from '../../../platform/openUrl';
-import { CustomPressable } from '../../../ui/CustomPressable';
-import { assetPicture, Icons } from '../../../ui/icons';
-import { useAnimatedValue, useNativeDriver } from '../../../ui/motion';
-import { RemotePicture } from '../../../ui/RemotePicture';
-import { moderateScale, scale, verticalScale } from '../../../ui/scale';
-import { colors, fonts } from '../../../ui/theme';
-import { touchArea } from '../../../ui/touchArea';
-import type { HomeSection } from '../landingPageOperations';
+import { setClipboardText } from '@/platform/clipboard';
+import { openUrl } from '@/platform/openUrl';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { assetPicture, Icons } from '@/ui/icons';
+import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
+import { touchArea } from '@/ui/touchArea';
 
+import type { HomeSection } from '../landingPageOperations';
 import { channelAddress, contactChannels } from './contactChannels';
 import { cardText } from './demoClasses';
 import { SectionHeading } from './SectionHeading';

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { secureItems } from '../../../testing/fakeSecureStorage';
-import { renderScreen } from '../../../testing/render';
-import { advance, until, useTimersBesideHttp } from '../../../testing/wait';
-import { setupSandbox } from '../../../testing/sandbox';
+import { secureItems } from '@/testing/fakeSecureStorage';
+import { renderScreen } from '@/testing/render';
+import { setupSandbox } from '@/testing/sandbox';
+import { advance, until, useTimersBesideHttp } from '@/testing/wait';
 
 import DailyQuiz from './DailyQuiz';
 

@@ -1,17 +1,17 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { field, isRecord, textOf, type JsonRecord } from '../../../core/api/read';
-import { useAppDispatch } from '../../../core/store/hooks';
-import { dailyQuestionDataUpdate } from '../../../core/user/profile';
-import { CustomPressable } from '../../../ui/CustomPressable';
-import { Icons } from '../../../ui/icons';
-import { useAnimatedValue, useNativeDriver } from '../../../ui/motion';
-import { RemotePicture } from '../../../ui/RemotePicture';
-import { moderateScale, scale, verticalScale } from '../../../ui/scale';
-import { colors, fonts } from '../../../ui/theme';
-import type { HomeSection } from '../landingPageOperations';
+import { field, isRecord, textOf, type JsonRecord } from '@/core/api/read';
+import { useAppDispatch } from '@/core/store/hooks';
+import { dailyQuestionDataUpdate } from '@/core/user/profile';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { Icons } from '@/ui/icons';
+import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
 
+import type { HomeSection } from '../landingPageOperations';
 import { SectionHeading } from './SectionHeading';
 
 /** The website files every report under this one category. */

@@ -2,19 +2,20 @@ import { memo } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { field } from '../../../core/api/read';
-import { communityPageUrl, isInAppPageUrl } from '../../../core/api/urls';
-import { useAppSelector } from '../../../core/store/hooks';
-import { navigate } from '../../../navigation/navigationRef';
-import { NAVIGATION } from '../../../navigation/routes';
-import { isWebAddress } from '../../../platform/webAddress';
-import { CustomPressable } from '../../../ui/CustomPressable';
-import { Icons } from '../../../ui/icons';
-import { moderateScale, scale, verticalScale } from '../../../ui/scale';
-import { colors, fonts } from '../../../ui/theme';
+import { field } from '@/core/api/read';
+import { communityPageUrl, isInAppPageUrl } from '@/core/api/urls';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectCommunityToken } from '@/core/user/selectors';
+import { navigate } from '@/navigation/navigationRef';
+import { NAVIGATION } from '@/navigation/routes';
+import { isWebAddress } from '@/platform/webAddress';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { Icons } from '@/ui/icons';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
+
 import type { HomeSection } from '../landingPageOperations';
 
-import { selectCommunityToken } from '../../../core/user/selectors';
 
 type Props = { data: HomeSection };
 

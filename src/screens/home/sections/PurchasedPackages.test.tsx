@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AjaxUrl } from '../../../core/config';
-import { NAVIGATION } from '../../../navigation/routes';
-import { currentRoute, renderScreen, userState } from '../../../testing/render';
+import { AjaxUrl } from '@/core/config';
+import { NAVIGATION } from '@/navigation/routes';
+import { currentRoute, renderScreen, userState } from '@/testing/render';
 
 import PurchasedPackages from './PurchasedPackages';
 

@@ -1,17 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { field, textOf } from '../../../core/api/read';
-import { websitePageUrl } from '../../../core/api/urls';
-import { useAppSelector } from '../../../core/store/hooks';
-import { navigate } from '../../../navigation/navigationRef';
-import { NAVIGATION } from '../../../navigation/routes';
-import { CustomPressable } from '../../../ui/CustomPressable';
-import { Icons } from '../../../ui/icons';
-import { RemotePicture } from '../../../ui/RemotePicture';
-import { moderateScale, scale, verticalScale } from '../../../ui/scale';
-import { colors, fonts } from '../../../ui/theme';
-import { selectIsPurchaser } from '../../../core/user/selectors';
+import { field, textOf } from '@/core/api/read';
+import { websitePageUrl } from '@/core/api/urls';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectIsPurchaser } from '@/core/user/selectors';
+import { navigate } from '@/navigation/navigationRef';
+import { NAVIGATION } from '@/navigation/routes';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { Icons } from '@/ui/icons';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
 
 import { formatValidity } from './validityDate';
 

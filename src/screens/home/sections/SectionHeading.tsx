@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { moderateScale, scale, verticalScale } from '../../../ui/scale';
-import { colors, fonts } from '../../../ui/theme';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
 
 type Props = {
   title: ReactNode;

@@ -2,19 +2,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import type { AppStore } from '../../../core/store/store';
-import { assetUrl, cdnUrl } from '../../../core/config';
-import { renderScreen } from '../../../testing/render';
-import { advance } from '../../../testing/wait';
-import { scale } from '../../../ui/scale';
-import { SetCurrentViwableItems } from '../landingPageOperations';
+import { assetUrl, cdnUrl } from '@/core/config';
+import type { AppStore } from '@/core/store/store';
+import { renderScreen } from '@/testing/render';
+import { advance } from '@/testing/wait';
+import { scale } from '@/ui/scale';
 
+import { SetCurrentViwableItems } from '../landingPageOperations';
 import Features from './features/Features';
 import UspComponent from './UspComponent';
 
 // Jest has no native animation driver: the animations run on the JavaScript one, which it can time.
-jest.mock('../../../ui/motion', () => ({
-  ...jest.requireActual('../../../ui/motion'),
+jest.mock('@/ui/motion', () => ({
+  ...jest.requireActual('@/ui/motion'),
   useNativeDriver: false,
 }));
 

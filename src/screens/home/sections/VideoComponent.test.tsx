@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRoute, renderScreen } from '../../../testing/render';
-import { setupSandbox } from '../../../testing/sandbox';
+import { currentRoute, renderScreen } from '@/testing/render';
+import { setupSandbox } from '@/testing/sandbox';
 
 import VideoComponent from './VideoComponent';
 

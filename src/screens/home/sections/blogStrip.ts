@@ -1,4 +1,4 @@
-import { parseDateText } from '../../../ui/parseDateText';
+import { parseDateText } from '@/ui/parseDateText';
 
 const CARD_COLOURS = ['#FF7E88', '#BDC5EA', '#DEEFC2', '#FED0AF'] as const;
 

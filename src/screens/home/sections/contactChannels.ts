@@ -1,5 +1,5 @@
-import { field } from '../../../core/api/read';
-import { assetPicture, Icons } from '../../../ui/icons';
+import { field } from '@/core/api/read';
+import { assetPicture, Icons } from '@/ui/icons';
 
 export type ContactChannel = {
   name: string;

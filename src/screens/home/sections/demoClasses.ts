@@ -1,5 +1,5 @@
-import { field, isRecord, type JsonRecord } from '../../../core/api/read';
-import { parseDateText } from '../../../ui/parseDateText';
+import { field, isRecord, type JsonRecord } from '@/core/api/read';
+import { parseDateText } from '@/ui/parseDateText';
 
 export type DemoList = { kind: 'past' | 'upcoming' | 'ongoing'; entries: JsonRecord[] } | null;
 

@@ -2,15 +2,15 @@ import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { View } from 'react-native';
 
-import { CATEGORY } from '../../../../sandbox/fixtures/categories';
-import { batchListing, filterCatalogue } from '../../../../sandbox/fixtures/courses';
-import { homeGroup } from '../../../../sandbox/fixtures/homeFeed';
-import { hostileJson, MARKUP } from '../../../testing/hostileJson';
-import { mutatedRecord, withTexts } from '../../../testing/mutateRecord';
-import { renderScreen } from '../../../testing/render';
-import { advance } from '../../../testing/wait';
-import { initialLandingPageState } from '../landingPageSlice';
+import { hostileJson, MARKUP } from '@/testing/hostileJson';
+import { mutatedRecord, withTexts } from '@/testing/mutateRecord';
+import { renderScreen } from '@/testing/render';
+import { advance } from '@/testing/wait';
+import { CATEGORY } from '@sandbox/fixtures/categories';
+import { batchListing, filterCatalogue } from '@sandbox/fixtures/courses';
+import { homeGroup } from '@sandbox/fixtures/homeFeed';
 
+import { initialLandingPageState } from '../landingPageSlice';
 import { renderSection, sectionRenderers } from './sectionTable';
 
 const ORIGIN = 'http://localhost:8080';

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
-import { field } from '../../../core/api/read';
-import Batches from '../../courses/Batches';
-import OfflineCard from '../../courses/OfflineCard';
-import type { HomeSection } from '../landingPageOperations';
+import { field } from '@/core/api/read';
+import Batches from '@/screens/courses/Batches';
+import OfflineCard from '@/screens/courses/OfflineCard';
 
+import type { HomeSection } from '../landingPageOperations';
 import Blogs from './Blogs';
 import BrandPageCard from './brand/BrandPageCard';
 import ContactUs from './ContactUs';

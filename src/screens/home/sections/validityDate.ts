@@ -1,4 +1,4 @@
-import { parseDateText } from '../../../ui/parseDateText';
+import { parseDateText } from '@/ui/parseDateText';
 
 /** English ordinal suffix of a day of the month: 1st, 2nd, 3rd, 4th … 11th … 21st. */
 export function ordinalSuffix(day: number): string {

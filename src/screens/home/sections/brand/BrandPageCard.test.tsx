@@ -3,22 +3,22 @@ import { Image } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 
-import { assetUrl, cdnUrl } from '../../../../core/config';
-import type { AppStore } from '../../../../core/store/store';
-import { downloadFile, offerDownloadedFile } from '../../../../platform/download';
-import { renderScreen } from '../../../../testing/render';
-import { advance } from '../../../../testing/wait';
-import { SetCurrentViwableItems } from '../../landingPageOperations';
+import { assetUrl, cdnUrl } from '@/core/config';
+import type { AppStore } from '@/core/store/store';
+import { downloadFile, offerDownloadedFile } from '@/platform/download';
+import { SetCurrentViwableItems } from '@/screens/home/landingPageOperations';
+import { renderScreen } from '@/testing/render';
+import { advance } from '@/testing/wait';
 
 import BrandPageCard from './BrandPageCard';
 
-jest.mock('../../../../platform/download', () => ({
+jest.mock('@/platform/download', () => ({
   downloadFile: jest.fn(),
   offerDownloadedFile: jest.fn(async () => {}),
 }));
 // Jest has no native animation driver: the animations run on the JavaScript one, which it can time.
-jest.mock('../../../../ui/motion', () => ({
-  ...jest.requireActual('../../../../ui/motion'),
+jest.mock('@/ui/motion', () => ({
+  ...jest.requireActual('@/ui/motion'),
   useNativeDriver: false,
 }));
 const download = jest.mocked(downloadFile);

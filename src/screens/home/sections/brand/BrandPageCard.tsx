@@ -1,18 +1,18 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { field, isRecord, pick } from '../../../../core/api/read';
-import { useWindowSize } from '../../../../platform/windowSize';
-import { AfterFirstPaint } from '../../../../ui/AfterFirstPaint';
-import { CustomPressable } from '../../../../ui/CustomPressable';
-import { pictureAddress } from '../../../../ui/format/pictureAddress';
-import { Icons } from '../../../../ui/icons';
-import { isSvgAddress, RemotePicture } from '../../../../ui/RemotePicture';
-import { moderateScale, scale, verticalScale } from '../../../../ui/scale';
-import { colors, fonts } from '../../../../ui/theme';
-import type { HomeSection } from '../../landingPageOperations';
-import { cardText } from '../demoClasses';
+import { field, isRecord, pick } from '@/core/api/read';
+import { useWindowSize } from '@/platform/windowSize';
+import type { HomeSection } from '@/screens/home/landingPageOperations';
+import { AfterFirstPaint } from '@/ui/AfterFirstPaint';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { pictureAddress } from '@/ui/format/pictureAddress';
+import { Icons } from '@/ui/icons';
+import { isSvgAddress, RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
 
+import { cardText } from '../demoClasses';
 import { downloadBrochure } from './brochure';
 import Carousel from './Carousel';
 import { RankHolders } from './RankHolders';

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../../testing/render';
+import { renderScreen } from '@/testing/render';
 
 import BrandPageCard from './BrandPageCard';
 
 // The web half of the first-paint hook, which Jest would otherwise resolve to the native one.
-jest.mock('../../../../ui/afterPaint', () => jest.requireActual('../../../../ui/afterPaint.web'));
+jest.mock('@/ui/afterPaint', () => jest.requireActual('@/ui/afterPaint.web'));
 
 const brand = {
   type: 'BRAND_PAGE',

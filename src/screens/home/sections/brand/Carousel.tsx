@@ -1,17 +1,17 @@
 import { memo, useMemo, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { field, isRecord, pick } from '../../../../core/api/read';
-import { useMouseDragPaging } from '../../../../platform/mouseDrag';
-import { useWindowSize } from '../../../../platform/windowSize';
-import { Icons } from '../../../../ui/icons';
-import { useAnimatedValue } from '../../../../ui/motion';
-import { RemotePicture } from '../../../../ui/RemotePicture';
-import { moderateScale, scale, verticalScale } from '../../../../ui/scale';
-import { colors, fonts } from '../../../../ui/theme';
-import type { HomeSection } from '../../landingPageOperations';
-import { cardText } from '../demoClasses';
+import { field, isRecord, pick } from '@/core/api/read';
+import { useMouseDragPaging } from '@/platform/mouseDrag';
+import { useWindowSize } from '@/platform/windowSize';
+import type { HomeSection } from '@/screens/home/landingPageOperations';
+import { Icons } from '@/ui/icons';
+import { useAnimatedValue } from '@/ui/motion';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
 
+import { cardText } from '../demoClasses';
 import { dotRange } from './dots';
 
 const PAGES = 3;

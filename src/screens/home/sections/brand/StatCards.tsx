@@ -1,15 +1,16 @@
 import { useEffect } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { type JsonRecord } from '../../../../core/api/read';
-import { useAppSelector } from '../../../../core/store/hooks';
-import { assetPicture } from '../../../../ui/icons';
-import { useAnimatedValue, useNativeDriver } from '../../../../ui/motion';
-import { RemotePicture } from '../../../../ui/RemotePicture';
-import { moderateScale, scale, verticalScale } from '../../../../ui/scale';
-import { colors, fonts } from '../../../../ui/theme';
+import { type JsonRecord } from '@/core/api/read';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectCurrentViewable } from '@/screens/home/selectors';
+import { assetPicture } from '@/ui/icons';
+import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
+
 import { cardText } from '../demoClasses';
-import { selectCurrentViewable } from '../../selectors';
 
 const FIRST_BACKGROUND = assetPicture('/svg/Frame+1000003241+(1).png');
 const SECOND_BACKGROUND = assetPicture('/svg/Frame+1000003242+(1).png');

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { field } from '../../../../core/api/read';
-import { VideoPlayer } from '../../../../ui/VideoPlayer';
-import { CustomPressable } from '../../../../ui/CustomPressable';
-import { assetPicture, Icons } from '../../../../ui/icons';
-import { RemotePicture } from '../../../../ui/RemotePicture';
-import { moderateScale, scale, verticalScale } from '../../../../ui/scale';
-import { colors, fonts } from '../../../../ui/theme';
-import { truncate } from '../../../../ui/truncate';
+import { field } from '@/core/api/read';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { assetPicture, Icons } from '@/ui/icons';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
+import { truncate } from '@/ui/truncate';
+import { VideoPlayer } from '@/ui/VideoPlayer';
+
 import { cardText } from '../demoClasses';
 import { videoIdOf } from '../videoId';
 

@@ -1,5 +1,4 @@
 import { videoIdOf } from '../videoId';
-
 import { dotWidth } from './dots';
 
 describe('videoIdOf', () => {

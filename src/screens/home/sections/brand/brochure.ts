@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { downloadFile, offerDownloadedFile } from '../../../../platform/download';
+import { downloadFile, offerDownloadedFile } from '@/platform/download';
 
 const FILE_NAME = 'Brochure - Kestova.pdf';
 const MIME_TYPE = 'application/pdf';

@@ -1,19 +1,19 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { field, type JsonRecord } from '../../../../core/api/read';
-import { useAppSelector } from '../../../../core/store/hooks';
-import { useWindowSize } from '../../../../platform/windowSize';
-import { CustomModal } from '../../../../ui/CustomModal';
-import { CustomPressable } from '../../../../ui/CustomPressable';
-import { pictureAddress } from '../../../../ui/format/pictureAddress';
-import { useAnimatedValue, useNativeDriver } from '../../../../ui/motion';
-import { RemotePicture } from '../../../../ui/RemotePicture';
-import { moderateScale, scale, verticalScale } from '../../../../ui/scale';
-import { fonts } from '../../../../ui/theme';
-import { cardText } from '../demoClasses';
-import { selectCurrentViewable } from '../../selectors';
+import { field, type JsonRecord } from '@/core/api/read';
+import { useAppSelector } from '@/core/store/hooks';
+import { useWindowSize } from '@/platform/windowSize';
+import { selectCurrentViewable } from '@/screens/home/selectors';
+import { CustomModal } from '@/ui/CustomModal';
+import { CustomPressable } from '@/ui/CustomPressable';
+import { pictureAddress } from '@/ui/format/pictureAddress';
+import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { fonts } from '@/ui/theme';
 
+import { cardText } from '../demoClasses';
 import PopupComponent2 from './PopupComponent2';
 
 const RED = '#FE4F5B';

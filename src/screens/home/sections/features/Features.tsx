@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { field, isRecord } from '../../../../core/api/read';
-import { scale, verticalScale } from '../../../../ui/scale';
-import type { HomeSection } from '../../landingPageOperations';
+import { field, isRecord } from '@/core/api/read';
+import type { HomeSection } from '@/screens/home/landingPageOperations';
+import { scale, verticalScale } from '@/ui/scale';
+
 import { cardText } from '../demoClasses';
 import { SectionHeading } from '../SectionHeading';
-
 import Feature from './Feature';
 
 type Props = { data: HomeSection };

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { HtmlView } from '../../../../platform/htmlView';
-import { moderateScale } from '../../../../ui/scale';
+import { HtmlView } from '@/platform/htmlView';
+import { moderateScale } from '@/ui/scale';
 
 import { descriptionDocument } from './descriptionDocument';
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { field } from '../../../../core/api/read';
-import { VideoPlayer } from '../../../../ui/VideoPlayer';
-import { useWindowSize } from '../../../../platform/windowSize';
-import { moderateScale, scale, verticalScale } from '../../../../ui/scale';
-import { colors, fonts } from '../../../../ui/theme';
+import { field } from '@/core/api/read';
+import { useWindowSize } from '@/platform/windowSize';
+import { moderateScale, scale, verticalScale } from '@/ui/scale';
+import { colors, fonts } from '@/ui/theme';
+import { VideoPlayer } from '@/ui/VideoPlayer';
+
 import { cardText } from '../demoClasses';
 import { videoIdOf } from '../videoId';
-
 import { HtmlDescription } from './HtmlDescription';
 
 type Props = { selectedVideo: unknown; topic: string };
