@@ -3,9 +3,9 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { NAVIGATION, UPDATE_SCREEN_ROUTE, type AuthStackParamList } from './routes';
 import UpdateScreen from '../core/shell/UpdateScreen';
 import Home from '../screens/home/Home';
-import AppLaunch from '../screens/onboarding/AppLaunch';
-import FieldOfInterest from '../screens/onboarding/FieldOfInterest';
-import LoginFlow from '../screens/onboarding/LoginFlow';
+import AppLaunch from '../screens/onboarding/firstLaunch/AppLaunch';
+import LoginFlow from '../screens/onboarding/signIn/LoginFlow';
+import FieldOfInterest from '../screens/onboarding/wizard/FieldOfInterest';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

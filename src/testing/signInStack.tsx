@@ -8,7 +8,7 @@ import { makeStore, type AppStore } from '../core/store/store';
 import { getToken } from '../core/user/session';
 import type { UserState } from '../core/user/userSlice';
 import { NAVIGATION } from '../navigation/routes';
-import FieldOfInterest from '../screens/onboarding/FieldOfInterest';
+import FieldOfInterest from '../screens/onboarding/wizard/FieldOfInterest';
 
 export function storeAt(user: Partial<UserState> = {}): AppStore {
   return makeStore({ userReducer: userState(user) });

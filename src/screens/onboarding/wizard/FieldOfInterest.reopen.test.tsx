@@ -3,12 +3,12 @@ import { Animated, Text } from 'react-native';
 
 import { navigate } from '@/navigation/navigationRef';
 import { NAVIGATION } from '@/navigation/routes';
+import Header from '@/screens/account/Header';
 import { renderScreen, userState } from '@/testing/render';
 import { signInStudent } from '@/testing/renderWizard';
 import { setupSandbox } from '@/testing/sandbox';
 
 import FieldOfInterest from './FieldOfInterest';
-import Header from '../account/Header';
 
 
 jest.mock('@/platform/backButton', () => jest.requireActual('@/testing/fakeBackButton'));

@@ -28,7 +28,7 @@ import { getAppHashes, subscribeSms } from '@/platform/smsCodeReader';
 
 import { codeFromSms } from './otpText';
 import { decisionAfterSignIn } from './storedUserAfterSignIn';
-import type { UserDetailsHandle } from './UserDetails';
+import type { UserDetailsHandle } from '../details/UserDetails';
 
 type Navigation = StackNavigationProp<AuthStackParamList, typeof NAVIGATION.loginFlow>;
 

@@ -9,7 +9,7 @@ import { setupSandbox } from '@/testing/sandbox';
 import { loginOn, storeAt, wizardShown } from '@/testing/signInStack';
 import { settle, until } from '@/testing/wait';
 
-import LoginFlow from './LoginFlow';
+import LoginFlow from '../signIn/LoginFlow';
 
 jest.mock('@/platform/smsCodeReader', () =>
   jest.requireActual('@/testing/fakeSmsCodeReader'),

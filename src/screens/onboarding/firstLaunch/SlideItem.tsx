@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useWindowSize } from '@/platform/windowSize';
 import { offScreen } from '@/ui/offScreen';
 
-import Banner from './Banner';
+import Banner from '../Banner';
 import type { Slide } from './slides';
 
 export const SLIDE_HEIGHT = 340;

@@ -7,7 +7,7 @@ import { Icons } from '@/ui/icons';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
-import Banner from './Banner';
+import Banner from '../Banner';
 import InputComponent from './InputComponent';
 
 type Props = { phoneNumber: string; onPhoneChange: (text: string) => void };

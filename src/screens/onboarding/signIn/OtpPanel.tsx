@@ -9,7 +9,7 @@ import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
-import Banner from './Banner';
+import Banner from '../Banner';
 import { loginPanelStyles } from './MobileNumberPanel';
 import OTPInput from './OTPInput';
 import { maskPhoneNumber } from './otpText';

@@ -11,8 +11,8 @@ import { setupSandbox } from '@/testing/sandbox';
 import { anonymousStore } from '@/testing/signInStack';
 import { until } from '@/testing/wait';
 
-import type { UserDetailsHandle } from './UserDetails';
 import { useSignInSteps } from './useSignInSteps';
+import type { UserDetailsHandle } from '../details/UserDetails';
 
 jest.mock('@/platform/smsCodeReader', () =>
   jest.requireActual('@/testing/fakeSmsCodeReader'),

@@ -11,8 +11,8 @@ import { colors, fonts } from '@/ui/theme';
 
 import MobileNumberPanel from './MobileNumberPanel';
 import OtpPanel from './OtpPanel';
-import UserDetails, { type UserDetailsHandle } from './UserDetails';
 import { useSignInSteps } from './useSignInSteps';
+import UserDetails, { type UserDetailsHandle } from '../details/UserDetails';
 
 const ACTION_LABELS = ['Get One Time Password', 'Validate', 'Submit'] as const;
 

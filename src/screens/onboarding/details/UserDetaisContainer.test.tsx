@@ -9,8 +9,8 @@ import { setupSandbox } from '@/testing/sandbox';
 import { wizardShown } from '@/testing/signInStack';
 import { settle, until } from '@/testing/wait';
 
-import FieldOfInterest from './FieldOfInterest';
 import UserDetaisContainer from './UserDetaisContainer';
+import FieldOfInterest from '../wizard/FieldOfInterest';
 
 const sandbox = setupSandbox();
 

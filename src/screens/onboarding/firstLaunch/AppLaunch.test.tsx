@@ -6,7 +6,7 @@ import { renderScreen, routeNames } from '@/testing/render';
 import { setupSandbox } from '@/testing/sandbox';
 
 import AppLaunch from './AppLaunch';
-import LoginFlow from './LoginFlow';
+import LoginFlow from '../signIn/LoginFlow';
 
 // The login screen asks the backend for the city list as it shows.
 setupSandbox();
