@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { registerServiceWorker } from '@/platform/serviceWorker';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { OfflineBanner } from '@/ui/OfflineBanner';
 import { WebColumn } from '@/ui/WebColumn';
@@ -17,10 +15,6 @@ export default function App() {
   // Nothing is drawn until the splash can draw whole: the launch frame (the page's on the web, the
   // platform's on a phone) stays until then, and the splash word never shows in another font.
   const ready = useSplashReady();
-  // The web app's offline copy is set up once the splash is on screen and the page is idle.
-  useEffect(() => {
-    if (ready) registerServiceWorker();
-  }, [ready]);
   if (!ready) return null;
   return (
     <GestureRoot>

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { secureStorage } from '@/platform/secureStorage';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { storage } from '@/platform/storage';
 import { secureItems } from '@/testing/fakeSecureStorage';
 import { setupSandbox } from '@/testing/sandbox';
@@ -11,6 +12,8 @@ import { until } from '@/testing/wait';
 import MainApp, { SPLASH_DURATION_MS } from './MainApp';
 import { makeStore, type AppStore } from '../store/store';
 import { logoutSuccess, selfCall } from '../user/session';
+
+jest.mock('@/platform/serviceWorker', () => ({ registerServiceWorker: jest.fn() }));
 
 const sandbox = setupSandbox();
 
@@ -99,6 +102,17 @@ describe('MainApp', () => {
     await act(() => store.dispatch(selfCall()));
     await until(promptShown);
     expect(onboardingShown()).toBe(false);
+  });
+
+  it('sets up the offline copy 5000 ms after the screen that follows the splash', async () => {
+    jest.mocked(registerServiceWorker).mockClear();
+    await start();
+    advance(6200);
+    await until(onboardingShown);
+    advance(4999);
+    expect(registerServiceWorker).not.toHaveBeenCalled();
+    advance(1);
+    expect(registerServiceWorker).toHaveBeenCalledTimes(1);
   });
 
   it('shows the navigator after the splash when the self request gets no answer', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import RootNavigator, { preloadAppNavigator } from '@/navigation/RootNavigator';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 
 import AnimatedEllipse from './AnimatedEllipse';
 import { compareVersions } from './compareVersions';
@@ -14,6 +15,8 @@ import { forgetEarlierInstallationToken } from '../user/sessionStorage';
 import { hasUserRecord, readPublishedVersion } from '../user/types';
 
 export const SPLASH_DURATION_MS = 6200;
+/** From the first screen after the splash to setting up the web app's offline copy. */
+const OFFLINE_COPY_AFTER_MS = 5000;
 
 function isBackendNewer(userData: unknown): boolean {
   const backendVersion = readPublishedVersion(userData).id;
@@ -58,6 +61,14 @@ export default function MainApp() {
     const timer = setTimeout(() => setSplash(false), SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, [dispatch]);
+
+  // The web app's offline copy is set up a while after the first screen after the splash, once
+  // the page is idle, so its downloads never compete with that screen's requests and first paint.
+  useEffect(() => {
+    if (splash) return undefined;
+    const timer = setTimeout(registerServiceWorker, OFFLINE_COPY_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [splash]);
 
   if (splash) return <AnimatedEllipse />;
   if (updateShown && updateAvailable)

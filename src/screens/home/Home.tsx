@@ -37,6 +37,14 @@ const keyOf = (item: HomeSection, index: number) =>
 export default function Home() {
   useRenderProbe('Home');
   const dispatch = useAppDispatch();
+  // Before the feed's effects: the formatter is made while the requests are not yet out, so its
+  // cost never delays the drawing of an answer.
+  useEffect(() => {
+    void hideSplash();
+  });
+  useEffect(() => {
+    prepareValidityFormat();
+  }, []);
   const { feed, refreshing, onRefresh, showPlaceholders } = useHomeFeed();
   const userData = useAppSelector(selectUserData);
   // A feed of another category is a new list, so it opens at its top and not where the old one
@@ -48,14 +56,6 @@ export default function Home() {
     setFeedCategory(category);
     if (feedCategory !== undefined) setFeedGeneration((generation) => generation + 1);
   }
-
-  useEffect(() => {
-    void hideSplash();
-  });
-
-  useEffect(() => {
-    prepareValidityFormat();
-  }, []);
 
   // The list is a new one when the feed first gets sections (see `listKey`) and for each new
   // category, so the drawer's handle follows the instance rather than the screen.
