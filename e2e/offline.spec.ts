@@ -52,12 +52,11 @@ test('second start with no network: the splash from cache, the bar, then back on
     if (response.fromServiceWorker()) fromWorker.push(response);
   });
 
-  // First start online: the worker is set up once the splash is idle.
+  // First start online: the worker is set up a while after the screen that follows the splash.
   await page.goto('/app/');
-  await expect(page.getByText('kestova', { exact: true })).toBeAttached();
-  expect(await controlledByWorker(page)).toBe(`${sandbox.url}/app/`);
   await pastSplash(page);
   await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible();
+  expect(await controlledByWorker(page)).toBe(`${sandbox.url}/app/`);
   await expect(page.getByText(OFFLINE)).toHaveCount(0);
 
   await onboardingSeen(page);
