@@ -91,3 +91,39 @@ test.describe('the feature description shows whole, in Poppins-Light', () => {
     });
   }
 });
+
+test('a link in the description goes nowhere: the description stays and no other page loads', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  const elsewhere: string[] = [];
+  await page.context().route('https://elsewhere.example/**', (route) => {
+    elsewhere.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<p>Elsewhere</p>' });
+  });
+  // The whole description of "Student analytics", with links in its last paragraph.
+  const weakTopics =
+    '<p>After every mock you see your accuracy and your speed in each section, set beside the figures of the ten best students of the batch.</p>' +
+    '<p>Weak topics are marked, each with the recorded classes and the daily drills that cover it, so the next week of study plans itself.</p>';
+  await sandbox.overrideTexts({
+    [`${weakTopics}<p>Available on every course, on the phone and on the web, from the first mock of the year to the last one before the exam.</p>`]: `${weakTopics}<p>Available on every course. <a href="https://elsewhere.example/offer">Offer</a> <a href="data:text/html,<p>Inline</p>">Inline</a> <a href="about:blank">Blank</a></p>`,
+  });
+  await openSignedIn(page, sandbox, '9000000002');
+  const features = await scrollToSection(page, 'FEATURES');
+  await features.getByRole('button', { name: 'Student analytics' }).click();
+  const description = page.frameLocator('iframe[title="Description"]');
+  await expect(description.getByText(/^Available on every course/)).toBeVisible();
+
+  for (const name of ['Offer', 'Inline', 'Blank']) {
+    await description.getByRole('link', { name }).click();
+    // Time for a navigation to start, had the tap been let through.
+    await page.waitForTimeout(500);
+    await expect(description.getByText(/^Available on every course/)).toBeVisible();
+  }
+  const shown = await page
+    .locator('iframe[title="Description"]')
+    .evaluate((node) => (node as HTMLIFrameElement).contentDocument?.URL ?? null);
+  expect(shown).toBe('about:srcdoc');
+  expect(elsewhere).toEqual([]);
+  await snap(page, testInfo, 'description after its links were tapped');
+});

@@ -285,21 +285,69 @@ describe('SMS box', () => {
 });
 
 describe('CORS', () => {
-  it.each([SELF, '/__sandbox/reset'])(
-    'answers a preflight with the Token header for %s',
-    async (path) => {
-      const res = await sandbox.fetch(path, {
-        method: 'OPTIONS',
-        headers: {
-          Origin: 'http://localhost:19006',
-          'Access-Control-Request-Method': 'POST',
-          'Access-Control-Request-Headers': 'token,content-type',
-        },
+  // The dev server's page calls this sandbox from its own origin.
+  const devServer = 'http://localhost:8081';
+  const guarded = sandboxForTests({ allowedOrigins: [devServer] });
+  const preflight = (path: string, origin: string) =>
+    guarded.fetch(path, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'token,content-type',
+      },
+    });
+
+  it.each([
+    ['its own origin', SELF],
+    ['its own origin', '/__sandbox/reset'],
+    ['the dev server', SELF],
+    ['the dev server', '/__sandbox/secrets'],
+  ])('answers a preflight from %s for %s with the Token header', async (who, path) => {
+    const origin = who === 'the dev server' ? devServer : guarded.url;
+    const res = await preflight(path, origin);
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(res.headers.get('access-control-allow-headers')).toMatch(/Token/);
+    expect(res.headers.get('access-control-allow-methods')).toMatch(/PUT/);
+  });
+
+  it('lets the app read an answer from its own origin', async () => {
+    const res = await guarded.fetch('/__sandbox/secrets', { headers: { Origin: guarded.url } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe(guarded.url);
+  });
+
+  it.each(['http://localhost:19006', 'http://localhost:8082', 'https://evil.example', 'null'])(
+    'refuses a page of %s: no secrets, no session, no preflight',
+    async (origin) => {
+      const token = await guarded.signIn('9000000002');
+
+      const secrets = await guarded.fetch('/__sandbox/secrets', { headers: { Origin: origin } });
+      expect(secrets.status).toBe(403);
+      expect(secrets.headers.get('access-control-allow-origin')).toBeNull();
+      expect(await secrets.text()).not.toContain(token);
+
+      // A form-like POST needs no preflight; it is refused all the same.
+      const session = await guarded.fetch('/__sandbox/sessions', {
+        method: 'POST',
+        headers: { Origin: origin, 'Content-Type': 'text/plain' },
+        body: JSON.stringify({ phone: '9000000003' }),
       });
-      expect(res.status).toBe(204);
-      expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:19006');
-      expect(res.headers.get('access-control-allow-headers')).toMatch(/Token/);
-      expect(res.headers.get('access-control-allow-methods')).toMatch(/PUT/);
+      expect(session.status).toBe(403);
+      expect(session.headers.get('access-control-allow-origin')).toBeNull();
+      const issued = await (await guarded.fetch('/__sandbox/secrets')).json();
+      expect(issued.sessionTokens).toEqual([token]);
+
+      const ask = await preflight('/__sandbox/sessions', origin);
+      expect(ask.status).toBe(403);
+      expect(ask.headers.get('access-control-allow-origin')).toBeNull();
+      expect(ask.headers.get('access-control-allow-methods')).toBeNull();
+
+      // The backend still answers, as a real one would, but not in a way the page can read.
+      const self = await guarded.fetch(SELF, { headers: { Origin: origin } });
+      expect(self.status).toBe(200);
+      expect(self.headers.get('access-control-allow-origin')).toBeNull();
     },
   );
 });

@@ -27,6 +27,8 @@ export type SandboxOptions = {
   webRoot?: string | null;
   /** The origin the web build was made for; the app opened at another host name is sent there. */
   appOrigin?: string | null;
+  /** Origins besides the sandbox's own whose pages may call it, such as a dev server's. */
+  allowedOrigins?: readonly string[];
   logger?: boolean;
 };
 
@@ -43,6 +45,7 @@ export type BuildOptions = {
   state?: SandboxState;
   webRoot?: string | null;
   appOrigin?: string | null;
+  allowedOrigins?: readonly string[];
   logger?: boolean;
   pages?: PageResolver[];
 };
@@ -97,6 +100,35 @@ async function observeAndFault(state: SandboxState, request: FastifyRequest, rep
   }
 }
 
+/** `http://localhost:<port>` of the port the server listens on, the origin the app is served at. */
+function ownOrigin(app: FastifyInstance): string | null {
+  const address = app.server.address();
+  return address && typeof address === 'object' ? `http://localhost:${address.port}` : null;
+}
+
+/**
+ * Only the app's own pages may call the sandbox from a browser: its own origin, the one the build
+ * was made for, and those it is told of. A page of any other origin gets no CORS answer, and its
+ * preflights and control requests are refused outright, so it can neither read the secrets nor
+ * reset, fault or sign in through the control surface. Requests without an Origin (Node, the
+ * tests, pictures) are not browser calls and pass.
+ */
+function originGuard(app: FastifyInstance, opts: BuildOptions) {
+  const listed = new Set([
+    ...(opts.allowedOrigins ?? []),
+    ...(opts.appOrigin ? [opts.appOrigin] : []),
+  ]);
+  const trusted = (origin: string) => listed.has(origin) || origin === ownOrigin(app);
+  const refuseForeign = async (request: FastifyRequest, reply: FastifyReply) => {
+    const origin = request.headers.origin;
+    if (origin === undefined || trusted(origin)) return;
+    if (request.method === 'OPTIONS' || isControlPath(rawPathOf(request))) {
+      return reply.code(403).send({ error: 'origin not allowed' });
+    }
+  };
+  return { trusted, refuseForeign };
+}
+
 function replaceTexts(value: unknown, texts: TextOverrides): unknown {
   if (typeof value === 'string') return Object.hasOwn(texts, value) ? texts[value] : value;
   if (Array.isArray(value)) return value.map((item) => replaceTexts(item, texts));
@@ -143,8 +175,10 @@ export async function buildSandbox(opts: BuildOptions = {}): Promise<FastifyInst
   // Before every route, so the web build and the JSON answers go out compressed alike.
   await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
 
+  const guard = originGuard(app, opts);
+  app.addHook('onRequest', guard.refuseForeign);
   await app.register(cors, {
-    origin: true,
+    origin: (origin, done) => done(null, origin !== undefined && guard.trusted(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Token', 'Content-Type'],
   });
@@ -173,6 +207,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     state,
     webRoot: opts.webRoot,
     appOrigin: opts.appOrigin,
+    allowedOrigins: opts.allowedOrigins,
     logger: opts.logger,
   });
   await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });

@@ -24,6 +24,8 @@ async function main(): Promise<void> {
     port,
     host: process.env.HOST || '127.0.0.1',
     webRoot: null,
+    // The app comes from the dev server's origin and calls the sandbox across origins.
+    allowedOrigins: [`http://localhost:${expoPort}`],
   });
   const origin = originFor(sandbox.port);
   console.log(

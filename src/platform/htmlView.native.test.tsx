@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { HtmlView } from './htmlView';
 import { webViewFake } from '../testing/native/webView';
 
-
 // The port itself, over a stand-in for the library's view.
 jest.unmock('./htmlView');
 jest.mock('react-native-webview', () => jest.requireActual('../testing/native/webView'));
@@ -41,15 +40,53 @@ describe('HTML view on a phone', () => {
     expect(StyleSheet.flatten(webViewFake.drawn().style)).toMatchObject({ height });
   });
 
-  it.each([
-    ['the document itself', 'about:blank', true],
-    ['an inline document', 'data:text/html;base64,PGI+', true],
-    ['a tapped link', 'https://evil.example/', false],
-    ['a script address', 'javascript:alert(1)', false],
-    ['an app intent', 'intent://scan/#Intent;scheme=zxing;end', false],
-    ['a file of the phone', 'file:///data/data/com.kestova.studentapp/x', false],
-  ])('lets %s load: %p -> %p', (_name, url, allowed) => {
+  it('lets the document itself load once, as the view asks about it before drawing it', () => {
     render(<HtmlView document={DOCUMENT} />);
-    expect(webViewFake.mayLoad(url)).toBe(allowed);
+    expect(webViewFake.mayLoad('about:blank', { navigationType: 'other' })).toBe(true);
+    // The same address asked again is the document navigating away from itself.
+    expect(webViewFake.mayLoad('about:blank', { navigationType: 'other' })).toBe(false);
+  });
+
+  it.each([
+    ['an inline document', 'data:text/html;base64,PGI+', {}],
+    [
+      'an inline document by a refresh',
+      'data:text/html,<script>alert(1)</script>',
+      { navigationType: 'other' as const },
+    ],
+    ['a blank page', 'about:blank', {}],
+    ['a tapped link', 'https://evil.example/', {}],
+    ['a plain web address', 'http://evil.example/', {}],
+    ['a script address', 'javascript:alert(1)', {}],
+    ['an app intent', 'intent://scan/#Intent;scheme=zxing;end', {}],
+    ['a file of the phone', 'file:///data/data/com.kestova.studentapp/x', {}],
+    ['a blob', 'blob:null/1f2e3d4c', {}],
+    ['a form sent', 'https://evil.example/collect', { navigationType: 'formsubmit' as const }],
+  ])('refuses %s once the document has loaded: %p', (_name, url, how) => {
+    render(<HtmlView document={DOCUMENT} />);
+    webViewFake.load('about:blank');
+    expect(webViewFake.mayLoad(url, how)).toBe(false);
+  });
+
+  it.each([
+    ['an inline document', 'data:text/html,<script>alert(1)</script>', {}],
+    ['a frame of the document', 'about:blank', { isTopFrame: false }],
+    ['a web address', 'https://evil.example/', { navigationType: 'other' as const }],
+  ])('refuses %s asked first, and the document after it', (_name, url, how) => {
+    render(<HtmlView document={DOCUMENT} />);
+    expect(webViewFake.mayLoad(url, how)).toBe(false);
+    expect(webViewFake.mayLoad('about:blank', { navigationType: 'other' })).toBe(false);
+  });
+
+  it('lets a new document load once again, and opens no new windows', () => {
+    const { rerender } = render(<HtmlView document={DOCUMENT} />);
+    webViewFake.load('about:blank');
+    rerender(<HtmlView document="<p>Moot court</p>" />);
+    expect(webViewFake.mayLoad('about:blank', { navigationType: 'other' })).toBe(true);
+    expect(webViewFake.mayLoad('data:text/html,x')).toBe(false);
+    expect(webViewFake.drawn()).toMatchObject({
+      originWhitelist: ['*'],
+      setSupportMultipleWindows: false,
+    });
   });
 });

@@ -1,11 +1,30 @@
-import { useState } from 'react';
-import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+import { useMemo, useState } from 'react';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { HtmlViewPort } from './types';
 
-// Only the given document itself may load in the view: a tapped link goes nowhere.
-const stayOnDocument = (request: WebViewNavigation) =>
-  request.url.startsWith('about:') || request.url.startsWith('data:');
+const DOCUMENT_ADDRESS = 'about:blank';
+
+/**
+ * Only the given document itself may load in the view: a tapped link, a refresh, a form, a frame,
+ * a `data:` or `about:` address all go nowhere. The view loads the document as "about:blank";
+ * iOS asks about that one load first, Android does not ask. So the first top-frame "about:blank"
+ * is let through only while nothing else has been asked or loaded.
+ */
+function onlyTheDocument() {
+  let settled = false;
+  return {
+    mayLoad(request: ShouldStartLoadRequest): boolean {
+      const first = !settled;
+      settled = true;
+      return first && request.url === DOCUMENT_ADDRESS && request.isTopFrame !== false;
+    },
+    loaded() {
+      settled = true;
+    },
+  };
+}
 
 // The view's own measuring script, run by the view itself outside the document: the document's
 // policy (default-src 'none') keeps every script of the backend's HTML from running. It reports
@@ -32,6 +51,8 @@ function heightOf(message: string): number | null {
 
 export const HtmlView = function HtmlView({ document, style, testID }) {
   const [height, setHeight] = useState(0);
+  // A new document is a new first load.
+  const gate = useMemo(onlyTheDocument, [document]);
   const onMessage = (event: WebViewMessageEvent) => {
     const next = heightOf(event.nativeEvent.data);
     if (next !== null) setHeight(next);
@@ -40,8 +61,12 @@ export const HtmlView = function HtmlView({ document, style, testID }) {
     <WebView
       testID={testID}
       source={{ html: document }}
+      // Every address reaches the gate; one outside the list would be handed to the phone to open.
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={stayOnDocument}
+      onShouldStartLoadWithRequest={gate.mayLoad}
+      onLoadEnd={gate.loaded}
+      // A link to a new window opens in this view, where the gate refuses it.
+      setSupportMultipleWindows={false}
       javaScriptEnabled
       injectedJavaScript={MEASURE_SCRIPT}
       onMessage={onMessage}

@@ -15,19 +15,32 @@ function appFontFaces(): string {
     } catch {
       continue; // a sheet of another origin keeps its rules to itself
     }
-    for (const rule of Array.from(list)) if (rule instanceof CSSFontFaceRule) rules.push(rule.cssText);
+    for (const rule of Array.from(list))
+      if (rule instanceof CSSFontFaceRule) rules.push(rule.cssText);
   }
   return rules.join('\n');
+}
+
+const SOURCE_DOCUMENT = 'about:srcdoc';
+
+// A tapped link (or area) would load another page, or a `data:` one, in place of the description.
+function stayOnDocument(event: MouseEvent): void {
+  const target = event.target as Element | null;
+  if (target?.closest?.('a[href], area[href]')) event.preventDefault();
 }
 
 /**
  * A frame of the app's own origin in which no script may run (the sandbox has no
  * `allow-scripts`). Being of the same origin, it is read from outside: the app lends it its fonts
- * and takes its height from the drawn content, again whenever a picture or a font comes in.
+ * and takes its height from the drawn content, again whenever a picture or a font comes in. Only
+ * the given document may show in it: links are stopped, and a page that got in anyway (a refresh)
+ * is replaced by the document again.
  */
 export const HtmlView = function HtmlView({ document: html, style, testID }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(0);
+  const latest = useRef(html);
+  latest.current = html;
 
   useEffect(() => {
     const node = frame.current;
@@ -40,7 +53,12 @@ export const HtmlView = function HtmlView({ document: html, style, testID }) {
     const onLoad = () => {
       detach();
       const page = node.contentDocument;
-      if (!page) return;
+      // Another origin's page (no document to read) or another document of this one.
+      if (!page || page.URL !== SOURCE_DOCUMENT) {
+        node.srcdoc = latest.current;
+        return;
+      }
+      page.addEventListener('click', stayOnDocument, true);
       const fonts = page.createElement('style');
       fonts.textContent = appFontFaces();
       page.head?.append(fonts);
@@ -50,6 +68,7 @@ export const HtmlView = function HtmlView({ document: html, style, testID }) {
       void page.fonts?.ready.then(measure);
       window.addEventListener('resize', measure);
       detach = () => {
+        page.removeEventListener('click', stayOnDocument, true);
         page.removeEventListener('load', measure, true);
         page.fonts?.removeEventListener('loadingdone', measure);
         window.removeEventListener('resize', measure);

@@ -6,7 +6,6 @@ import { crashReporter } from './crashReporter';
 import { scrubSecrets } from './scrubSecrets';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
 
-
 const sandbox = setupSandbox();
 const TOKEN = 'a3f9c0d2e4b6a8c0d2e4f6a8b0c2d4e6f8a0b2c4d6e8f0a2';
 
@@ -155,6 +154,120 @@ describe('crashReporter', () => {
       secret: 'asha.rao',
       sent: 'no account for [removed]',
     },
+    {
+      rule: 'a JSON-escaped session key',
+      text: String.raw`{\"sessionKey\":\"abc123short\"}`,
+      secret: 'abc123short',
+      sent: String.raw`{\"sessionKey\":\"[removed]\"}`,
+    },
+    {
+      rule: 'a JSON-escaped one-time code',
+      text: String.raw`{\"otp\":\"1234\"}`,
+      secret: '1234',
+      sent: String.raw`{\"otp\":\"[removed]\"}`,
+    },
+    {
+      rule: 'a session key header',
+      text: 'X-Session-Key: abc123short',
+      secret: 'abc123short',
+      sent: 'X-Session-Key: [removed]',
+    },
+    {
+      rule: 'a session key cookie pair',
+      text: 'session-key=abc123short; theme=dark',
+      secret: 'abc123short',
+      sent: 'session-key=[removed]; theme=dark',
+    },
+    {
+      rule: 'a cookie header, every pair of it',
+      text: 'cookie: sid=f00dcafe; fromApp=1',
+      secret: 'f00dcafe',
+      sent: 'cookie: [removed]',
+    },
+    {
+      rule: 'an authorization header without a scheme',
+      text: 'Authorization: abc123short',
+      secret: 'abc123short',
+      sent: 'Authorization: [removed]',
+    },
+    {
+      rule: 'an HTML-entity equals sign',
+      text: 'token&#61;abc123short',
+      secret: 'abc123short',
+      sent: 'token=[removed]',
+    },
+    {
+      rule: 'a hex HTML-entity equals sign',
+      text: 'auth_token&#x3D;abc123short',
+      secret: 'abc123short',
+      sent: 'auth_token=[removed]',
+    },
+    {
+      rule: 'a \\u003d equals sign',
+      text: String.raw`token\u003dabc123short`,
+      secret: 'abc123short',
+      sent: 'token=[removed]',
+    },
+    {
+      rule: 'an e-mail address with \\u0040',
+      text: String.raw`no account for asha.rao\u0040mail.example.in`,
+      secret: 'asha.rao',
+      sent: 'no account for [removed]',
+    },
+    {
+      rule: 'an e-mail address with &#64;',
+      text: 'no account for asha.rao&#64;mail.example.in',
+      secret: 'asha.rao',
+      sent: 'no account for [removed]',
+    },
+    {
+      rule: 'a phone number written with spaces',
+      text: 'no user +91 90000 00002 yet',
+      secret: '90000 00002',
+      sent: 'no user [removed] yet',
+    },
+    {
+      rule: 'a phone number after the word',
+      text: 'phone 9000000002',
+      secret: '9000000002',
+      sent: 'phone [removed]',
+    },
+    {
+      rule: 'a phoneNumber JSON field',
+      text: '{"phoneNumber":"+91 90000 00002"}',
+      secret: '00002',
+      sent: '{"phoneNumber":"[removed]"}',
+    },
+    {
+      rule: 'a mobileNumber query pair',
+      text: 'GET /u?mobileNumber=9000000002&x=1',
+      secret: '9000000002',
+      sent: 'GET /u?mobileNumber=[removed]&x=1',
+    },
+    {
+      rule: 'a tel: address',
+      text: 'open tel:+919000000002',
+      secret: '9000000002',
+      sent: 'open tel:[removed]',
+    },
+    {
+      rule: 'a bare mobile number',
+      text: 'sign-in for 7000000001 refused',
+      secret: '7000000001',
+      sent: 'sign-in for [removed] refused',
+    },
+    {
+      rule: 'a one-time code after the word',
+      text: 'otp 1234',
+      secret: '1234',
+      sent: 'otp [removed]',
+    },
+    {
+      rule: 'a token after "is"',
+      text: 'token is abc123short',
+      secret: 'abc123short',
+      sent: 'token is [removed]',
+    },
   ])('cuts $rule out of the report and the console', async ({ text, secret, sent }) => {
     function Leaky(): never {
       throw new Error(`load failed: ${text}`);
@@ -180,7 +293,7 @@ describe('crashReporter', () => {
     crashReporter.recordError(new Error('sign-in for 9000000002 as a@b.co?phone=9000000002'));
 
     const [report] = (await reports(1)) as { message: string }[];
-    expect(report.message).toBe('sign-in for 9000000002 as [removed]?phone=[removed]');
+    expect(report.message).toBe('sign-in for [removed] as [removed]?phone=[removed]');
     expect(errorLine.mock.calls[0]).toEqual([
       'Crash report:',
       report.message,
@@ -196,6 +309,20 @@ describe('crashReporter', () => {
     ['Token: abc.def', 'Token: [removed]'],
     ['{"sessionAuthKey":"k1"}', '{"sessionAuthKey":"[removed]"}'],
     [`failed for ${TOKEN}`, 'failed for [removed]'],
+    ['Authorization: Bearer 8c85f1e2a9', 'Authorization: Bearer [removed]'],
+    // Ordinary text stays readable: short numbers, dates, prices, statuses, paths, timestamps.
+    [
+      'GET /api/v1/app/home_page?id=3&section_id=1 500',
+      'GET /api/v1/app/home_page?id=3&section_id=1 500',
+    ],
+    ['Request failed with status code 404', 'Request failed with status code 404'],
+    [
+      'due 2027-01-02 10:30, ₹1,49,999 for 12 months',
+      'due 2027-01-02 10:30, ₹1,49,999 for 12 months',
+    ],
+    ['/svg/Ellipse+2.png?t=1767350000000', '/svg/Ellipse+2.png?t=1767350000000'],
+    ['phone number is invalid, otp 12 tries left', 'phone number is invalid, otp 12 tries left'],
+    ['&lt;p&gt;Fees &amp; dates&lt;/p&gt;', '<p>Fees & dates</p>'],
   ])('scrubs %j to %j', (text, expected) => {
     expect(scrubSecrets(text)).toBe(expected);
   });

@@ -55,6 +55,15 @@ describe('logFailure', () => {
       path: null,
     });
   });
+
+  it('runs the message through the same scrubber as crash reports', () => {
+    logFailure('Error during logout:', new Error('no user +91 90000 00002: token is abc123short'));
+    expect(spy).toHaveBeenCalledWith('Error during logout:', {
+      message: 'no user [removed]: token is [removed]',
+      status: null,
+      path: null,
+    });
+  });
 });
 
 it.each([
