@@ -72,16 +72,77 @@ test("the next student on the device is never sent with the previous one's commu
   await page.waitForTimeout(500);
   await typeNumber(page, RETURNING);
   await expect(signedInTabs(page)).toBeVisible({ timeout: 15_000 });
+  // Before this student's token has come, the community opens with an empty one: never the
+  // previous student's.
+  expect(await communityToken(page)).toBe('');
   await exploreCommunity(page);
-  await expect(page.getByText('Community is not ready yet.', { exact: true })).toBeVisible();
-  await expect(page.getByText('Please try again in a moment.', { exact: true })).toBeVisible();
-  await expect(page.locator(WEB_PAGE_FRAME)).toHaveCount(0);
-  await snap(page, testInfo, 'community not ready yet');
+  await expect(page.locator(WEB_PAGE_FRAME)).toHaveAttribute('src', /\?auth_token=/);
+  const opened = new URL((await page.locator(WEB_PAGE_FRAME).getAttribute('src'))!);
+  expect(opened.pathname).toBe('/community/law-aspirants');
+  expect(opened.searchParams.get('auth_token')).toBe('');
+  await snap(page, testInfo, 'community opened before its token came');
 
   await sandbox.clearFaults();
+  // The community screen has no Back button of its own; the browser's Back leaves it.
+  await page.goBack();
+  await expect(page.locator(WEB_PAGE_FRAME)).toHaveCount(0);
   await expect.poll(() => communityToken(page), { timeout: 40_000 }).toMatch(/^pensil-1002-/);
   await exploreCommunity(page);
   await expect(page.frameLocator(WEB_PAGE_FRAME).getByText(/^Signed in with token/)).toHaveText(
     `Signed in with token ${await communityToken(page)}`,
   );
+});
+
+test("the previous student's late community answer never replaces the next one's token", async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  await answerWebOtpFromSandbox(page, RETURNING);
+  await onboardingSeen(page);
+  // The first student's community sign-in is slow; the next one's is not.
+  await sandbox.fault({ match: 'pensil', delayMs: 15_000, times: 1 });
+  let firstAnswered = false;
+  const firstAnswer = page
+    .waitForResponse((r) => r.url().includes('/pensil/') && r.url().includes('user_id=1003'), {
+      timeout: 60_000,
+    })
+    .then(() => (firstAnswered = true));
+
+  await openSignedIn(page, sandbox, PURCHASER);
+  await expect(page.locator(WEB_PAGE_FRAME)).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect
+    .poll(async () => (await sandbox.requests()).some((r) => r.path.includes('/pensil/')), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('heading', { name: 'Getting Started' })).toBeVisible();
+
+  await page.waitForTimeout(500);
+  await typeNumber(page, RETURNING);
+  await expect(signedInTabs(page)).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => communityToken(page), { timeout: 15_000 }).toMatch(/^pensil-1002-/);
+  const ownToken = (await communityToken(page))!;
+  expect(firstAnswered, 'the first answer must land after the next token').toBe(false);
+
+  await firstAnswer;
+  const { communityTokens } = await sandbox.secrets();
+  const lateToken = communityTokens.find((token) => token.startsWith('pensil-1003-'));
+  expect(lateToken).toBeDefined();
+  await page.waitForTimeout(500);
+  expect(await communityToken(page)).toBe(ownToken);
+
+  await exploreCommunity(page);
+  const frame = page.locator(WEB_PAGE_FRAME);
+  await expect(frame).toHaveAttribute('src', /\?auth_token=/);
+  const src = new URL((await frame.getAttribute('src'))!, sandbox.url);
+  expect(communityTokens).toContain(src.searchParams.get('auth_token'));
+  expect(src.searchParams.get('auth_token')).toBe(ownToken);
+  await expect(page.frameLocator(WEB_PAGE_FRAME).getByText(/^Signed in with token/)).toHaveText(
+    `Signed in with token ${ownToken}`,
+  );
+  await snap(page, testInfo, 'community with the next student token');
 });

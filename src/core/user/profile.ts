@@ -15,6 +15,7 @@ import { dailyQuestionUrl, dashboardUrl, restUrl } from '../api/urls';
 import { setCurrentActiveTab, isMandate } from '../common/commonSlice';
 import type { CommonState } from '../common/commonSlice';
 import { winAmount } from '../config';
+import { createCurrentThunk } from '../store/currentAnswers';
 
 
 export type UserDetailsBody = {
@@ -34,9 +35,19 @@ type DecisionState = {
 /** A failure to hand to a rejected outcome; the console has already had the redacted one. */
 class RequestFailed extends Error {}
 
-/** The 2xx answer body, or throws after logging `text` with the redacted failure. */
-async function bodyOrThrow(text: string, url: string, method: 'get' | 'post', payload?: unknown) {
+/**
+ * The 2xx answer body, or throws after logging `text` with the redacted failure; a load held to
+ * the current-answer rule passes its check, which runs before anything is logged.
+ */
+async function bodyOrThrow(
+  text: string,
+  url: string,
+  method: 'get' | 'post',
+  payload?: unknown,
+  ensureCurrent?: () => void,
+) {
   const result = await callWithStoredToken(url, method, payload);
+  ensureCurrent?.();
   if (!isCallResponse(result)) {
     logFailure(text, result);
     throw new RequestFailed(result.message);
@@ -84,23 +95,30 @@ export const sendUserDetails = createAsyncThunk(
 );
 
 /** The exam families and their categories. */
-export const fetchApiData = createAsyncThunk('apiData', async (): Promise<unknown> => {
-  const body = await bodyOrThrow(
-    'An error occurred while fetching exam data:',
-    restUrl('/api/v1/app/exam_category'),
-    'get',
-  );
-  return field(body, 'data');
-});
+export const fetchApiData = createCurrentThunk(
+  'apiData',
+  async (_: void, { ensureCurrent }): Promise<unknown> => {
+    const body = await bodyOrThrow(
+      'An error occurred while fetching exam data:',
+      restUrl('/api/v1/app/exam_category'),
+      'get',
+      undefined,
+      ensureCurrent,
+    );
+    return field(body, 'data');
+  },
+);
 
 /** The question that belongs to a category. */
-export const getAdditionalQuestionsData = createAsyncThunk(
+export const getAdditionalQuestionsData = createCurrentThunk(
   'getAdditionalQuestionsData',
-  async ({ exam }: ExamChoice): Promise<unknown> => {
+  async ({ exam }: ExamChoice, { ensureCurrent }): Promise<unknown> => {
     const body = await bodyOrThrow(
       'An error occurred while posting exam data:',
       restUrl('/api/v1/app/category_options', { id: exam }),
       'get',
+      undefined,
+      ensureCurrent,
     );
     return field(body, 'data');
   },
@@ -136,13 +154,15 @@ export const postAdditionalQuestions = createAsyncThunk(
 );
 
 /** The learning-mode preferences and the offline centres of a category. */
-export const getPreferencesData = createAsyncThunk(
+export const getPreferencesData = createCurrentThunk(
   'getPreferencesData',
-  async (categoryId: number): Promise<unknown> => {
+  async (categoryId: number, { ensureCurrent }): Promise<unknown> => {
     const body = await bodyOrThrow(
       'An error occurred while posting additional questions:',
       restUrl('/api/v1/app/get_preferences', { id: categoryId, screenType: 1 }),
       'get',
+      undefined,
+      ensureCurrent,
     );
     return field(body, 'data');
   },
@@ -180,15 +200,16 @@ export const postPreferenceData = createAsyncThunk(
 );
 
 /** The city list, requested with the token the form hands over. */
-export const getCityState = createAsyncThunk(
+export const getCityState = createCurrentThunk(
   'details',
-  async (token: string | null | undefined): Promise<unknown> => {
+  async (token: string | null | undefined, { ensureCurrent }): Promise<unknown> => {
     const result = await call(
       restUrl('/api/v1/common/city-state'),
       'get',
       undefined,
       token ?? undefined,
     );
+    ensureCurrent();
     if (!isCallResponse(result)) {
       logFailure('Error fetching cities:', result);
       throw new RequestFailed(result.message);
@@ -198,15 +219,17 @@ export const getCityState = createAsyncThunk(
 );
 
 /** The community platform's sign-in token for the stored user. */
-export const HandlePensilLogin = createAsyncThunk(
+export const HandlePensilLogin = createCurrentThunk(
   'HandlePensilLogin',
-  async (): Promise<unknown> => {
+  async (_: void, { ensureCurrent }): Promise<unknown> => {
     const user = await readStoredUser();
     if (!user) throw new Error('no stored user');
     const result = await callWithStoredToken(
       restUrl('/api/v1/third_party/pensil/', { domain_id: -100, user_id: user.id }),
       'get',
     );
+    // Another student's token, or an older one of this student's, is no token for this session.
+    ensureCurrent();
     if (!isCallResponse(result)) logFailure('Error during community sign-in:', result);
     return isCallResponse(result) && result.status === 200 ? field(result.data, 'data') : undefined;
   },

@@ -16,6 +16,7 @@ import { logFailure } from '../api/logging';
 import { field, isRecord, textOf, type JsonRecord } from '../api/read';
 import { anonymousTokenUrl, selfUrl } from '../api/urls';
 import { editCategory, setCurrentActiveTab } from '../common/commonSlice';
+import { createCurrentThunk } from '../store/currentAnswers';
 import { resetHomeState } from '../store/homeReset';
 
 
@@ -37,19 +38,24 @@ export const getToken = createAsyncThunk('token', async (): Promise<JsonRecord |
 });
 
 /** Reloads the signed-in user's record; a failed request leaves the store without one. */
-export const selfCall = createAsyncThunk('selfCall', async (): Promise<SelfAnswer | undefined> => {
-  const body = bodyOf(await callWithStoredToken(selfUrl(), 'get'));
-  if (!isRecord(body)) return undefined;
-  const data = body.data;
-  if (readResultState(body) === 'ok' && isRecord(data)) {
-    try {
-      await writeStoredUser(data);
-    } catch (error) {
-      logFailure('Error storing user:', error);
+export const selfCall = createCurrentThunk(
+  'selfCall',
+  async (_: void, { ensureCurrent }): Promise<SelfAnswer | undefined> => {
+    const body = bodyOf(await callWithStoredToken(selfUrl(), 'get'));
+    // An earlier student's record is neither stored nor kept.
+    ensureCurrent();
+    if (!isRecord(body)) return undefined;
+    const data = body.data;
+    if (readResultState(body) === 'ok' && isRecord(data)) {
+      try {
+        await writeStoredUser(data);
+      } catch (error) {
+        logFailure('Error storing user:', error);
+      }
     }
-  }
-  return body;
-});
+    return body;
+  },
+);
 
 /** Signs in from the stored record; rejected when none is stored. */
 export const loginSuccess = createAsyncThunk('loginSuccess', async () => {

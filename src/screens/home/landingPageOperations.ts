@@ -7,6 +7,7 @@ import { logFailure } from '@/core/api/logging';
 import { field, isRecord, type JsonRecord } from '@/core/api/read';
 import { restUrl } from '@/core/api/urls';
 import { setFilterModalVisible } from '@/core/common/commonSlice';
+import { createCurrentThunk, StaleAnswer, type CurrentThunkApi } from '@/core/store/currentAnswers';
 import { readToken } from '@/core/user/sessionStorage';
 import { currentCategoryOf } from '@/core/user/types';
 
@@ -21,9 +22,13 @@ function sectionsOf(body: unknown): HomeSection[] | undefined {
   return Array.isArray(list) ? list.filter(isRecord) : undefined;
 }
 
-async function fetchGroup({ selectedCategory, sessionId }: GroupRequest) {
+async function fetchGroup(
+  { selectedCategory, sessionId }: GroupRequest,
+  { ensureCurrent }: CurrentThunkApi,
+) {
   const url = restUrl('/api/v1/app/home_page', { id: selectedCategory, section_id: sessionId });
   const result = await callWithStoredToken(url, 'get');
+  ensureCurrent();
   const sections = sectionsOf(bodyOf(result));
   if (!sections) {
     logFailure('Error fetching home page section:', result);
@@ -37,16 +42,18 @@ async function fetchGroup({ selectedCategory, sessionId }: GroupRequest) {
   return sections;
 }
 
-export const fetchDataOne = createAsyncThunk('fetchDataOne', fetchGroup);
-export const fetchDataTwo = createAsyncThunk('fetchDataTwo', fetchGroup);
-export const fetchDataThree = createAsyncThunk('fetchDataThree', fetchGroup);
+// Each group is its own operation: a newer request of group 1 leaves groups 2 and 3 current.
+export const fetchDataOne = createCurrentThunk('fetchDataOne', fetchGroup);
+export const fetchDataTwo = createCurrentThunk('fetchDataTwo', fetchGroup);
+export const fetchDataThree = createCurrentThunk('fetchDataThree', fetchGroup);
 
 /** The courses filter catalogue of a category. */
-export const getBatchFilter = createAsyncThunk(
+export const getBatchFilter = createCurrentThunk(
   'getBatchFilter',
-  async (categoryId: number | string | undefined): Promise<unknown> => {
+  async (categoryId: number | string | undefined, { ensureCurrent }): Promise<unknown> => {
     const url = restUrl('/api/v1/app/batch_filter', { id: categoryId });
     const result = await callWithStoredToken(url, 'get');
+    ensureCurrent();
     const data = field(bodyOf(result), 'data');
     if (data === undefined) logFailure('Error fetching batch filter:', result);
     return data;
@@ -60,17 +67,21 @@ type FilterState = { userReducer: { userData: unknown } };
  * The courses matching a filter body. Posted through the HTTP client itself: its status decides
  * whether the filter sheet closes, and only exactly 200 does.
  */
-export const PostFilterData = createAsyncThunk(
+export const PostFilterData = createCurrentThunk(
   'PostFilterData',
-  async (body: JsonRecord, { dispatch, getState }): Promise<unknown> => {
+  async (body: JsonRecord, { dispatch, getState, ensureCurrent }): Promise<unknown> => {
     const record = field((getState() as FilterState).userReducer.userData, 'data');
     const url = restUrl('/api/v1/app/get_filtered_batches', { id: currentCategoryOf(record) });
     try {
       const token = await readToken();
       const response = await axios.post(url, body, { headers: token ? { Token: token } : {} });
+      // A superseded answer neither closes the sheet nor replaces the listing.
+      ensureCurrent();
       if (response.status === 200) dispatch(setFilterModalVisible(false));
       return field(response.data, 'data');
     } catch (error) {
+      if (error instanceof StaleAnswer) throw error;
+      ensureCurrent();
       logFailure('Error fetching filtered batches:', error);
       return undefined;
     }

@@ -96,7 +96,7 @@ describe('DiscoverComponent', () => {
   it.each([
     { name: 'has not answered yet', token: '' },
     { name: 'brought no token', token: null },
-  ])('opens nothing and says so at the bottom while the community sign-in $name', ({ token }) => {
+  ])('opens the community with an empty token while the community sign-in $name', ({ token }) => {
     const show = jest.spyOn(Toast, 'show');
     renderScreen(
       <>
@@ -106,12 +106,13 @@ describe('DiscoverComponent', () => {
       { state: { userReducer: { ...initialUserState, communityAuthToken: token } } },
     );
     fireEvent.press(screen.getByRole('button', { name: 'Explore Community' }));
-    expect(currentRoute()?.name).toBe('First');
-    expect(screen.getByText('Community is not ready yet.')).toBeTruthy();
-    expect(screen.getByText('Please try again in a moment.')).toBeTruthy();
-    expect(show).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'error', position: 'bottom' }),
+    expect(currentRoute()).toEqual(
+      expect.objectContaining({
+        name: 'Community Screen',
+        params: { url: `${sandbox.url}/community/home?auth_token=`, type: 'community' },
+      }),
     );
+    expect(show).not.toHaveBeenCalled();
     show.mockRestore();
   });
 

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { field } from '@/core/api/read';
 import { communityPageUrl, isInAppPageUrl } from '@/core/api/urls';
@@ -32,16 +31,8 @@ function DiscoverComponent({ data }: Props) {
       navigate(NAVIGATION.community, { url: url.trim(), type: 'community' });
       return;
     }
-    // Without this student's own token the platform would open unsigned, or as someone else.
-    if (token === '') {
-      Toast.show({
-        type: 'error',
-        position: 'bottom',
-        text1: 'Community is not ready yet.',
-        text2: 'Please try again in a moment.',
-      });
-      return;
-    }
+    // The token as held now; an empty one (cleared at sign-out and while a new community sign-in
+    // is on its way) is this student's, and the platform asks them to sign in itself.
     navigate(NAVIGATION.community, { url: communityPageUrl(url.trim(), token), type: 'community' });
   };
   return (

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppStore } from '@/core/store/store';
 import * as navigation from '@/navigation/navigationRef';
+import { storage } from '@/platform/storage';
 import { fakeBackButton } from '@/testing/fakeBackButton';
 import { renderScreen } from '@/testing/render';
 import {
@@ -277,5 +278,34 @@ describe('FieldOfInterest exams page', () => {
     await choose('IPMAT');
     const checked = screen.getAllByRole('radio', { checked: true });
     expect(checked.map((r) => r.props.accessibilityLabel)).toEqual(['IPMAT']);
+  });
+});
+
+describe('FieldOfInterest edit while the stored record is slow to read', () => {
+  it('keeps the exam picked before the record is read, and asks for its question', async () => {
+    await signInStudent(sandbox, LAW_STUDENT);
+    const read = storage.getItem;
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    jest.spyOn(storage, 'getItem').mockImplementation(async (key) => {
+      if (key === 'user') await held;
+      return read(key);
+    });
+    const { store } = renderScreen(
+      <FieldOfInterest />,
+      wizardAt({ common: { isCategoryEdit: true } }),
+    );
+    await choose('AILET');
+    await act(async () => {
+      release();
+      await new Promise((done) => setTimeout(done, 50));
+    });
+    expect(radio('AILET')).toBeChecked();
+    expect(radio('CLAT')).not.toBeChecked();
+
+    pressContinue();
+    await reachStep(store, 1, 'Class 12');
+    const asked = (await sandbox.requests()).filter((r) => r.path.endsWith('/category_options'));
+    expect(asked.map((r) => r.query)).toEqual([{ id: '4' }]);
   });
 });

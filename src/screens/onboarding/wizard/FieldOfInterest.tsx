@@ -91,7 +91,7 @@ export default function FieldOfInterest() {
   );
 
   const { handleContinuePress, saveAllChoices, saveAutomatically } = useWizardSaves(held, modes);
-  const { retry } = useWizardLoading(modes, choose, current);
+  const { retry, pickExam: onChooseExam } = useWizardLoading(modes, choose, current);
   useAutoPreferences(preferencesData, modes, choose, saveAutomatically, saveAllChoices);
 
   useEffect(() => {
@@ -137,7 +137,6 @@ export default function FieldOfInterest() {
   const onPrevious = useCallback(() => {
     if (step > 0) void dispatch(setCurrentFOIIndex(step - 1));
   }, [dispatch, step]);
-  const onChooseExam = useCallback((exam: number) => choose({ exam }), [choose]);
   const onChooseOption = useCallback(
     (option_id: number | string) => choose({ option_id }),
     [choose],

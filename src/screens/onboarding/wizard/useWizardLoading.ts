@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { openCurrent } from '@/core/store/currentAnswers';
 import { useAppDispatch } from '@/core/store/hooks';
 import {
   fetchApiData,
@@ -12,6 +13,9 @@ import { currentCategoryOf } from '@/core/user/types';
 import { isCategory, type WizardChoices } from './useWizardChoices';
 import type { EditEnd } from './useWizardSaves';
 import { readPreferences } from './wizardData';
+
+// The exam the wizard starts from: the stored record's, unless the student picked one since.
+const STORED_EXAM = 'wizardStoredExam';
 
 type Modes = { step: number; isCategoryEdit: boolean; madateOpen: boolean };
 type Choose = (patch: Partial<WizardChoices>) => void;
@@ -50,9 +54,10 @@ export function useWizardLoading(modes: Modes, choose: Choose, current: () => Wi
         else void dispatch(getPreferencesData(category));
       };
       if (!isCategoryEdit || madateOpen || step === 0) {
+        const isCurrent = dispatch(openCurrent(STORED_EXAM));
         void readStoredUser().then((user) => {
-          // A later step (or closing) has taken over; its own load decides.
-          if (!active) return;
+          // A later step, closing, another session or the student's own pick has taken over.
+          if (!active || !isCurrent()) return;
           const category = currentCategoryOf(user) ?? null;
           choose({ exam: category });
           loadFor(category);
@@ -85,7 +90,16 @@ export function useWizardLoading(modes: Modes, choose: Choose, current: () => Wi
     cancelRetry.current = load(modesRef.current.step, false);
   }, [load]);
 
-  return { retry };
+  /** The student's pick of an exam; it outdates a stored-record read still on its way. */
+  const pickExam = useCallback(
+    (exam: number) => {
+      dispatch(openCurrent(STORED_EXAM));
+      choose({ exam });
+    },
+    [dispatch, choose],
+  );
+
+  return { retry, pickExam };
 }
 
 /**
