@@ -256,7 +256,14 @@ async function referenceBuild(
   mkdirSync(metroTmp, { recursive: true });
   await runCollected(
     process.execPath,
-    [join(dir, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web'],
+    [
+      join(dir, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      webRoot,
+    ],
     { cwd: dir, env: { ...process.env, TMPDIR: metroTmp, CI: '1' } },
   );
   await precompress(webRoot);
