@@ -482,6 +482,7 @@ const ROWS: Row[] = [
   { label: 'first paint, unthrottled', pick: (r) => r.firstPaint, format: msOf },
   { label: 'first contentful paint (Lighthouse)', pick: (r) => r.fcp, format: msOf },
   { label: 'largest contentful paint (Lighthouse)', pick: (r) => r.lcp, format: msOf },
+  { label: 'font bytes (Lighthouse)', pick: (r) => r.lhFontBytes, format: kB },
 ];
 
 type Entry = { raw: number; gzip9: number; brotli: number; files: string[] };
@@ -512,6 +513,8 @@ export type FloorResults = {
 };
 
 const NAMES: BuildName[] = ['A', 'B', 'App'];
+/** Wide enough for "317.5 kB (317.5 kB–317.5 kB)" and a space. */
+const COLUMN = 30;
 
 function cell(runs: FloorRun[], row: Row): string {
   const values = runs.map(row.pick).filter((v): v is number => v !== null && Number.isFinite(v));
@@ -533,21 +536,21 @@ export function floorLines(results: FloorResults): string[] {
   const lines = [
     `  side by side, ${results.rounds} interleaved rounds (A, B, App, ...), ${results.browser}; ` +
       `A = ${TEMPLATE}@${results.template} + web, B = A + stack navigator + Redux slice`,
-    `  median (range)`.padEnd(44) + NAMES.map((n) => n.padEnd(26)).join('') + 'App / B',
+    `  median (range)`.padEnd(44) + NAMES.map((n) => n.padEnd(COLUMN)).join('') + 'App / B',
     ...ROWS.map(
       (row) =>
         `    ${row.label.padEnd(40)}` +
-        NAMES.map((n) => cell(runs[n], row).padEnd(26)).join('') +
+        NAMES.map((n) => cell(runs[n], row).padEnd(COLUMN)).join('') +
         ratio(row),
     ),
     `    ${'entry JS, gzip -9'.padEnd(40)}` +
-      NAMES.map((n) => kB(entries[n].gzip9).padEnd(26)).join('') +
+      NAMES.map((n) => kB(entries[n].gzip9).padEnd(COLUMN)).join('') +
       (entries.App.gzip9 / entries.B.gzip9).toFixed(2),
     `    ${'entry JS, brotli as sent'.padEnd(40)}` +
-      NAMES.map((n) => kB(entries[n].brotli).padEnd(26)).join('') +
+      NAMES.map((n) => kB(entries[n].brotli).padEnd(COLUMN)).join('') +
       (entries.App.brotli / entries.B.brotli).toFixed(2),
     `    ${'entry JS, raw'.padEnd(40)}` +
-      NAMES.map((n) => kB(entries[n].raw).padEnd(26)).join('') +
+      NAMES.map((n) => kB(entries[n].raw).padEnd(COLUMN)).join('') +
       (entries.App.raw / entries.B.raw).toFixed(2),
     `    load average (1, 5, 15 min): ${results.loadStart} at the start, ${results.loadEnd} at the end; ` +
       `per round ${NAMES.map((n) => `${n} ${runs[n].map((r) => r.load.toFixed(1)).join('/')}`).join(', ')}`,
