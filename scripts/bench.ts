@@ -2,7 +2,8 @@
 // start loads before the splash, the splash's first paint and the navigator after it over five
 // fresh page loads in Chromium, the home feed (first paint, renders, a scroll through it, the heap
 // across the drawer and the filter sheet), and Lighthouse's mobile audit of a first start and a
-// reload. Timed figures are medians of five runs.
+// reload, then the app beside the floor of its stack (lib/floorBench.ts). Timed figures are
+// medians of five runs.
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';

@@ -400,6 +400,44 @@ const FIRST_COMMIT_WATCH = `
 
 const FONT_URL = /\.(woff2?|ttf|otf)(\?|$)/i;
 
+// What each build's first screen says once drawn: proof that the build measured is the one meant
+// (B's own App.tsx, the App past its splash to the onboarding).
+const FIRST_SCREEN_TEXT: Record<BuildName, string> = {
+  A: 'Open up App.tsx',
+  B: 'Count: 0',
+  App: 'Get started',
+};
+
+/** Untimed: each build's first screen, checked and kept as a picture beside the results. */
+async function checkFirstScreens(found: FoundChromium, builds: Build[], outDir: string) {
+  const browser = await chromium.launch({
+    executablePath: found.executablePath,
+    headless: true,
+    env: { ...process.env, ...found.env },
+  });
+  try {
+    for (const build of builds) {
+      const context = await browser.newContext({ viewport: VIEWPORT });
+      try {
+        const page = await context.newPage();
+        await page.goto(build.url);
+        const text = FIRST_SCREEN_TEXT[build.name];
+        await page.getByText(text).first().waitFor({ timeout: 20_000 });
+        await page.screenshot({ path: join(outDir, `first-screen-${build.name}.png`) });
+      } catch (error) {
+        throw new Error(
+          `${build.name} at ${build.url} never showed "${FIRST_SCREEN_TEXT[build.name]}": ${String(error)}`,
+        );
+      } finally {
+        await context.close();
+      }
+      await resetSandbox(build);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
 async function unthrottledStart(browser: Browser, build: Build) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
@@ -627,6 +665,7 @@ export async function floorBench(found: FoundChromium): Promise<string[]> {
   const loadStart = load();
   try {
     for (const build of builds) servers.push(await serve(build, outDir));
+    await checkFirstScreens(found, builds, outDir);
     for (let round = 1; round <= ROUNDS; round += 1) {
       for (const build of builds) {
         await resetSandbox(build);
