@@ -18,7 +18,12 @@ const B_RUN: Omit<FloorRun, 'round'> = {
 };
 
 /** Five rounds each; the App's rounds scaled from B's, with one far-off round to show ranges. */
-function results(app: Partial<FloorRun>, entryGzip9 = 250_000, rounds = 5): FloorResults {
+function results(
+  app: Partial<FloorRun>,
+  entryGzip9 = 250_000,
+  rounds = 5,
+  cores = 16,
+): FloorResults {
   const runsOf = (run: Partial<FloorRun>, spread: number) =>
     Array.from({ length: rounds }, (_, i) => ({
       ...B_RUN,
@@ -36,6 +41,7 @@ function results(app: Partial<FloorRun>, entryGzip9 = 250_000, rounds = 5): Floo
     runs: { A: runsOf({}, 1), B: runsOf({}, 1), App: runsOf(app, 3) },
     loadStart: '1.00 1.00 1.00',
     loadEnd: '1.00 1.00 1.00',
+    cores,
   };
 }
 
@@ -81,4 +87,15 @@ describe('the side-by-side goals', () => {
     expect(goal(lines, 'JS sent at first start')).toBe('not judged');
     expect(lines.join('\n')).not.toMatch(/\b(met|MISSED)\b/);
   });
+
+  it.each([
+    { cores: 5, busy: true },
+    { cores: 6, busy: false },
+  ])(
+    'says the machine was busy ($busy) when the load average of 3 passes half of $cores cores',
+    ({ cores, busy }) => {
+      const lines = floorLines(results({}, 250_000, 5, cores));
+      expect(lines.some((l) => l.includes('busy machine: load average up to 3.0'))).toBe(busy);
+    },
+  );
 });

@@ -20,7 +20,7 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync, constants } from 'node:zlib';
 
@@ -548,6 +548,7 @@ export type FloorResults = {
   runs: Record<BuildName, FloorRun[]>;
   loadStart: string;
   loadEnd: string;
+  cores: number;
 };
 
 const NAMES: BuildName[] = ['A', 'B', 'App'];
@@ -594,6 +595,14 @@ export function floorLines(results: FloorResults): string[] {
       `per round ${NAMES.map((n) => `${n} ${runs[n].map((r) => r.load.toFixed(1)).join('/')}`).join(', ')}`,
   ];
 
+  // Blocking time and the first commit follow the machine's load more than the builds' code.
+  const busiest = Math.max(...NAMES.flatMap((n) => runs[n].map((r) => r.load)));
+  if (busiest > results.cores / 2) {
+    lines.push(
+      `    busy machine: load average up to ${busiest.toFixed(1)} on ${results.cores} cores; ` +
+        'the timed verdicts below want a quiet one',
+    );
+  }
   const judged = results.rounds >= MIN_ROUNDS;
   const verdict = (met: boolean) => (judged ? (met ? 'met' : 'MISSED') : 'not judged');
   const range = (name: BuildName, row: Row) => cell(runs[name], row);
@@ -713,6 +722,7 @@ export async function floorBench(found: FoundChromium): Promise<string[]> {
     runs,
     loadStart,
     loadEnd: load(),
+    cores: availableParallelism(),
   };
   writeJson(join(outDir, 'results.json'), results);
   return [
