@@ -2,7 +2,8 @@
 // start loads before the splash, the splash's first paint and the navigator after it over five
 // fresh page loads in Chromium, the home feed (first paint, renders, a scroll through it, the heap
 // across the drawer and the filter sheet), and Lighthouse's mobile audit of a first start and a
-// reload. Timed figures are medians of five runs.
+// reload, then the app beside the floor of its stack (lib/floorBench.ts). Timed figures are
+// medians of five runs.
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -20,6 +21,7 @@ import {
   type FeedHeap,
   type FeedLoad,
 } from './lib/feedBench';
+import { floorBench } from './lib/floorBench';
 import { lighthouseRuns, type LighthouseFigures } from './lib/lighthouse';
 import { freePorts } from './lib/processes';
 import { warmReloadLines, warmReloads, type WarmReload } from './lib/warmReload';
@@ -35,6 +37,8 @@ const HEAP_LOADS = 2;
 // them; `BENCH_ONLY=heap`: only the heap across the drawer and filter-sheet cycles.
 const FEED_ONLY = process.env.BENCH_ONLY === 'feed';
 const HEAP_ONLY = process.env.BENCH_ONLY === 'heap';
+// `BENCH_ONLY=floor`: only the side-by-side table of the app and the floor of its stack.
+const FLOOR_ONLY = process.env.BENCH_ONLY === 'floor';
 // `BENCH_SHOT=<file.png>`: the first screen of the first feed start, once it has settled.
 const SHOT = process.env.BENCH_SHOT || undefined;
 
@@ -295,6 +299,10 @@ async function main(): Promise<void> {
     console.error(NO_CHROMIUM_MESSAGE);
     process.exit(1);
   }
+  if (FLOOR_ONLY) {
+    console.log(['', ...(await floorBench(found))].join('\n'));
+    return;
+  }
 
   const [port, debuggingPort] = await freePorts(2, 19100);
   const origin = originFor(port);
@@ -480,6 +488,7 @@ async function main(): Promise<void> {
     `    full reports: ${relative(ROOT, join(ROOT, 'dist', 'bench-lighthouse'))}/*.json`,
   ];
   console.log(lines.join('\n'));
+  console.log(['', ...(await floorBench(found))].join('\n'));
 }
 
 main().catch((error: unknown) => {

@@ -50,7 +50,7 @@ const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ico|ttf|otf)$/;
  * Best-effort brotli and gzip copies (name.br, name.gz) beside every compressible file of a web
  * build: too slow to make per request, and a fifth smaller than the sandbox's on-the-fly ones.
  */
-async function precompress(outDir: string): Promise<void> {
+export async function precompress(outDir: string): Promise<void> {
   const files = filesUnder(outDir, (name) => COMPRESSIBLE.test(name));
   await Promise.all(
     files.map(async (file) => {

@@ -1,7 +1,7 @@
 // Lighthouse in its default mobile mode (simulated slow 4G and a 4× slower CPU) against a page,
 // in a Chromium we launch ourselves with a debugging port: no browser download.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import type { Flags, Result } from 'lighthouse';
 import { chromium } from 'playwright-core';
@@ -51,7 +51,6 @@ function failingOf(lhr: Result): string[] {
 }
 
 function figuresOf(lhr: Result): LighthouseFigures {
-  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
   return {
     performance: score(lhr, 'performance'),
     accessibility: score(lhr, 'accessibility'),
@@ -61,6 +60,50 @@ function figuresOf(lhr: Result): LighthouseFigures {
     tbt: numeric(lhr, 'total-blocking-time'),
     failing: failingOf(lhr),
   };
+}
+
+/** A fresh Chromium with a debugging port for Lighthouse to drive, closed after `run`. */
+async function withDebuggableBrowser<T>(
+  found: FoundChromium,
+  debuggingPort: number,
+  run: () => Promise<T>,
+): Promise<T> {
+  const browser = await chromium.launch({
+    executablePath: found.executablePath,
+    headless: true,
+    env: { ...process.env, ...found.env },
+    args: [`--remote-debugging-port=${debuggingPort}`],
+  });
+  try {
+    return await run();
+  } finally {
+    await browser.close();
+  }
+}
+
+async function audit(url: string, flags: Flags, reportFile?: string): Promise<Result> {
+  // Lighthouse is an ES module; tsx hands this import to Node as it stands.
+  const { default: lighthouse } = await import('lighthouse');
+  const result = await lighthouse(url, { output: 'json', logLevel: 'error', ...flags });
+  if (!result) throw new Error('Lighthouse returned no result.');
+  if (reportFile) {
+    mkdirSync(dirname(reportFile), { recursive: true });
+    writeFileSync(reportFile, JSON.stringify(result.lhr));
+  }
+  if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.message}`);
+  return result.lhr;
+}
+
+/** One performance-only audit of a first start, in a browser of its own. */
+export function performanceAudit(
+  found: FoundChromium,
+  url: string,
+  debuggingPort: number,
+  reportFile?: string,
+): Promise<Result> {
+  return withDebuggableBrowser(found, debuggingPort, () =>
+    audit(url, { port: debuggingPort, onlyCategories: ['performance'] }, reportFile),
+  );
 }
 
 /**
@@ -75,40 +118,23 @@ export async function lighthouseRuns(
   /** Where the full reports go (JSON), one per audit; none kept when left out. */
   reportDir?: string,
 ): Promise<LighthouseRun[]> {
-  // Lighthouse is an ES module; tsx hands this import to Node as it stands.
-  const { default: lighthouse } = await import('lighthouse');
   const results: LighthouseRun[] = [];
   for (let i = 0; i < runs; i += 1) {
     // A fresh browser per pair, so that no run inherits another's cache.
-    const browser = await chromium.launch({
-      executablePath: found.executablePath,
-      headless: true,
-      env: { ...process.env, ...found.env },
-      args: [`--remote-debugging-port=${debuggingPort}`],
+    const run = await withDebuggableBrowser(found, debuggingPort, async () => {
+      const pass = async (disableStorageReset: boolean, name: string) =>
+        figuresOf(
+          await audit(
+            url,
+            { port: debuggingPort, onlyCategories: CATEGORIES, disableStorageReset },
+            reportDir ? join(reportDir, `${name}-${i + 1}.json`) : undefined,
+          ),
+        );
+      const firstStart = await pass(false, 'first-start');
+      const reload = await pass(true, 'reload');
+      return { firstStart, reload };
     });
-    try {
-      const audit = async (disableStorageReset: boolean, name: string) => {
-        const flags: Flags = {
-          port: debuggingPort,
-          output: 'json',
-          logLevel: 'error',
-          onlyCategories: CATEGORIES,
-          disableStorageReset,
-        };
-        const result = await lighthouse(url, flags);
-        if (!result) throw new Error('Lighthouse returned no result.');
-        if (reportDir) {
-          mkdirSync(reportDir, { recursive: true });
-          writeFileSync(join(reportDir, `${name}-${i + 1}.json`), JSON.stringify(result.lhr));
-        }
-        return figuresOf(result.lhr);
-      };
-      const firstStart = await audit(false, 'first-start');
-      const reload = await audit(true, 'reload');
-      results.push({ firstStart, reload });
-    } finally {
-      await browser.close();
-    }
+    results.push(run);
   }
   return results;
 }
