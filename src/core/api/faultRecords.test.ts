@@ -3,10 +3,10 @@
 // seeing a difference.
 import { setFilterModalVisible } from '@/core/common/commonSlice';
 import { makeStore } from '@/core/store/store';
+import { PostFilterData } from '@/screens/home/landingPageOperations';
 import { secureItems } from '@/testing/fakeSecureStorage';
 import { setupSandbox, type SandboxFault } from '@/testing/sandbox';
 
-import { PostFilterData } from '../../screens/home/landingPageOperations';
 import { call, callWithTimeLimit } from './call';
 import { restUrl, selfUrl } from './urls';
 
