@@ -3,10 +3,8 @@ const NATIVE_PORT_TESTS = '<rootDir>/src/platform/**/*.native.test.[jt]s?(x)';
 
 const shared = {
   setupFiles: ['./jest.setup.js', './src/testing/sandboxEnv.ts'],
-  // The react-native build of axios has only the XHR and fetch adapters, and Jest has neither;
-  // the node build reaches the in-process sandbox over real HTTP.
+  testEnvironment: '<rootDir>/src/testing/jestEnvironment.js',
   moduleNameMapper: {
-    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@sandbox/(.*)$': '<rootDir>/sandbox/$1',
   },

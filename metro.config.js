@@ -28,6 +28,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The web build draws its text with WOFF2 files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // The web page's policy and launch picture follow the settings of each export.
 config.serializer.customSerializer = withPageHead(config.serializer.customSerializer);
 

@@ -1,7 +1,11 @@
 // What every web export adds to the head of public/index.html, made from the build's settings:
 // the page's content security policy, its referrer policy, and the launch frame's picture from
-// the asset store. Expo copies a serializer artifact of type "css-external" into the head as it
+// the asset store, and the preload of the splash's font file. Expo copies a serializer artifact of type "css-external" into the head as it
 // stands (and writes no file for it), so a plain `npx expo export` carries them too.
+
+const { createHash } = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 
 // The same names and defaults as src/core/config.ts (pageHead.test.ts holds them together).
 const SETTINGS = {
@@ -13,6 +17,22 @@ const SETTINGS = {
   embed: ['EXPO_PUBLIC_VIDEO_EMBED_URL', 'https://www.youtube-nocookie.com/embed'],
 };
 const LAUNCH_PICTURE = '/svg/Ellipse+2.png';
+// The file of the weight the splash draws first, preloaded so that it is in when the script is.
+const SPLASH_FONT = '@fontsource/poppins/files/poppins-latin-700-normal.woff2';
+const ROOT = path.dirname(require.resolve('../app.json'));
+
+/**
+ * The address an export gives a file of node_modules: Metro's assets folder, the package path and
+ * the MD5 of the content in its name, under the app's base path (app.json experiments.baseUrl).
+ */
+function exportedAssetAddress(moduleName) {
+  const file = require.resolve(moduleName, { paths: [ROOT] });
+  const hash = createHash('md5').update(fs.readFileSync(file)).digest('hex');
+  const relative = path.relative(ROOT, file).split(path.sep).join('/');
+  const extension = path.extname(relative);
+  const base = (require('../app.json').expo.experiments?.baseUrl ?? '').replace(/\/+$/, '');
+  return `${base}/assets/${relative.slice(0, -extension.length)}.${hash}${extension}`;
+}
 
 function baseUrl(value, fallback) {
   const chosen = value && value.trim() ? value.trim() : fallback;
@@ -88,6 +108,7 @@ function pageHead(env) {
     `<meta http-equiv="Content-Security-Policy" content="${escapeHtml(pagePolicy(env))}">`,
     '<meta name="referrer" content="strict-origin-when-cross-origin">',
     `<link rel="preload" as="image" href="${escapeHtml(picture)}" fetchpriority="high">`,
+    `<link rel="preload" as="font" type="font/woff2" href="${escapeHtml(exportedAssetAddress(SPLASH_FONT))}" crossorigin>`,
     `<style id="launch-picture">#launch-ellipse{background-image:url("${cssPicture}")}</style>`,
   ].join('\n');
 }
@@ -110,4 +131,4 @@ function withPageHead(serializer, env = process.env) {
   };
 }
 
-module.exports = { pageHead, pagePolicy, settingsOf, withPageHead };
+module.exports = { exportedAssetAddress, pageHead, pagePolicy, settingsOf, withPageHead };

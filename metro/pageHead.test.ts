@@ -86,6 +86,9 @@ describe('pageHead', () => {
       '#launch-ellipse{background-image:url("https://pics.example.org/kv/svg/Ellipse+2.png")}',
     );
     expect(head).toContain('<meta name="referrer" content="strict-origin-when-cross-origin">');
+    expect(head).toMatch(
+      /<link rel="preload" as="font" type="font\/woff2" href="\/app\/assets\/node_modules\/@fontsource\/poppins\/files\/poppins-latin-700-normal\.[0-9a-f]{32}\.woff2" crossorigin>/,
+    );
     expect(head).not.toContain('assets.kestova.com');
     expect(head).not.toMatch(/<script/i);
   });

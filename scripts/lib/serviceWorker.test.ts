@@ -41,6 +41,10 @@ describe('the worker written into a web build', () => {
     '_expo/static/js/web/index-abc123.js': 'console.log(1)',
     '_expo/static/js/web/AppNavigator-def456.js': 'console.log(2)',
     '_expo/static/js/web/index-abc123.js.br': 'compressed',
+    'assets/node_modules/@fontsource/poppins/files/poppins-latin-700-normal.0123.woff2': 'font',
+    'assets/node_modules/@fontsource/poppins/files/poppins-latin-ext-700-normal.4567.woff2': 'font',
+    'assets/node_modules/@fontsource/poppins/files/poppins-devanagari-700-normal.89ab.woff2':
+      'font',
     'assets/node_modules/poppins/Poppins_700Bold.0123.ttf': 'font',
     'metadata.json': '{}',
   };
@@ -66,7 +70,7 @@ describe('the worker written into a web build', () => {
     }[];
   }
 
-  it('precaches the page, every chunk, the fonts and icons under /app/, and nothing compressed', () => {
+  it('precaches the page, every chunk, the latin font files and icons under /app/, and nothing compressed or unused', () => {
     expect(
       precached()
         .map((entry) => entry.url)
@@ -74,7 +78,8 @@ describe('the worker written into a web build', () => {
     ).toEqual([
       '/app/_expo/static/js/web/AppNavigator-def456.js',
       '/app/_expo/static/js/web/index-abc123.js',
-      '/app/assets/node_modules/poppins/Poppins_700Bold.0123.ttf',
+      '/app/assets/node_modules/@fontsource/poppins/files/poppins-latin-700-normal.0123.woff2',
+      '/app/assets/node_modules/@fontsource/poppins/files/poppins-latin-ext-700-normal.4567.woff2',
       '/app/favicon.ico',
       '/app/icons/icon-192.png',
       '/app/index.html',

@@ -52,7 +52,9 @@ export async function writeServiceWorker(
       'favicon.ico',
       'icons/*.png',
       '_expo/static/**/*.{js,css}',
-      'assets/**/*.{ttf,otf,png}',
+      'assets/**/*.png',
+      // The font files a start fetches; devanagari comes from the network when a text needs it.
+      'assets/**/poppins-latin-*.woff2',
     ],
     globIgnores: ['**/*.br', '**/*.gz', SERVICE_WORKER_FILE],
     modifyURLPrefix: { '': appPath },

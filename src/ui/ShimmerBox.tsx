@@ -19,6 +19,7 @@ function ShimmerBox({ width, testID }: Props) {
         duration: SHIMMER_CYCLE_MS,
         easing: Easing.linear,
         useNativeDriver,
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -9,3 +9,18 @@ export function useAnimatedValue(initial: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(initial));
   return value;
 }
+
+/**
+ * `Animated.delay` for decorative sequences: the toolkit's own delay counts as an interaction,
+ * and a running interaction holds back every InteractionManager task, among them the lists'
+ * rendering of rows below the fold.
+ */
+export function pause(ms: number): Animated.CompositeAnimation {
+  return Animated.timing(new Animated.Value(0), {
+    toValue: 0,
+    duration: 0,
+    delay: ms,
+    useNativeDriver: false,
+    isInteraction: false,
+  });
+}

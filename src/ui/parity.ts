@@ -5,6 +5,7 @@ import type { Assert, Same } from '../platform/parity';
 export type WebHalvesMatch = [
   Assert<Same<typeof import('./afterPaint'), typeof import('./afterPaint.web')>>,
   Assert<Same<typeof import('./clipFrame'), typeof import('./clipFrame.web')>>,
+  Assert<Same<typeof import('./fontFaces'), typeof import('./fontFaces.web')>>,
   Assert<Same<typeof import('./GestureRoot'), typeof import('./GestureRoot.web')>>,
   Assert<Same<typeof import('./offScreen'), typeof import('./offScreen.web')>>,
   Assert<Same<typeof import('./oneTimeCode'), typeof import('./oneTimeCode.web')>>,

@@ -41,6 +41,7 @@ describe('results', () => {
   it.each([
     { name: 'a dropped connection', fault: { match: 'ack=self', drop: true } },
     { name: 'a 404 from the REST catch-all', fault: null },
+    { name: 'a status of 300', fault: { match: 'ack=self', status: 300, body: { data: 1 } } },
   ])('never throws on $name', async ({ fault }) => {
     if (fault) await sandbox.fault(fault);
     const url = fault ? selfUrl() : restUrl('/api/v1/app/nothing');
@@ -152,7 +153,8 @@ describe('on the wire', () => {
     expect(seen).toHaveLength(1);
     expect(seen[0].body).toBe(body);
     expect(seen[0].headers['content-type']).toBeUndefined();
-    expect(seen[0].headers.accept).toBeUndefined();
+    // No Accept of its own: at most the HTTP layer's "*/*", which browsers send for any request.
+    expect(seen[0].headers.accept ?? '*/*').toBe('*/*');
     expect(seen[0].headers.token).toBe('tok');
   });
 

@@ -1,5 +1,3 @@
-import { create as createClient, isAxiosError, type AxiosRequestConfig } from 'axios';
-
 import { pathOf } from './urls';
 
 export type CallMethod = 'get' | 'post';
@@ -27,10 +25,9 @@ export function bodyOf(result: CallResult): unknown {
   return isCallResponse(result) ? result.data : undefined;
 }
 
-// Bodies are read as text and decoded here, so a non-JSON answer is handed back as its text
-// instead of throwing inside the HTTP client.
-function decode(body: unknown): unknown {
-  if (typeof body !== 'string') return body;
+// Bodies are read as text and decoded here, so a non-JSON answer (an HTML error page, cut-off
+// JSON) is handed back as its text; an empty body decodes to no value.
+function decode(body: string): unknown {
   if (body === '') return undefined;
   try {
     return JSON.parse(body);
@@ -39,16 +36,56 @@ function decode(body: unknown): unknown {
   }
 }
 
-function failureOf(error: unknown, path: string, timedOut: boolean, limitMs: number): CallFailure {
-  if (timedOut) return { message: `time limit of ${limitMs} ms passed`, path };
-  if (isAxiosError(error) && error.response) {
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export type SendOptions = {
+  method: CallMethod;
+  headers: Record<string, string>;
+  body?: BodyInit;
+  /** No value: the request waits as long as the connection lasts. */
+  limitMs?: number;
+};
+
+/**
+ * One request over `fetch`, resolved as a `CallResult`: a 2xx answer is a response, any other
+ * status a failure carrying that answer, and a failed connection or the time limit a failure
+ * without one. The body is read within the limit too. Never rejects.
+ */
+export async function send(url: string, options: SendOptions): Promise<CallResult> {
+  const path = pathOf(url);
+  const { limitMs } = options;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    limitMs === undefined
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, limitMs);
+  try {
+    const response = await fetch(url, {
+      method: options.method.toUpperCase(),
+      headers: options.headers,
+      body: options.body,
+      signal: controller.signal,
+    });
+    const data = decode(await response.text());
+    const { status } = response;
+    if (status >= 200 && status < 300) return { status, data };
     return {
-      response: { status: error.response.status, data: decode(error.response.data) },
-      message: error.message,
+      response: { status, data },
+      message: `Request failed with status code ${status}`,
       path,
     };
+  } catch (error) {
+    if (timedOut) return { message: `time limit of ${limitMs} ms passed`, path };
+    return { message: messageOf(error), path };
+  } finally {
+    clearTimeout(timer);
   }
-  return { message: error instanceof Error ? error.message : String(error), path };
 }
 
 /** Sends one request to the backend and resolves with what came back; never rejects. */
@@ -69,39 +106,17 @@ export async function callWithTimeLimit(
   token: string | undefined,
   limitMs: number,
 ): Promise<CallResult> {
-  const path = pathOf(url);
-  // axios' own timeout is only an idle timer on node sockets; the abort bounds the whole request.
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, limitMs);
-  try {
-    // `false` keeps axios from filling in its default Accept and Content-Type headers.
-    const headers: Record<string, string | false> = { Accept: false, 'Content-Type': false };
-    if (token) headers.Token = token;
-    const config: AxiosRequestConfig = {
-      url,
-      method,
-      headers,
-      timeout: limitMs,
-      signal: controller.signal,
-      responseType: 'text',
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status < 300,
-    };
-    // A get never carries a body; a post only when there is a payload.
-    if (method === 'post' && payload !== undefined && payload !== null) {
-      config.data = JSON.stringify(payload);
+  const headers: Record<string, string> = {};
+  if (token) headers.Token = token;
+  let body: Uint8Array<ArrayBuffer> | undefined;
+  // A get never carries a body; a post only when there is a payload. The JSON text goes as bytes,
+  // which `fetch` sends without a content type of its own (a string would get text/plain).
+  if (method === 'post' && payload !== undefined && payload !== null) {
+    try {
+      body = new TextEncoder().encode(JSON.stringify(payload));
+    } catch (error) {
+      return { message: messageOf(error), path: pathOf(url) };
     }
-    // A fresh instance per call: no interceptors or defaults changed elsewhere leak into this one.
-    const response = await createClient().request(config);
-    return { status: response.status, data: decode(response.data) };
-  } catch (error) {
-    return failureOf(error, path, timedOut, limitMs);
-  } finally {
-    clearTimeout(timer);
   }
+  return send(url, { method, headers, body, limitMs });
 }

@@ -15,10 +15,7 @@ describe('callWithStoredToken', () => {
     secureItems.set('token', 'second');
     await callWithStoredToken(restUrl('/api/v1/app/exam_category'), 'get');
 
-    expect((await sandbox.requests()).map((request) => request.token)).toEqual([
-      'first',
-      'second',
-    ]);
+    expect((await sandbox.requests()).map((request) => request.token)).toEqual(['first', 'second']);
   });
 
   it('sends no token when none is stored, and the payload as given', async () => {

@@ -1,7 +1,6 @@
 import { call, type CallMethod, type CallResult } from './call';
 import { readToken } from '../user/sessionStorage';
 
-
 /**
  * `call` with the session token read from storage just before the request, so a sign-in or a
  * sign-out that lands meanwhile is what the request carries; no token stored sends none.

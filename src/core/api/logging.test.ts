@@ -1,9 +1,9 @@
-import axios from 'axios';
-
+import { secureItems } from '@/testing/fakeSecureStorage';
 import { setupSandbox } from '@/testing/sandbox';
 
 import { call } from './call';
 import { logFailure, redact } from './logging';
+import { postDirectWithStoredToken } from './postDirect';
 import { ajaxUrl } from './urls';
 
 const sandbox = setupSandbox();
@@ -33,11 +33,13 @@ describe('logFailure', () => {
     expect(printed(spy)).not.toMatch(/tok-|4821|9000000002|otp/);
   });
 
-  it('never prints the headers or config of a raw HTTP client error', async () => {
+  it('never prints the headers or request of a thrown direct-post failure', async () => {
     await sandbox.fault({ match: 'ack=newotpauth', status: 500 });
-    const error = await axios
-      .post(otpUrl(), undefined, { headers: { Token: SECRET_TOKEN } })
-      .catch((e: unknown) => e);
+    secureItems.set('token', SECRET_TOKEN);
+    const error = await postDirectWithStoredToken(otpUrl(), { otp: '4821' }).catch(
+      (e: unknown) => e,
+    );
+    secureItems.clear();
     logFailure('Error during API call:', error);
     expect(spy.mock.calls[0][1]).toEqual({
       message: expect.any(String),

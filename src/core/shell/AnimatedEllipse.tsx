@@ -19,11 +19,17 @@ const AFTER_LOGO = LOGO_SHIFT + LOGO_SIZE + 30;
 const easing = Easing.bezier(0.98, 0, 0.04, 1);
 
 function timing(value: Animated.Value, toValue: number, duration: number, curve = easing) {
-  return Animated.timing(value, { toValue, duration, easing: curve, useNativeDriver });
+  return Animated.timing(value, {
+    toValue,
+    duration,
+    easing: curve,
+    useNativeDriver,
+    isInteraction: false,
+  });
 }
 
 function spring(value: Animated.Value, toValue: number, friction: number) {
-  return Animated.spring(value, { toValue, friction, useNativeDriver });
+  return Animated.spring(value, { toValue, friction, useNativeDriver, isInteraction: false });
 }
 
 /** The animated splash: the ellipse shrinks away, the logo rises and settles, the word is uncovered. */

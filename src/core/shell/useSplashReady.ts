@@ -1,8 +1,7 @@
-import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Image, Platform } from 'react-native';
 
-import { laterFontAssets, splashFontAssets } from '@/ui/theme';
+import { loadLaterFonts, useSplashFont } from '@/ui/fontFaces';
 
 import { SPLASH_PICTURES } from './AnimatedEllipse';
 
@@ -23,8 +22,7 @@ function picturesInCache(): Promise<unknown> {
  * the page's launch frame beneath, and not one frame later. The other weights start then.
  */
 export function useSplashReady(): boolean {
-  const [fontsLoaded, fontError] = useFonts(splashFontAssets);
-  const fontsIn = fontsLoaded || !!fontError;
+  const fontsIn = useSplashFont();
   const [picturesIn, setPicturesIn] = useState(Platform.OS !== 'web');
 
   useEffect(() => {
@@ -39,7 +37,7 @@ export function useSplashReady(): boolean {
   // The splash's weight alone comes first: the others would share the line with it.
   useEffect(() => {
     if (!fontsIn) return;
-    loadAsync(laterFontAssets).catch(() => console.warn('Fonts could not be loaded'));
+    loadLaterFonts().catch(() => console.warn('Fonts could not be loaded'));
   }, [fontsIn]);
 
   return fontsIn && picturesIn;

@@ -28,6 +28,7 @@ export default function DashBoard() {
         delay: 1,
         easing: Easing.linear,
         useNativeDriver,
+        isInteraction: false,
       }),
       Animated.timing(textX, {
         toValue: 0,
@@ -35,6 +36,7 @@ export default function DashBoard() {
         delay: 1,
         easing: Easing.linear,
         useNativeDriver,
+        isInteraction: false,
       }),
     ]);
     entrance.start();

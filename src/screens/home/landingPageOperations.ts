@@ -1,14 +1,13 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import axios from 'axios';
 
 import { bodyOf, isCallResponse } from '@/core/api/call';
 import { callWithStoredToken } from '@/core/api/callWithStoredToken';
 import { logFailure } from '@/core/api/logging';
+import { postDirectWithStoredToken } from '@/core/api/postDirect';
 import { field, isRecord, type JsonRecord } from '@/core/api/read';
 import { restUrl } from '@/core/api/urls';
 import { setFilterModalVisible } from '@/core/common/commonSlice';
 import { createCurrentThunk, StaleAnswer, type CurrentThunkApi } from '@/core/store/currentAnswers';
-import { readToken } from '@/core/user/sessionStorage';
 import { currentCategoryOf } from '@/core/user/types';
 
 /** One typed section of the feed, as the backend sends it. */
@@ -73,8 +72,7 @@ export const PostFilterData = createCurrentThunk(
     const record = field((getState() as FilterState).userReducer.userData, 'data');
     const url = restUrl('/api/v1/app/get_filtered_batches', { id: currentCategoryOf(record) });
     try {
-      const token = await readToken();
-      const response = await axios.post(url, body, { headers: token ? { Token: token } : {} });
+      const response = await postDirectWithStoredToken(url, body);
       // A superseded answer neither closes the sheet nor replaces the listing.
       ensureCurrent();
       if (response.status === 200) dispatch(setFilterModalVisible(false));

@@ -21,7 +21,13 @@ import { SectionHeading } from './SectionHeading';
 function useRise(delay: number, duration: number) {
   const value = useAnimatedValue(0);
   useEffect(() => {
-    const run = Animated.timing(value, { toValue: 1, duration, delay, useNativeDriver });
+    const run = Animated.timing(value, {
+      toValue: 1,
+      duration,
+      delay,
+      useNativeDriver,
+      isInteraction: false,
+    });
     run.start();
     return () => run.stop();
   }, [value, delay, duration]);

@@ -22,7 +22,7 @@ const BOX = assetPicture('/images/contact+us+box+(1).png');
 const ARROW = assetPicture('/images/Arrow_7_(1)1709122079.png');
 
 const fade = (value: Animated.Value, toValue: number) =>
-  Animated.timing(value, { toValue, duration: 500, useNativeDriver });
+  Animated.timing(value, { toValue, duration: 500, useNativeDriver, isInteraction: false });
 
 type Props = { data: HomeSection };
 

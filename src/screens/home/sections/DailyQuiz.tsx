@@ -48,6 +48,7 @@ function QuestionText({ question }: { question: JsonRecord }) {
       duration: 1000,
       delay: 800,
       useNativeDriver,
+      isInteraction: false,
     });
     run.start();
     return () => run.stop();

@@ -31,18 +31,40 @@ function UspComponent({ data }: Props) {
     if (current !== 'USPS' || started.current) return;
     started.current = true;
     const bar = (toValue: number) =>
-      Animated.timing(barStep, { toValue, duration: STEP_MS, useNativeDriver: false });
+      Animated.timing(barStep, {
+        toValue,
+        duration: STEP_MS,
+        useNativeDriver: false,
+        isInteraction: false,
+      });
     const turn = (toValue: number) =>
-      Animated.timing(tilt, { toValue, duration: STEP_MS, easing: Easing.linear, useNativeDriver });
+      Animated.timing(tilt, {
+        toValue,
+        duration: STEP_MS,
+        easing: Easing.linear,
+        useNativeDriver,
+        isInteraction: false,
+      });
     Animated.sequence([
       Animated.parallel([bar(1), turn(1)]),
       Animated.parallel([bar(2), turn(-1)]),
       Animated.parallel([
         bar(3),
         turn(0),
-        Animated.timing(growth, { toValue: 1, duration: STEP_MS, useNativeDriver }),
+        Animated.timing(growth, {
+          toValue: 1,
+          duration: STEP_MS,
+          useNativeDriver,
+          isInteraction: false,
+        }),
       ]),
-      Animated.spring(growth, { toValue: 0, friction: 3, tension: 40, useNativeDriver }),
+      Animated.spring(growth, {
+        toValue: 0,
+        friction: 3,
+        tension: 40,
+        useNativeDriver,
+        isInteraction: false,
+      }),
     ]).start();
   }, [current, barStep, tilt, growth]);
 

@@ -37,7 +37,13 @@ export function useEntranceAnimation(): EntranceAnimation {
       timer.current = null;
       headerOpacity.setValue(1);
       const to = (value: Animated.Value, toValue: number, easing?: (t: number) => number) =>
-        Animated.timing(value, { toValue, duration: DURATION_MS, easing, useNativeDriver });
+        Animated.timing(value, {
+          toValue,
+          duration: DURATION_MS,
+          easing,
+          useNativeDriver,
+          isInteraction: false,
+        });
       Animated.parallel([
         to(textOffset, 0, Easing.in(Easing.ease)),
         to(firstArrowOffset, 0),

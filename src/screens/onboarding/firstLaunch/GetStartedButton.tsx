@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { useWindowSize } from '@/platform/windowSize';
 import { Icons } from '@/ui/icons';
-import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
+import { pause, useAnimatedValue, useNativeDriver } from '@/ui/motion';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
@@ -24,22 +24,47 @@ function GetStartedButton() {
   useEffect(() => {
     // Width and corner radius cannot run on the native driver, so they share one JS-driven value.
     const animation = Animated.sequence([
-      Animated.delay(1500),
+      pause(1500),
       Animated.timing(lift, {
         toValue: -0.3 * windowWidth,
         duration: 500,
         easing: easeOut,
         useNativeDriver,
+        isInteraction: false,
       }),
-      Animated.delay(400),
-      Animated.timing(grow, { toValue: 1, duration: 400, easing: easeOut, useNativeDriver: false }),
-      Animated.delay(300),
+      pause(400),
+      Animated.timing(grow, {
+        toValue: 1,
+        duration: 400,
+        easing: easeOut,
+        useNativeDriver: false,
+        isInteraction: false,
+      }),
+      pause(300),
       Animated.parallel([
-        Animated.timing(textX, { toValue: 0, duration: 500, easing: easeIn, useNativeDriver }),
-        Animated.timing(arrowX, { toValue: 200, duration: 500, easing: easeOut, useNativeDriver }),
+        Animated.timing(textX, {
+          toValue: 0,
+          duration: 500,
+          easing: easeIn,
+          useNativeDriver,
+          isInteraction: false,
+        }),
+        Animated.timing(arrowX, {
+          toValue: 200,
+          duration: 500,
+          easing: easeOut,
+          useNativeDriver,
+          isInteraction: false,
+        }),
       ]),
-      Animated.delay(300),
-      Animated.timing(stripeX, { toValue: 600, duration: 1200, easing: easeOut, useNativeDriver }),
+      pause(300),
+      Animated.timing(stripeX, {
+        toValue: 600,
+        duration: 1200,
+        easing: easeOut,
+        useNativeDriver,
+        isInteraction: false,
+      }),
     ]);
     animation.start();
     return () => animation.stop();

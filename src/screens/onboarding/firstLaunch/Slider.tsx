@@ -33,6 +33,7 @@ function Slider({ autoScroll = false, autoScrollDelay = 2000 }: Props) {
           duration: PAGE_DURATION_MS,
           easing: pageEasing,
           useNativeDriver,
+          isInteraction: false,
         }).start();
       }, autoScrollDelay);
     }, autoScrollDelay);

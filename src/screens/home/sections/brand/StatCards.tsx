@@ -5,7 +5,7 @@ import { type JsonRecord } from '@/core/api/read';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectCurrentViewable } from '@/screens/home/selectors';
 import { assetPicture } from '@/ui/icons';
-import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
+import { pause, useAnimatedValue, useNativeDriver } from '@/ui/motion';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
@@ -17,7 +17,7 @@ const SECOND_BACKGROUND = assetPicture('/svg/Frame+1000003242+(1).png');
 const START_DELAY_MS = 100;
 
 const slide = (value: Animated.Value, toValue: number) =>
-  Animated.timing(value, { toValue, duration: 600, useNativeDriver });
+  Animated.timing(value, { toValue, duration: 600, useNativeDriver, isInteraction: false });
 
 /** The result statistics; they come in from the sides once the brand section reaches the top. */
 export function StatCards({ ranks }: { ranks: JsonRecord[] }) {
@@ -33,9 +33,9 @@ export function StatCards({ ranks }: { ranks: JsonRecord[] }) {
     const start = setTimeout(() => {
       Animated.sequence([
         slide(first, 0),
-        Animated.delay(50),
+        pause(50),
         slide(second, 120),
-        Animated.delay(50),
+        pause(50),
         slide(rest, 0),
       ]).start();
     }, START_DELAY_MS);

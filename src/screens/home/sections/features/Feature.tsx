@@ -8,7 +8,7 @@ import { selectCurrentViewable } from '@/screens/home/selectors';
 import { CustomModal } from '@/ui/CustomModal';
 import { CustomPressable } from '@/ui/CustomPressable';
 import { pictureAddress } from '@/ui/format/pictureAddress';
-import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
+import { pause, useAnimatedValue, useNativeDriver } from '@/ui/motion';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { fonts } from '@/ui/theme';
@@ -20,7 +20,7 @@ const RED = '#FE4F5B';
 const TRIGGERS: readonly (string | null)[] = ['USPS', 'FEATURES'];
 
 const to = (value: Animated.Value, toValue: number, duration: number, delay = 0) =>
-  Animated.timing(value, { toValue, duration, delay, useNativeDriver });
+  Animated.timing(value, { toValue, duration, delay, useNativeDriver, isInteraction: false });
 
 type Props = { feature: JsonRecord; i: number; length: number };
 
@@ -40,10 +40,10 @@ function Feature({ feature, i, length }: Props) {
     started.current = true;
     Animated.sequence([
       to(barTravel, 0, 1000),
-      Animated.delay(1000),
+      pause(1000),
       Animated.parallel([to(barTravel, 1, 1000), to(barSqueeze, -0.9, 1000)]),
     ]).start();
-    Animated.sequence([to(picture, 0, 500), Animated.delay(500), to(picture, 1, 500)]).start();
+    Animated.sequence([to(picture, 0, 500), pause(500), to(picture, 1, 500)]).start();
     to(text, 1, 1000, 1000 * (i + 1)).start();
   }, [current, barTravel, barSqueeze, picture, text, i]);
 
