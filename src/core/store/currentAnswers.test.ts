@@ -168,7 +168,9 @@ describe('an answer that is still current', () => {
     const store = await signedIn();
     await sandbox.fault({ match: 'section_id=1', delayMs: 300, times: 1 });
     const first = store.dispatch(fetchDataOne({ selectedCategory: 3, sessionId: 1 }));
-    await until(async () => (await sandbox.requests()).length === 1);
+    await until(async () =>
+      (await sandbox.requests()).some((request) => request.query.section_id === '1'),
+    );
     await first;
     const group = store.getState().landingPageReducer.sectionContentOne;
     expect(group?.length).toBeGreaterThan(0);
