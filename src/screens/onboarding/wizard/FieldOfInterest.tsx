@@ -16,6 +16,7 @@ import { setCurrentFOIIndex } from '@/core/user/setters';
 import { subscribeBackButton } from '@/platform/backButton';
 import { hideSplash } from '@/platform/splash';
 import { useWindowSize } from '@/platform/windowSize';
+import { hideToast } from '@/ui/AppToast';
 import { clipFrame } from '@/ui/clipFrame';
 import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
 import { offScreen } from '@/ui/offScreen';
@@ -115,6 +116,14 @@ export default function FieldOfInterest() {
     slide.start();
     return () => slide.stop();
   }, [navigation, offset, step, width]);
+
+  // A toast about the step left behind would cover the next step's question.
+  const toastStep = useRef(step);
+  useEffect(() => {
+    if (toastStep.current === step) return;
+    toastStep.current = step;
+    hideToast();
+  }, [step]);
 
   useEffect(() => {
     if (choices.pref_id !== null) {
