@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { storeValue } from './appState';
 import { expect, test, type Sandbox } from './fixtures';
 import { BRAND_RGB, pastSplash, snap } from './journey';
 import { inAppDetailsForm, signedInTabs } from './signedIn';
@@ -168,3 +169,52 @@ for (const road of [
     expect(await selfRecord(page)).toMatchObject({ categoryPreferenceSelected: true });
   });
 }
+
+test('a new student who answered the wizard first is not asked again after the details', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInAsNewStudent(page, '9000000031');
+  const continueButton = page.getByRole('button', { name: 'Continue' });
+  await page.getByRole('radio', { name: 'CLAT', exact: true }).click();
+  await continueButton.click();
+  await expect(page.getByText('Which class are you in?')).toBeVisible();
+
+  // The toast of step 1 is gone once step 2 shows: it would cover its question.
+  await continueButton.click();
+  const toast = page.getByText('Please select an option!');
+  await expect(toast).toBeInViewport();
+  expect((await toast.boundingBox())!.y).toBeLessThan(844 / 4);
+  await page.getByRole('radio', { name: 'Class 12', exact: true }).click();
+  await continueButton.click();
+  const question = page.getByText('How would you like to prepare?');
+  await expect(question).toBeVisible();
+  // Well before the 4000 ms after which a toast leaves by itself.
+  await expect(toast).not.toBeInViewport({ timeout: 1500 });
+  await page.waitForTimeout(400);
+  await snap(page, testInfo, 'wizard, step 2 without the toast of step 1');
+
+  await page.getByRole('radio', { name: 'Offline', exact: true }).click();
+  await page.getByRole('radio', { name: 'Jaipur - Malviya Nagar', exact: true }).click();
+  await continueButton.click();
+
+  await expect(inAppDetailsForm(page)).toBeVisible({ timeout: 10_000 });
+  await page.getByLabel('Enter your name', { exact: true }).fill('Meera Nair');
+  await page.getByLabel('Enter e-mail address', { exact: true }).fill('meera.nair@example.in');
+  await page.getByLabel('City', { exact: true }).click();
+  await page.getByPlaceholder('Search...').fill('pun');
+  await page.getByLabel('Pune', { exact: true }).click();
+  await inAppDetailsForm(page).click();
+
+  // Straight to the feed: everything the wizard asks for is on the record already.
+  await expect(signedInTabs(page)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('CLAT & Law Entr...', { exact: true })).toBeVisible();
+  await expect(question).not.toBeInViewport();
+  await page.waitForTimeout(1000);
+  await expect(question).not.toBeInViewport();
+  expect(await bodiesSentTo(sandbox, SAVE_PREFERENCE)).toEqual([{ pref_id: 0, center_id: 12 }]);
+  expect(await storeValue(page, 'CommonSlice.madateOpen')).toBe(false);
+  await snap(page, testInfo, 'feed after the details');
+});

@@ -9,6 +9,7 @@ export type Assert<T extends true> = T;
 
 export type PortHalvesMatch = [
   Assert<Same<typeof import('./backButton'), typeof import('./backButton.web')>>,
+  Assert<Same<typeof import('./displayMode'), typeof import('./displayMode.web')>>,
   Assert<Same<typeof import('./download'), typeof import('./download.web')>>,
   Assert<Same<typeof import('./htmlView'), typeof import('./htmlView.web')>>,
   Assert<Same<typeof import('./keyboard'), typeof import('./keyboard.web')>>,

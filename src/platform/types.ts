@@ -13,6 +13,14 @@ export type SplashPort = {
   hideSplash(): Promise<void>;
 };
 
+export type DisplayModePort = {
+  /**
+   * Runs as an installed app of its own (a web app added to the home screen): no browser Back,
+   * no address bar. A phone app is never one, as it has the platform's own back.
+   */
+  isStandaloneApp(): boolean;
+};
+
 export type OpenUrlPort = {
   /** Hands the address to the phone or browser; never rejects. */
   openUrl(url: string): Promise<void>;

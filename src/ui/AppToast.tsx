@@ -31,6 +31,11 @@ export const toastConfig: ToastConfig = {
   info: (props: ToastConfigParams<unknown>) => <InfoToast {...shared(props)} />,
 };
 
+/** Hides the toast on show, if any. */
+export function hideToast(): void {
+  Toast.hide();
+}
+
 /** The toast host, drawing the three kinds in the app's font. */
 export function AppToast() {
   return <Toast config={toastConfig} />;

@@ -7,6 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useSpaceKey } from './spaceKey';
+
 type Naming =
   | {
       /** What a screen reader says: the visible text, or a short description of a picture. */
@@ -56,10 +58,12 @@ export function CustomPressable({
   ...rest
 }: CustomPressableProps) {
   void labelFromContent;
+  const spaceKey = useSpaceKey(rest.accessibilityRole, rest.onPress, rest.disabled);
   return (
     <Pressable
       {...stateAttributes(rest.accessibilityRole, accessibilityState)}
       accessibilityState={accessibilityState}
+      {...spaceKey}
       {...rest}
       style={style}
     />

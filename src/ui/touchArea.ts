@@ -10,5 +10,13 @@ const SMALLEST = 44;
 export function touchArea(width: number, height: number = width): ViewStyle {
   const x = Math.max(0, (SMALLEST - width) / 2);
   const y = Math.max(0, (SMALLEST - height) / 2);
-  return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y };
+  // The minimum holds where the drawing comes out a fraction smaller than asked for.
+  return {
+    minWidth: SMALLEST,
+    minHeight: SMALLEST,
+    paddingHorizontal: x,
+    paddingVertical: y,
+    marginHorizontal: -x,
+    marginVertical: -y,
+  };
 }

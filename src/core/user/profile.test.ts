@@ -32,6 +32,7 @@ const sandbox = setupSandbox();
 const RETURNING = '9000000002';
 const PURCHASER = '9000000003';
 const NO_DETAILS = '9000000005';
+const JUDICIARY = '9000000004'; // exam saved, question and preference not given
 const EMAIL_TAKEN = 'Entered Email Id already exists.';
 
 const navigateMock = jest.mocked(navigate);
@@ -133,6 +134,69 @@ describe('sendUserDetails', () => {
     expect(errors.mock.calls.filter(([text]) => text === 'error user details')).toHaveLength(
       logged ? 1 : 0,
     );
+  });
+
+  describe('a saved form asks only for what the reloaded record lacks', () => {
+    const common = (madateOpen: boolean) => ({
+      CommonSlice: {
+        selectedTabIndex: 0,
+        isCategoryEdit: false,
+        madateOpen,
+        isFilterModalVisible: false,
+      },
+    });
+
+    it.each([
+      { name: 'nothing chosen yet: the exam', phone: NO_DETAILS, answered: false, step: 0 },
+      { name: 'an exam chosen: its question', phone: JUDICIARY, answered: false, step: 1 },
+      { name: 'the question answered: the preference', phone: JUDICIARY, answered: true, step: 2 },
+    ])('$name', async ({ phone, answered, step }) => {
+      const store = await signedIn(phone, {
+        ...common(true),
+        ...user({ CurrentFOIIndex: 2 - step }),
+      });
+      if (answered) await store.dispatch(postAdditionalQuestions({ data: { option_id: 501 } }));
+      const before = (await sandbox.requests()).length;
+      await store.dispatch(sendUserDetails(details('meera@example.com')));
+
+      expect(navigateMock.mock.calls).toEqual([['FOI Screen']]);
+      expect(store.getState().userReducer.CurrentFOIIndex).toBe(step);
+      expect((await acks()).slice(before)).toEqual(['/api/v1/app/save_user_details', 'self']);
+      expect(store.getState().CommonSlice.madateOpen).toBe(true);
+    });
+
+    it.each([
+      { name: 'forced, not a purchaser: home', phone: RETURNING, mandate: true, to: 'Home Screen' },
+      {
+        name: 'forced, a purchaser: the dashboard',
+        phone: PURCHASER,
+        mandate: true,
+        to: 'dashboard',
+      },
+      { name: 'from the login screen: signed in', phone: RETURNING, mandate: false, to: null },
+    ])('nothing lacking, $name', async ({ phone, mandate, to }) => {
+      const store = await signedIn(phone, { ...common(mandate), ...user({ CurrentFOIIndex: 2 }) });
+      await store.dispatch(sendUserDetails(details('meera@example.com')));
+      await settle();
+
+      const state = store.getState();
+      if (to === 'dashboard') {
+        expect(navigateMock.mock.calls).toEqual([
+          [
+            'Blog Web View Screen',
+            { url: expect.stringMatching(/\/my-dashboard\/u\/\d+\?t=\d+$/) },
+          ],
+        ]);
+        expect(state.CommonSlice.selectedTabIndex).toBe(1);
+      } else {
+        expect(navigateMock.mock.calls).toEqual(to ? [[to]] : []);
+      }
+      expect(state.CommonSlice.madateOpen).toBe(false);
+      expect(state.userReducer.isLoggedIn).toBe(!mandate);
+      // The wizard was never opened, and its step left as it was.
+      expect(state.userReducer.CurrentFOIIndex).toBe(2);
+      expect(await acks()).toEqual(['/api/v1/app/save_user_details', 'self']);
+    });
   });
 
   it('counts status_code "200" as saved', async () => {

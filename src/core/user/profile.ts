@@ -5,8 +5,8 @@ import { NAVIGATION } from '@/navigation/routes';
 
 import { loginSuccess, selfCall } from './session';
 import { readStoredUser } from './sessionStorage';
-import { userDetailsError } from './setters';
-import { isPurchaser } from './types';
+import { setCurrentFOIIndex, userDetailsError } from './setters';
+import { firstMissingWizardStep, isPurchaser } from './types';
 import { bodyOf, call, isCallResponse } from '../api/call';
 import { callWithStoredToken } from '../api/callWithStoredToken';
 import { logFailure } from '../api/logging';
@@ -68,10 +68,37 @@ async function wizardSave<T>(text: string, steps: () => Promise<T>): Promise<T> 
   }
 }
 
-/** Saves name, e-mail and city; a saved form opens the wizard. */
+type Dispatch = (action: unknown) => unknown;
+
+/**
+ * Where the student goes once the profile has nothing left to ask, decided on the record as it
+ * stands: the dashboard for a purchaser outside an edit, else home when the profile was being
+ * forced, and the session signed in when it was not.
+ */
+async function leaveWizard(dispatch: Dispatch, getState: () => unknown): Promise<void> {
+  const state = getState() as DecisionState;
+  const { madateOpen, isCategoryEdit } = state.CommonSlice;
+  const record = field(state.userReducer.userData, 'data');
+  const toDashboard = isPurchaser(record) && !isCategoryEdit;
+  if (toDashboard) {
+    dispatch(setCurrentActiveTab(1));
+    navigate(NAVIGATION.BlogWebScreen, { url: dashboardUrl(field(record, 'profileUrl')) });
+  }
+  if (madateOpen) {
+    if (!toDashboard) navigate(NAVIGATION.home);
+    dispatch(isMandate(false));
+  } else {
+    await dispatch(loginSuccess());
+  }
+}
+
+/**
+ * Saves name, e-mail and city; a saved form opens the wizard at the first item the reloaded
+ * record lacks, or, lacking none, leaves as the wizard's last save would.
+ */
 export const sendUserDetails = createAsyncThunk(
   'sendUserDetails',
-  async (details: UserDetailsBody, { dispatch }): Promise<unknown> => {
+  async (details: UserDetailsBody, { dispatch, getState }): Promise<unknown> => {
     const result = await callWithStoredToken(
       restUrl('/api/v1/app/save_user_details'),
       'post',
@@ -80,7 +107,16 @@ export const sendUserDetails = createAsyncThunk(
     const body = bodyOf(result);
     const status = field(body, 'status_code');
     if (status === 200 || status === '200') {
-      navigate(NAVIGATION.FOI);
+      // The wizard may have been answered before the details (a new number signs in to it).
+      await dispatch(selfCall());
+      const state = getState() as DecisionState;
+      const step = firstMissingWizardStep(field(state.userReducer.userData, 'data'));
+      if (step === null) {
+        await leaveWizard(dispatch, getState);
+      } else {
+        await dispatch(setCurrentFOIIndex(step));
+        navigate(NAVIGATION.FOI);
+      }
       return field(body, 'data');
     }
     // A refusal carries its reason in the failure's body; only one of them reaches the form.
@@ -180,20 +216,7 @@ export const postPreferenceData = createAsyncThunk(
       });
       // The decision needs the record as reloaded after this save.
       await dispatch(selfCall());
-      const state = getState() as DecisionState;
-      const { madateOpen, isCategoryEdit } = state.CommonSlice;
-      const record = field(state.userReducer.userData, 'data');
-      const toDashboard = isPurchaser(record) && !isCategoryEdit;
-      if (toDashboard) {
-        dispatch(setCurrentActiveTab(1));
-        navigate(NAVIGATION.BlogWebScreen, { url: dashboardUrl(field(record, 'profileUrl')) });
-      }
-      if (madateOpen) {
-        if (!toDashboard) navigate(NAVIGATION.home);
-        dispatch(isMandate(false));
-      } else {
-        await dispatch(loginSuccess());
-      }
+      await leaveWizard(dispatch, getState);
       return body;
     });
   },

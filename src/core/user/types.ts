@@ -93,3 +93,16 @@ export function currentCategoryOf(record: unknown): number | undefined {
     typeof first === 'number' ? first : typeof first === 'string' ? parseInt(first, 10) : NaN;
   return Number.isInteger(id) ? id : undefined;
 }
+
+export type WizardStep = 0 | 1 | 2;
+
+/**
+ * The wizard step of the first item the record lacks, in the order exam, category question,
+ * preference; null when it lacks none. Missing, false, 0 and "" all count as lacking.
+ */
+export function firstMissingWizardStep(record: unknown): WizardStep | null {
+  if (!field(record, 'categoryActiveForApp')) return 0;
+  if (!field(record, 'acadamicOptionSelected')) return 1;
+  if (!field(record, 'categoryPreferenceSelected')) return 2;
+  return null;
+}

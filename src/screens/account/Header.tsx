@@ -13,6 +13,7 @@ import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { SlideSheet } from '@/ui/SlideSheet';
 import { colors, fonts } from '@/ui/theme';
+import { touchArea } from '@/ui/touchArea';
 import { truncate } from '@/ui/truncate';
 
 import MenuSectionComponent from './MenuSectionComponent';
@@ -46,6 +47,7 @@ export default function Header() {
         accessibilityRole="button"
         accessibilityLabel="Open menu"
         onPress={() => setDrawerOpen(true)}
+        style={styles.buttonArea}
       >
         <RemotePicture uri={Icons.hamburgerMenu} width={scale(23)} height={verticalScale(23)} />
       </CustomPressable>
@@ -56,6 +58,7 @@ export default function Header() {
         accessibilityRole="button"
         accessibilityLabel="Change exam"
         onPress={() => void handleUpdateCategoryPress()}
+        style={styles.buttonArea}
       >
         <RemotePicture uri={editPicture} width={scale(23)} height={verticalScale(23)} />
       </CustomPressable>
@@ -84,4 +87,5 @@ const styles = StyleSheet.create({
     color: colors.textDark,
   },
   drawer: { justifyContent: 'flex-start', alignItems: 'flex-start' },
+  buttonArea: touchArea(scale(23), verticalScale(23)),
 });

@@ -27,7 +27,12 @@ function ListItem({ title, icon, onPress }: Props) {
 export default memo(ListItem);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(10) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingVertical: verticalScale(10),
+  },
   title: {
     marginLeft: scale(12),
     fontFamily: fonts.medium,

@@ -13,6 +13,7 @@ import { Icons } from '@/ui/icons';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
+import { touchArea } from '@/ui/touchArea';
 import { truncate } from '@/ui/truncate';
 
 import { drawerEntries, joinedOnDate, type DrawerEntry } from './drawerMenu';
@@ -126,7 +127,7 @@ export default function MenuSectionComponent({ onModalClose }: Props) {
 const styles = StyleSheet.create({
   panel: { width: scale(270), backgroundColor: colors.white },
   content: { paddingHorizontal: scale(16), paddingTop: verticalScale(12) },
-  close: { alignSelf: 'flex-end', padding: 4 },
+  close: { alignSelf: 'flex-end', ...touchArea(18) },
   userBlock: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.semiBold, fontSize: moderateScale(14), color: colors.textDark },
   detail: { fontFamily: fonts.regular, fontSize: moderateScale(11), color: colors.textGrey },
   menu: { paddingVertical: verticalScale(8) },
-  logout: { paddingVertical: verticalScale(10) },
+  logout: { minHeight: 44, justifyContent: 'center', paddingVertical: verticalScale(10) },
   logoutText: { fontFamily: fonts.semiBold, fontSize: moderateScale(13), color: colors.brand },
   footer: {
     flexDirection: 'row',

@@ -1,10 +1,11 @@
 import { field, isRecord } from '@/core/api/read';
+import { firstMissingWizardStep, type WizardStep } from '@/core/user/types';
 
 /** What the home screen does for a user record. */
 export type ProfileStep =
   | { kind: 'wait' }
   | { kind: 'details' }
-  | { kind: 'wizard'; step: 0 | 1 | 2 }
+  | { kind: 'wizard'; step: WizardStep }
   | { kind: 'load'; record: unknown };
 
 /**
@@ -17,14 +18,9 @@ export function profileStep(userData: unknown): ProfileStep {
   const displayName = field(record, 'displayName');
   if (typeof displayName !== 'string') throw new TypeError('displayName is not a text');
   const isNew = displayName.trim().toLowerCase() === 'new user';
-  const examChosen = field(record, 'categoryActiveForApp');
-  const questionAnswered = field(record, 'acadamicOptionSelected');
-  const preferenceGiven = field(record, 'categoryPreferenceSelected');
   if (isNew) return { kind: 'details' };
-  if (!examChosen) return { kind: 'wizard', step: 0 };
-  if (!questionAnswered) return { kind: 'wizard', step: 1 };
-  if (!preferenceGiven) return { kind: 'wizard', step: 2 };
-  return { kind: 'load', record };
+  const step = firstMissingWizardStep(record);
+  return step === null ? { kind: 'load', record } : { kind: 'wizard', step };
 }
 
 /** Group 1, then 2, then 3, each in the order received; a group that holds no list adds nothing. */

@@ -103,6 +103,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    minHeight: 44,
     paddingVertical: verticalScale(8),
   },
   title: { fontFamily: fonts.medium, fontSize: moderateScale(12) },

@@ -64,6 +64,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    minHeight: 44,
     paddingVertical: verticalScale(8),
   },
   title: { fontFamily: fonts.regular, fontSize: moderateScale(12), color: colors.textDark },

@@ -57,6 +57,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: scale(12), marginBottom: verticalScale(8) },
   button: {
     width: scale(130),
+    minHeight: 44,
     borderWidth: 1,
     borderRadius: 8,
     paddingVertical: verticalScale(8),

@@ -8,6 +8,7 @@ import { Icons } from '@/ui/icons';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
+import { touchArea } from '@/ui/touchArea';
 
 import Banner from '../Banner';
 import { loginPanelStyles } from './MobileNumberPanel';
@@ -50,9 +51,17 @@ function OtpPanel({ phoneNumber, smsCode, onEdit, shown }: Props) {
 
 export default memo(OtpPanel);
 
+// The word's line, set so the press area can grow around it to 44 high.
+const EDIT_LINE = Math.round(moderateScale(14) * 1.5);
+
 const styles = StyleSheet.create({
   sentTo: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  edit: { flexDirection: 'row', alignItems: 'center' },
-  editLabel: { color: colors.brand, fontFamily: fonts.medium, fontSize: moderateScale(14) },
+  edit: { flexDirection: 'row', alignItems: 'center', ...touchArea(44, EDIT_LINE) },
+  editLabel: {
+    color: colors.brand,
+    fontFamily: fonts.medium,
+    fontSize: moderateScale(14),
+    lineHeight: EDIT_LINE,
+  },
   boxes: { marginTop: verticalScale(24) },
 });

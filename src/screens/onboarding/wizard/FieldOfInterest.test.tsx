@@ -144,6 +144,41 @@ describe('FieldOfInterest toasts', () => {
   });
 });
 
+describe('FieldOfInterest toast across steps', () => {
+  // The host keeps a hidden toast drawn; it tells its state by the press area it offers.
+  const toastShown = () => {
+    let node = screen.queryByText(TOAST);
+    while (node && node.props.focusable === undefined) node = node.parent;
+    return node?.props.focusable === true;
+  };
+
+  it.each([
+    {
+      name: 'Continue to step 2',
+      leave: async () => {
+        await choose('Final year of LLB');
+        pressContinue();
+      },
+      step: 2,
+    },
+    {
+      name: '"Previous" to step 0',
+      leave: async () => fireEvent.press(screen.getByRole('button', { name: 'Previous' })),
+      step: 0,
+    },
+  ])('leaving step 1 by $name hides its toast', async ({ leave, step }) => {
+    await signInStudent(sandbox, JUDICIARY_STUDENT);
+    const { store } = renderScreen(<FieldOfInterest />, wizardAt({ step: 1 }));
+    await reachStep(store, 1, 'Final year of LLB');
+    pressContinue();
+    await waitFor(() => expect(toastShown()).toBe(true));
+
+    await leave();
+    await waitFor(() => expect(stepOf(store)).toBe(step));
+    await waitFor(() => expect(toastShown()).toBe(false));
+  });
+});
+
 describe('FieldOfInterest steps in normal mode', () => {
   it('saves each step before moving on, with the stored category preselected', async () => {
     await signInStudent(sandbox, JUDICIARY_STUDENT);

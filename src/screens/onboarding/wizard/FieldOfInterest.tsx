@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,8 +14,10 @@ import {
 } from '@/core/user/selectors';
 import { setCurrentFOIIndex } from '@/core/user/setters';
 import { subscribeBackButton } from '@/platform/backButton';
+import { isStandaloneApp } from '@/platform/displayMode';
 import { hideSplash } from '@/platform/splash';
 import { useWindowSize } from '@/platform/windowSize';
+import { hideToast } from '@/ui/AppToast';
 import { clipFrame } from '@/ui/clipFrame';
 import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
 import { offScreen } from '@/ui/offScreen';
@@ -27,6 +29,7 @@ import { useWizardChoices, type WizardChoices } from './useWizardChoices';
 import { useAutoPreferences, useWizardLoading } from './useWizardLoading';
 import { useWizardSaves } from './useWizardSaves';
 import WizardBar from './WizardBar';
+import WizardClose from './WizardClose';
 import {
   readExams,
   readPreferences,
@@ -116,6 +119,14 @@ export default function FieldOfInterest() {
     return () => slide.stop();
   }, [navigation, offset, step, width]);
 
+  // A toast about the step left behind would cover the next step's question.
+  const toastStep = useRef(step);
+  useEffect(() => {
+    if (toastStep.current === step) return;
+    toastStep.current = step;
+    hideToast();
+  }, [step]);
+
   useEffect(() => {
     if (choices.pref_id !== null) {
       Animated.spring(bubble, { toValue: 1, bounciness: 13, useNativeDriver }).start();
@@ -133,6 +144,13 @@ export default function FieldOfInterest() {
       });
     }, [dispatch, isCategoryEdit, step]),
   );
+
+  // An installed web app has no Back: in an edit the cross does what Back does at step 0, which
+  // is to leave through the stack with the edit flag as it is.
+  const [standalone] = useState(isStandaloneApp);
+  const onClose = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
 
   const onPrevious = useCallback(() => {
     if (step > 0) void dispatch(setCurrentFOIIndex(step - 1));
@@ -190,6 +208,7 @@ export default function FieldOfInterest() {
             </View>
           ))}
         </Animated.View>
+        {standalone && isCategoryEdit && step === 0 ? <WizardClose onClose={onClose} /> : null}
       </View>
       <WizardBar showPrevious={step > 0} onPrevious={onPrevious} onContinue={handleContinuePress} />
     </SafeAreaView>
