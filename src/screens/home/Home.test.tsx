@@ -5,6 +5,7 @@ import { FlatList, RefreshControl } from 'react-native';
 import { isMandate } from '@/core/common/commonSlice';
 import { makeStore, type AppStore, type RootState } from '@/core/store/store';
 import { postExamData } from '@/core/user/profile';
+import { selfCall } from '@/core/user/session';
 import { navigationRef } from '@/navigation/navigationRef';
 import { NAVIGATION } from '@/navigation/routes';
 import { secureItems } from '@/testing/fakeSecureStorage';
@@ -12,7 +13,6 @@ import { renderScreen, userState } from '@/testing/render';
 import { setupSandbox } from '@/testing/sandbox';
 import { turns, until } from '@/testing/wait';
 import { drawWholeFeed } from '@/testing/wholeFeed';
-
 
 import { scrollToView } from './feedScroller';
 import Home from './Home';
@@ -273,11 +273,27 @@ describe('pull to refresh while the answers are held back', () => {
 });
 
 describe('another category', () => {
+  const listOf = () => screen.UNSAFE_getByType(FlatList).instance;
+
+  it('keeps the list on screen when the first category comes in after it', async () => {
+    // No user record yet: the list shows the feed the store kept.
+    const store = storeWith(null, {
+      landingPageReducer: { ...initialLandingPageState, mergedData: [{ type: 'USPS', data: {} }] },
+    });
+    show(store);
+    const first = listOf();
+
+    // The seeded token belongs to the law student: the record comes with category 3.
+    await act(() => store.dispatch(selfCall()));
+    await until(async () => (await sandbox.requests()).some((r) => r.query.section_id === '1'));
+    await turns(5);
+    expect(listOf()).toBe(first);
+  });
+
   it('opens its feed in a new list, at its top; a refresh of the same category keeps the list', async () => {
     const store = storeWith({ ...record, categoriesSelected: [3] });
     show(store);
     await until(() => (store.getState().landingPageReducer.sectionContentThree?.length ?? 0) > 0);
-    const listOf = () => screen.UNSAFE_getByType(FlatList).instance;
     const first = listOf();
 
     act(() => {
@@ -370,9 +386,14 @@ describe('placeholders', () => {
     },
   );
 
-  it('shows none while the profile forms are forced', () => {
+  it('shows none while the profile forms are forced, not even under the wizard', async () => {
     show(storeWith({ ...record, categoryActiveForApp: 0 }));
     expect(screen.queryAllByTestId('feed-placeholder')).toHaveLength(0);
+    await until(() => focused() === 'FOI Screen');
+    // Home stays mounted beneath the wizard, hidden from the queries that count visible elements.
+    expect(
+      screen.queryAllByTestId('feed-placeholder', { includeHiddenElements: true }),
+    ).toHaveLength(0);
   });
 });
 
