@@ -200,6 +200,27 @@ describe('merge', () => {
     expect(screen.getByText('Validity :21st March 2026')).toBeOnTheScreen();
     expect(screen.queryByTestId('feed-section-SOMETHING_NEW')).toBeNull();
   });
+
+  it('draws the sections of a group answer that also holds null and non-records', async () => {
+    const bronze = {
+      type: 'BRONZE_PACKAGES',
+      data: { packages: [{ title: 'CLAT Bronze', validTill: '2026-03-21T10:00:00' }] },
+    };
+    const section_content = [null, bronze, 7, 'USPS', [], true, { type: 'CONTACT_US', data: {} }];
+    await sandbox.fault({
+      match: 'section_id=1',
+      status: 200,
+      body: { status_code: 200, data: { section_content } },
+    });
+    // 241 has no feed of its own: groups 2 and 3 answer empty.
+    const store = storeWith(record);
+    show(store);
+    await until(() => types(store).length > 0);
+    drawWholeFeed();
+    expect(await screen.findByText('Your purchased packages')).toBeOnTheScreen();
+    expect(await screen.findByTestId('feed-section-CONTACT_US')).toBeOnTheScreen();
+    expect(types(store)).toEqual(['BRONZE_PACKAGES', 'CONTACT_US']);
+  });
 });
 
 describe('pull to refresh', () => {
