@@ -93,8 +93,17 @@ describe('pageHead', () => {
     expect(head).not.toMatch(/<script/i);
   });
 
-  it('keeps a hostile asset address inside its attribute and its style', () => {
-    const head = pageHead({ EXPO_PUBLIC_ASSET_URL: 'https://x.example.org/a"></style><b x="' });
+  it.each([
+    { name: 'a quote and markup in its path', asset: 'https://x.example.org/a"></style><b x="' },
+    // The address parser keeps a quote in a host name, so it reaches the policy's sources.
+    { name: 'a quote in its host', asset: 'https://x"b=".example.org/' },
+  ])('keeps an asset address with $name inside its attributes and its style', ({ asset }) => {
+    const head = pageHead({ EXPO_PUBLIC_ASSET_URL: asset });
+    const [policy, , preload] = head.split('\n');
+    expect(policy).toMatch(/^<meta http-equiv="Content-Security-Policy" content="[^"<>]*">$/);
+    expect(preload).toMatch(
+      /^<link rel="preload" as="image" href="[^"<>]*" fetchpriority="high">$/,
+    );
     expect(head.match(/<style/g)).toHaveLength(1);
     expect(head.match(/<\/style>/g)).toHaveLength(1);
     expect(head).not.toContain('<b');

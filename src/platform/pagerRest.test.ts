@@ -5,8 +5,11 @@ const PAGES = [0, 390, 780];
 describe('where a dragged pager comes to rest', () => {
   it.each([
     { name: 'a short wobble stays on its page', from: 0, to: 20, rest: 0 },
+    { name: 'a wobble just short of a turn stays on its page', from: 0, to: 39, rest: 0 },
+    { name: 'a drag of exactly 40 turns one page', from: 0, to: 40, rest: 390 },
     { name: 'a short drag on turns one page', from: 0, to: 60, rest: 390 },
     { name: 'a short drag back turns one page back', from: 390, to: 330, rest: 0 },
+    { name: 'a drag back of exactly 40 turns one page back', from: 390, to: 350, rest: 0 },
     { name: 'a drag past the middle rests on the page it reached', from: 0, to: 300, rest: 390 },
     {
       name: 'a long drag rests on the page nearest to where it let go',

@@ -27,18 +27,21 @@ afterEach(() => {
 });
 
 describe('registerServiceWorker on web', () => {
-  it('registers the worker under the app path once the page has loaded and is idle', () => {
-    pageState('loading');
-    registerServiceWorker();
-    expect(window.requestIdleCallback).not.toHaveBeenCalled();
+  it.each(['loading', 'interactive'] as const)(
+    'registers the worker under the app path once a page still %s has loaded and is idle',
+    (readyState) => {
+      pageState(readyState);
+      registerServiceWorker();
+      expect(window.requestIdleCallback).not.toHaveBeenCalled();
 
-    window.dispatchEvent(new Event('load'));
-    expect(register).not.toHaveBeenCalled();
+      window.dispatchEvent(new Event('load'));
+      expect(register).not.toHaveBeenCalled();
 
-    idleCallbacks.forEach((run) => run());
-    expect(register).toHaveBeenCalledTimes(1);
-    expect(register).toHaveBeenCalledWith('/app/sw.js', { scope: '/app/' });
-  });
+      idleCallbacks.forEach((run) => run());
+      expect(register).toHaveBeenCalledTimes(1);
+      expect(register).toHaveBeenCalledWith('/app/sw.js', { scope: '/app/' });
+    },
+  );
 
   it('waits only for idle time on a page that has loaded already', () => {
     pageState('complete');

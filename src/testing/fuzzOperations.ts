@@ -1,5 +1,6 @@
 // Runs a store operation against hostile answers served by the sandbox, through the real request
-// client, and checks that it settles as designed and leaves a state the selectors can read.
+// client, and checks that it settles as designed and leaves a state the selectors can read and
+// the screens reading it can draw.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
@@ -21,6 +22,8 @@ export type FuzzedOperation = {
   rejectsOnRefusal?: boolean;
   /** A user record to store before the run. */
   storedUser?: object;
+  /** Draws a screen that reads what the run stored, over that state; it must not throw. */
+  draws?: (store: AppStore) => { unmount(): void };
 };
 
 const selectors = {
@@ -73,6 +76,7 @@ export async function fuzzOperation(
         });
       }
       readEverySelector(store.getState());
+      operation.draws?.(store).unmount();
     }),
     { numRuns },
   );

@@ -1,3 +1,8 @@
+import { createElement } from 'react';
+
+import type { AppStore } from '@/core/store/store';
+import { NAVIGATION } from '@/navigation/routes';
+import Home from '@/screens/home/Home';
 import {
   fetchDataOne,
   fetchDataThree,
@@ -8,7 +13,9 @@ import {
 } from '@/screens/home/landingPageOperations';
 import { fetchBlogListData } from '@/screens/web/middleScreenSlice';
 import { fuzzOperation, type FuzzedOperation } from '@/testing/fuzzOperations';
+import { renderScreen } from '@/testing/render';
 import { setupSandbox } from '@/testing/sandbox';
+import { drawWholeFeed } from '@/testing/wholeFeed';
 
 import {
   dailyQuestionDataUpdate,
@@ -36,6 +43,12 @@ afterEach(() => jest.restoreAllMocks());
 
 const SELF = 'ack=self';
 const group = { selectedCategory: 1, sessionId: 1 as const };
+// No user record is stored: Home draws the groups, every section of them, and requests nothing.
+function home(store: AppStore) {
+  const view = renderScreen(createElement(Home), { store, name: NAVIGATION.home });
+  drawWholeFeed();
+  return view;
+}
 
 // Every operation that reads a backend answer, with the addresses whose answers it reads.
 const operations: [string, FuzzedOperation][] = [
@@ -126,9 +139,18 @@ const operations: [string, FuzzedOperation][] = [
       run: (s) => s.dispatch(dailyQuestionDataUpdate({ question: 1 })),
     },
   ],
-  ['fetchDataOne', { match: ['home_page'], run: (s) => s.dispatch(fetchDataOne(group)) }],
-  ['fetchDataTwo', { match: ['home_page'], run: (s) => s.dispatch(fetchDataTwo(group)) }],
-  ['fetchDataThree', { match: ['home_page'], run: (s) => s.dispatch(fetchDataThree(group)) }],
+  [
+    'fetchDataOne',
+    { match: ['home_page'], run: (s) => s.dispatch(fetchDataOne(group)), draws: home },
+  ],
+  [
+    'fetchDataTwo',
+    { match: ['home_page'], run: (s) => s.dispatch(fetchDataTwo(group)), draws: home },
+  ],
+  [
+    'fetchDataThree',
+    { match: ['home_page'], run: (s) => s.dispatch(fetchDataThree(group)), draws: home },
+  ],
   ['getBatchFilter', { match: ['batch_filter'], run: (s) => s.dispatch(getBatchFilter(1)) }],
   [
     'PostFilterData',

@@ -5,6 +5,7 @@ import { FlatList, RefreshControl } from 'react-native';
 import { isMandate } from '@/core/common/commonSlice';
 import { makeStore, type AppStore, type RootState } from '@/core/store/store';
 import { postExamData } from '@/core/user/profile';
+import { selfCall } from '@/core/user/session';
 import { navigationRef } from '@/navigation/navigationRef';
 import { NAVIGATION } from '@/navigation/routes';
 import { secureItems } from '@/testing/fakeSecureStorage';
@@ -12,7 +13,6 @@ import { renderScreen, userState } from '@/testing/render';
 import { setupSandbox } from '@/testing/sandbox';
 import { turns, until } from '@/testing/wait';
 import { drawWholeFeed } from '@/testing/wholeFeed';
-
 
 import { scrollToView } from './feedScroller';
 import Home from './Home';
@@ -200,6 +200,27 @@ describe('merge', () => {
     expect(screen.getByText('Validity :21st March 2026')).toBeOnTheScreen();
     expect(screen.queryByTestId('feed-section-SOMETHING_NEW')).toBeNull();
   });
+
+  it('draws the sections of a group answer that also holds null and non-records', async () => {
+    const bronze = {
+      type: 'BRONZE_PACKAGES',
+      data: { packages: [{ title: 'CLAT Bronze', validTill: '2026-03-21T10:00:00' }] },
+    };
+    const section_content = [null, bronze, 7, 'USPS', [], true, { type: 'CONTACT_US', data: {} }];
+    await sandbox.fault({
+      match: 'section_id=1',
+      status: 200,
+      body: { status_code: 200, data: { section_content } },
+    });
+    // 241 has no feed of its own: groups 2 and 3 answer empty.
+    const store = storeWith(record);
+    show(store);
+    await until(() => types(store).length > 0);
+    drawWholeFeed();
+    expect(await screen.findByText('Your purchased packages')).toBeOnTheScreen();
+    expect(await screen.findByTestId('feed-section-CONTACT_US')).toBeOnTheScreen();
+    expect(types(store)).toEqual(['BRONZE_PACKAGES', 'CONTACT_US']);
+  });
 });
 
 describe('pull to refresh', () => {
@@ -273,11 +294,27 @@ describe('pull to refresh while the answers are held back', () => {
 });
 
 describe('another category', () => {
+  const listOf = () => screen.UNSAFE_getByType(FlatList).instance;
+
+  it('keeps the list on screen when the first category comes in after it', async () => {
+    // No user record yet: the list shows the feed the store kept.
+    const store = storeWith(null, {
+      landingPageReducer: { ...initialLandingPageState, mergedData: [{ type: 'USPS', data: {} }] },
+    });
+    show(store);
+    const first = listOf();
+
+    // The seeded token belongs to the law student: the record comes with category 3.
+    await act(() => store.dispatch(selfCall()));
+    await until(async () => (await sandbox.requests()).some((r) => r.query.section_id === '1'));
+    await turns(5);
+    expect(listOf()).toBe(first);
+  });
+
   it('opens its feed in a new list, at its top; a refresh of the same category keeps the list', async () => {
     const store = storeWith({ ...record, categoriesSelected: [3] });
     show(store);
     await until(() => (store.getState().landingPageReducer.sectionContentThree?.length ?? 0) > 0);
-    const listOf = () => screen.UNSAFE_getByType(FlatList).instance;
     const first = listOf();
 
     act(() => {
@@ -370,9 +407,14 @@ describe('placeholders', () => {
     },
   );
 
-  it('shows none while the profile forms are forced', () => {
+  it('shows none while the profile forms are forced, not even under the wizard', async () => {
     show(storeWith({ ...record, categoryActiveForApp: 0 }));
     expect(screen.queryAllByTestId('feed-placeholder')).toHaveLength(0);
+    await until(() => focused() === 'FOI Screen');
+    // Home stays mounted beneath the wizard, hidden from the queries that count visible elements.
+    expect(
+      screen.queryAllByTestId('feed-placeholder', { includeHiddenElements: true }),
+    ).toHaveLength(0);
   });
 });
 

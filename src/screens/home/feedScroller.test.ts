@@ -29,6 +29,18 @@ describe('scrollToView', () => {
     else expect(scrollToIndex).toHaveBeenCalledWith({ index, animated: true, viewPosition: 0 });
   });
 
+  it("keeps the new list when the old one's unregister comes after it", () => {
+    const old = jest.fn();
+    const current = jest.fn();
+    const unregisterOld = registerFeed({ scrollToIndex: old });
+    const unregister = registerFeed({ scrollToIndex: current });
+    unregisterOld();
+    scrollToView('BLOGS', feed);
+    unregister();
+    expect(old).not.toHaveBeenCalled();
+    expect(current).toHaveBeenCalledWith({ index: 1, animated: true, viewPosition: 0 });
+  });
+
   it('forgets the list once it has gone', () => {
     const scrollToIndex = jest.fn();
     registerFeed({ scrollToIndex })();
@@ -99,6 +111,7 @@ describe('a section the list has not laid out', () => {
   it.each([
     { name: 'fewer sections than the merged list', held: 2 },
     { name: 'no sections at all', held: 0 },
+    { name: 'every section before the one asked for', held: 4 },
   ])(
     'never throws when the list holds $name, and never asks it for the missing index',
     ({ held }) => {
@@ -130,6 +143,17 @@ describe('a section the list has not laid out', () => {
     unregister();
     expect(scrollToIndex).toHaveBeenCalledTimes(1);
     expect(scrollToIndex).toHaveBeenCalledWith({ index: 4, animated: true, viewPosition: 0 });
+  });
+
+  it('ignores a failure report for another index', () => {
+    const list = { scrollToIndex: jest.fn(), scrollToOffset: jest.fn(), props: { data: feed } };
+    const unregister = registerFeed(list);
+    scrollToView('COMMUNITY', feed);
+    scrollToIndexFailed({ index: 2, averageItemLength: 500 });
+    jest.advanceTimersByTime(15_000);
+    unregister();
+    expect(list.scrollToOffset).not.toHaveBeenCalled();
+    expect(list.scrollToIndex).toHaveBeenCalledTimes(1);
   });
 
   it('stops retrying once the list has gone', () => {

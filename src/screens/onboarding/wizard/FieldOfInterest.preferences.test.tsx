@@ -278,3 +278,24 @@ describe('FieldOfInterest edit mode', () => {
     log.mockRestore();
   });
 });
+
+describe('FieldOfInterest edit while the profile is forced', () => {
+  it('loads for the stored category and saves the step, as when the profile is forced', async () => {
+    await signInStudent(sandbox, LAW_STUDENT);
+    const { store } = renderScreen(
+      <FieldOfInterest />,
+      wizardAt({ step: 1, common: { isCategoryEdit: true, madateOpen: true } }),
+    );
+    await choose('Class 12');
+    const asked = (await sandbox.requests()).find((r) => r.path.endsWith('/category_options'));
+    expect(asked?.query).toEqual({ id: '3' });
+
+    pressContinue();
+    await waitFor(async () =>
+      expect(await bodiesSentTo(sandbox, '/api/v1/app/save_category_option')).toEqual([
+        { option_id: 302 },
+      ]),
+    );
+    await waitFor(() => expect(stepOf(store)).toBe(2));
+  });
+});
