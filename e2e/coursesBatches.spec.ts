@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { scrollToSection } from './feed';
 import { expect, test } from './fixtures';
 import { snap } from './journey';
 import { openSignedIn, WEB_PAGE_FRAME } from './signedIn';
@@ -8,9 +9,9 @@ const RETURNING = '9000000002';
 const FIRST_GROUP = 'CLAT 2026 Batches';
 
 async function toCourses(page: Page) {
-  const title = page.getByRole('heading', { name: 'Batches' });
-  await expect(title).toBeAttached({ timeout: 15_000 });
-  await title.scrollIntoViewIfNeeded();
+  // Scrolled as a student does: the section's heading may be drawn again while its group loads.
+  await scrollToSection(page, 'BATCHES');
+  await expect(page.getByRole('heading', { name: 'Batches' })).toBeVisible();
   await expect(page.getByText(FIRST_GROUP, { exact: true }).first()).toBeVisible();
 }
 

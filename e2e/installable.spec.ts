@@ -29,12 +29,15 @@ test('Chromium finds the web app installable, with the brand icons', async ({ pa
   const { url, errors } = await cdp.send('Page.getAppManifest');
   expect(url).toMatch(/\/app\/manifest\.json$/);
   expect(errors).toEqual([]);
-  // A Playwright context counts as a private window; nothing else may stand in the way.
+  // A Playwright context may count as a private window (some Chromium builds say so, others do
+  // not); nothing else may stand in the way.
   await expect
     .poll(async () =>
-      (await cdp.send('Page.getInstallabilityErrors')).installabilityErrors.map((e) => e.errorId),
+      (await cdp.send('Page.getInstallabilityErrors')).installabilityErrors
+        .map((e) => e.errorId)
+        .filter((id) => id !== 'in-incognito'),
     )
-    .toEqual(['in-incognito']);
+    .toEqual([]);
 
   const manifest = (await (await request.get(url)).json()) as Manifest;
   expect(manifest).toMatchObject({

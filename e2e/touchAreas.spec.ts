@@ -31,9 +31,9 @@ async function expectTouchable(control: Locator, picture?: { width: number; heig
 }
 
 async function toCourses(page: Page) {
-  const title = page.getByRole('heading', { name: 'Batches' });
-  await expect(title).toBeAttached({ timeout: 15_000 });
-  await title.scrollIntoViewIfNeeded();
+  // Scrolled as a student does: the section's heading may be drawn again while its group loads.
+  await scrollToSection(page, 'BATCHES');
+  await expect(page.getByRole('heading', { name: 'Batches' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Filter', exact: true })).toBeVisible();
 }
 
