@@ -126,6 +126,7 @@ test('without the Navigation API, Back walks the website page back to its first 
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   // still the same start of the app: no new splash
   await expect(page.getByText('kestova', { exact: true })).toHaveCount(0);
+  await backHeld(page);
   await appAddressUnchanged(page, address);
   await snap(page, testInfo, 'home after Back without the Navigation API');
 });
