@@ -92,6 +92,45 @@ test('on a website page Back walks the page history first, then leaves the scree
   await snap(page, testInfo, 'home after Back from the website page');
 });
 
+test('without the Navigation API, Back walks the website page back to its first page, then leaves', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  // As in Safari: no `window.navigation` in the app's page or in its frame.
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'navigation', { value: undefined, configurable: true });
+  });
+  await openSignedIn(page, sandbox, PURCHASER);
+  const address = page.url();
+  const website = page.frameLocator(WEB_PAGE_FRAME);
+  await expect(website.getByText('Welcome back, Priya Iyer.')).toBeVisible();
+  const frame = page.frames().find((f) => f !== page.mainFrame())!;
+  expect(await frame.evaluate(() => (window as { navigation?: unknown }).navigation)).toBe(
+    undefined,
+  );
+  await website.getByRole('link', { name: 'CLAT 2026 online batch' }).click();
+  await expect(website.getByRole('heading', { name: 'CLAT 2026 online batch' })).toBeVisible();
+  await website.getByRole('link', { name: 'My dashboard' }).click();
+  await expect(website.getByRole('heading', { name: 'CLAT 2026 online batch' })).toHaveCount(0);
+
+  // the browser's Back inside the frame, then the bar's, then the browser's again
+  await backInFrame(page);
+  await expect(website.getByRole('heading', { name: 'CLAT 2026 online batch' })).toBeVisible();
+  await backHeld(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(website.getByText('Welcome back, Priya Iyer.')).toBeVisible();
+  await expect(website.getByRole('heading', { name: 'CLAT 2026 online batch' })).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.locator(WEB_PAGE_FRAME)).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  // still the same start of the app: no new splash
+  await expect(page.getByText('kestova', { exact: true })).toHaveCount(0);
+  await backHeld(page);
+  await appAddressUnchanged(page, address);
+  await snap(page, testInfo, 'home after Back without the Navigation API');
+});
+
 test('from the blogs screen and its pages Back returns screen by screen to the feed', async ({
   page,
   sandbox,

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { BRAND_RGB, SPLASH_MS, currentSlide, pastSplash, snap } from './journey';
+import { numberInput } from './signInSteps';
 
 test('first start: the splash, then the onboarding that pages by itself; a reload skips it', async ({
   page,
@@ -67,4 +68,68 @@ test('"Get started" opens the login screen', async ({ page }, testInfo) => {
   await expect(page.getByText('Getting Started', { exact: true })).toBeVisible();
   await expect(page.getByText('Login and Sign up using OTP', { exact: true })).toBeVisible();
   await snap(page, testInfo, 'login screen');
+});
+
+// A student taps the moving label or the growing button, long before the animation ends.
+test.describe('"Get started" takes a tap at any moment of its animation', () => {
+  // Moments by the animated layers' offsets: the button's rise (0 to -0.3 window widths), the
+  // label's slide (-300 to 0) and the shine's sweep (-40 to 600).
+  const moments = [
+    { name: 'while the button rises', lift: [-100, -10], label: null, stripe: null },
+    { name: 'on the label text as it slides in', lift: null, label: [-150, -40], stripe: null },
+    { name: 'on the label text as the shine sweeps', lift: null, label: null, stripe: [0, 300] },
+  ] as const;
+  for (const moment of moments) {
+    test(moment.name, async ({ page }, testInfo) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto('/app/');
+      await pastSplash(page);
+      const label = page.getByText('Get started', { exact: true });
+      await expect(label).toBeAttached();
+      const aimAtLabel = moment.lift === null;
+      // Watched frame by frame in the page, so that the tap follows at once.
+      const point = await label.evaluate(
+        (element, { lift, label, stripe, aimAtLabel }) =>
+          new Promise<{ x: number; y: number; labelX: number }>((resolve, reject) => {
+            const button = element.parentElement!;
+            const stripeLayer = Array.from(button.children).at(-1)!;
+            const offset = (node: Element) => new DOMMatrix(getComputedStyle(node).transform);
+            const within = (value: number, range: readonly [number, number] | null) =>
+              range === null || (value > range[0] && value < range[1]);
+            const started = performance.now();
+            const frame = () => {
+              const labelX = offset(element).m41;
+              if (
+                within(offset(button.parentElement!).m42, lift) &&
+                within(labelX, label) &&
+                within(offset(stripeLayer).m41, stripe)
+              ) {
+                const box = button.getBoundingClientRect();
+                const text = element.getBoundingClientRect();
+                // the right end of the label's visible part, or the middle of the button
+                const x = aimAtLabel ? Math.min(text.right, box.right) - 8 : box.x + box.width / 2;
+                resolve({ x, y: box.y + box.height / 2, labelX });
+              } else if (performance.now() - started > 8000) reject(new Error('moment not seen'));
+              else requestAnimationFrame(frame);
+            };
+            frame();
+          }),
+        { ...moment, aimAtLabel },
+      );
+      if (aimAtLabel) {
+        // the tap lands on the label's own text
+        const hit = await page.evaluate(
+          ({ x, y }) => document.elementFromPoint(x, y)?.textContent,
+          point,
+        );
+        expect(hit).toBe('Get started');
+      }
+      await page.mouse.move(point.x, point.y);
+      await page.mouse.down();
+      await page.mouse.up();
+      await expect(page.getByText('Getting Started', { exact: true })).toBeVisible();
+      await expect(numberInput(page)).toBeVisible();
+      await snap(page, testInfo, `login after a tap ${moment.name}`);
+    });
+  }
 });

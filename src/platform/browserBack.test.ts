@@ -25,6 +25,23 @@ describe("the browser's Back", () => {
     expect(tab.pushes).toHaveLength(1);
   });
 
+  it('without the Navigation API (Safari) a consumed press puts a new guard in place, the history no longer', () => {
+    const tab = browserTab({ navigationApi: false });
+    const back = createBrowserBack(tab.win);
+    const stop = back.subscribe(() => true);
+    const length = tab.length();
+    for (let press = 0; press < 3; press += 1) tab.pressBack();
+    expect(tab.onApp()).toBe(true);
+    expect(tab.length()).toBe(length);
+    // the first guard, then one for each press: none stepped forward onto
+    expect(tab.pushes).toHaveLength(4);
+    expect(tab.win.history.state).toEqual({ kestovaBackGuard: 1 });
+    // and a press nobody takes still leaves the app
+    stop();
+    tab.pressBack();
+    expect(tab.onApp()).toBe(false);
+  });
+
   it.each([
     {
       name: 'the newest screen handler takes it',

@@ -13,6 +13,8 @@ export type BrowserWindow = {
     go(delta: number): void;
   };
   addEventListener(type: string, listener: (event: { state?: unknown }) => void): void;
+  /** The Navigation API, which Safari lacks. */
+  navigation?: unknown;
 };
 
 const GUARD_KEY = 'kestovaBackGuard';
@@ -47,6 +49,15 @@ export function createBrowserBack(win: BrowserWindow): BrowserBack {
     win.history.pushState({ [GUARD_KEY]: 1 }, '');
   };
 
+  // Safari (no Navigation API) reloads the whole page when it steps forward onto the guard after a
+  // website page's frame with pages of its own has gone, so there a new guard takes its place.
+  // Elsewhere the guard is stepped onto again: Chromium's Back would skip a guard pushed with no
+  // touch since, and the browser's Back is none.
+  const stepOntoGuard = () => {
+    if (win.navigation === undefined) arm();
+    else win.history.forward();
+  };
+
   const press = (): boolean => {
     for (const handler of [...handlers].reverse()) if (handler()) return true;
     return navigator?.() ?? false;
@@ -68,7 +79,7 @@ export function createBrowserBack(win: BrowserWindow): BrowserBack {
     } finally {
       pressing = false;
     }
-    if (consumed && !exitAsked) win.history.forward();
+    if (consumed && !exitAsked) stepOntoGuard();
     else win.history.back();
   });
   // Armed at once, and again at the next touch or key after a Back that found no page to go to.

@@ -4,31 +4,117 @@ import { isSameOrigin, originOf } from './webOrigin';
 describe('FrameHistory', () => {
   it('counts forward loads and steps back without a Navigation API', () => {
     const history = new FrameHistory();
-    expect(history.loaded(undefined)).toBe(false); // first page
-    expect(history.loaded(undefined)).toBe(true); // link
-    expect(history.loaded(undefined)).toBe(true); // link
+    expect(history.loaded('/a', undefined)).toBe(false); // first page
+    expect(history.loaded('/b', undefined)).toBe(true); // link
+    expect(history.loaded('/c', undefined)).toBe(true); // link
     history.markBack();
-    expect(history.loaded(undefined)).toBe(true);
+    expect(history.loaded('/b', undefined)).toBe(true);
     history.markBack();
-    expect(history.loaded(undefined)).toBe(false);
+    expect(history.loaded('/a', undefined)).toBe(false);
     // a stray back request never goes below the first page
     history.markBack();
-    expect(history.loaded(undefined)).toBe(false);
+    expect(history.loaded('/a', undefined)).toBe(false);
+  });
+
+  // Each step: the page loaded, how it came (its navigation timing type), whether the app asked
+  // for the step back itself, and whether the frame then has a page to go back to.
+  type Step = [url: string, kind: string | undefined, askedBack: boolean, canGoBack: boolean];
+  it.each<{ name: string; steps: Step[] }>([
+    {
+      name: "the browser's Back walks the frame back to its first page",
+      steps: [
+        ['/dashboard', 'navigate', false, false],
+        ['/course', 'navigate', false, true],
+        ['/dashboard', 'back_forward', false, false],
+      ],
+    },
+    {
+      name: "the browser's Back and the app's Back mixed, over two links",
+      steps: [
+        ['/dashboard', 'navigate', false, false],
+        ['/course', 'navigate', false, true],
+        ['/blog', 'navigate', false, true],
+        ['/course', 'back_forward', false, true],
+        ['/dashboard', 'back_forward', true, false],
+      ],
+    },
+    {
+      name: "the browser's Forward steps on again",
+      steps: [
+        ['/dashboard', 'navigate', false, false],
+        ['/course', 'navigate', false, true],
+        ['/dashboard', 'back_forward', false, false],
+        ['/course', 'back_forward', false, true],
+        ['/dashboard', 'back_forward', false, false],
+      ],
+    },
+    {
+      name: 'a link back to the first page is a new entry, and Back from it returns to the link',
+      steps: [
+        ['/dashboard', 'navigate', false, false],
+        ['/course', 'navigate', false, true],
+        ['/dashboard', 'navigate', false, true],
+        ['/course', 'back_forward', false, true],
+        ['/dashboard', 'back_forward', false, false],
+      ],
+    },
+    {
+      name: 'a reload of the page adds no entry',
+      steps: [
+        ['/dashboard', 'navigate', false, false],
+        ['/dashboard', 'reload', false, false],
+        ['/course', 'navigate', false, true],
+        ['/course', 'reload', false, true],
+        ['/dashboard', 'back_forward', false, false],
+      ],
+    },
+    {
+      name: 'a new link after a step back drops the pages ahead',
+      steps: [
+        ['/dashboard', 'navigate', false, false],
+        ['/course', 'navigate', false, true],
+        ['/dashboard', 'back_forward', false, false],
+        ['/blog', 'navigate', false, true],
+        ['/dashboard', 'back_forward', false, false],
+      ],
+    },
+    {
+      name: 'a browser that gives no load type still counts links and the back it asked for',
+      steps: [
+        ['/dashboard', undefined, false, false],
+        ['/course', undefined, false, true],
+        ['/dashboard', undefined, true, false],
+      ],
+    },
+  ])('$name', ({ steps }) => {
+    const history = new FrameHistory();
+    const seen = steps.map(([url, kind, askedBack]) => {
+      if (askedBack) history.markBack();
+      return history.loaded(url, undefined, kind);
+    });
+    expect(seen).toEqual(steps.map((step) => step[3]));
   });
 
   it("believes the frame's own Navigation API where there is one", () => {
     const history = new FrameHistory();
-    expect(history.loaded({ canGoBack: false })).toBe(false);
+    expect(history.loaded('/a', { canGoBack: false })).toBe(false);
     // a location.replace() is a load, but no new entry
-    expect(history.loaded({ canGoBack: false })).toBe(false);
-    expect(history.loaded({ canGoBack: true })).toBe(true);
+    expect(history.loaded('/b', { canGoBack: false })).toBe(false);
+    expect(history.loaded('/c', { canGoBack: true })).toBe(true);
   });
 
   it('a page of another origin offers no history', () => {
     const history = new FrameHistory();
-    history.loaded(undefined);
+    history.loaded('/a', undefined);
     expect(history.lostSight()).toBe(false);
-    expect(history.loaded(undefined)).toBe(true);
+    expect(history.loaded('/b', undefined)).toBe(true);
+  });
+
+  it("the browser's Back from a page of another origin returns to the first page", () => {
+    const history = new FrameHistory();
+    history.loaded('/a', undefined, 'navigate');
+    expect(history.lostSight()).toBe(false);
+    expect(history.loaded('/a', undefined, 'back_forward')).toBe(false);
   });
 });
 

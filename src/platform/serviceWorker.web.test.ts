@@ -61,6 +61,42 @@ describe('registerServiceWorker on web', () => {
     expect(register).not.toHaveBeenCalled();
   });
 
+  it('registers after the load on a browser without idle callbacks (Safari), by a timer', () => {
+    jest.useFakeTimers();
+    try {
+      Object.defineProperty(window, 'requestIdleCallback', {
+        configurable: true,
+        writable: true,
+        value: undefined,
+      });
+      pageState('loading');
+      registerServiceWorker();
+      jest.runOnlyPendingTimers();
+      expect(register).not.toHaveBeenCalled();
+      window.dispatchEvent(new Event('load'));
+      expect(register).not.toHaveBeenCalled();
+      jest.runOnlyPendingTimers();
+      expect(register).toHaveBeenCalledWith('/app/sw.js', { scope: '/app/' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('does without the offline copy, quietly, where the browser has no service workers', () => {
+    const warn = jest.spyOn(console, 'warn');
+    const error = jest.spyOn(console, 'error');
+    // as in a private window of some browsers, and in older ones
+    delete (navigator as { serviceWorker?: unknown }).serviceWorker;
+    expect('serviceWorker' in navigator).toBe(false);
+    pageState('complete');
+    expect(() => registerServiceWorker()).not.toThrow();
+    idleCallbacks.forEach((run) => run());
+    expect(window.requestIdleCallback).not.toHaveBeenCalled();
+    expect(register).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it('says so in a fixed line when the browser refuses the worker', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     register.mockImplementationOnce(() =>

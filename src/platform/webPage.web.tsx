@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { FrameHistory, isFrameMessage } from './frameHistory';
+import { FrameHistory, isFrameMessage, type LoadKind } from './frameHistory';
 import type { WebPagePort } from './types';
 import { originOf } from './webOrigin';
 
@@ -12,6 +12,16 @@ function readableLocation(frameWindow: Window | null): string | null {
     return typeof href === 'string' && href !== 'about:blank' ? href : null;
   } catch {
     return null;
+  }
+}
+
+/** How the frame's current page came: "navigate", "reload" or "back_forward". */
+function loadKind(frameWindow: Window): LoadKind {
+  try {
+    const [entry] = frameWindow.performance.getEntriesByType('navigation');
+    return (entry as PerformanceNavigationTiming | undefined)?.type;
+  } catch {
+    return undefined;
   }
 }
 
@@ -93,7 +103,7 @@ export const WebPage = function WebPage({
     }
     const navigation = (frameWindow as Window & { navigation?: { canGoBack?: unknown } })
       .navigation;
-    const canGoBack = historyOf().loaded(navigation);
+    const canGoBack = historyOf().loaded(url, navigation, loadKind(frameWindow));
     try {
       runInPage(frameWindow, handlers.current.pageScript);
     } catch {

@@ -8,7 +8,11 @@ type Entry = { page: 'before' | 'app'; state: unknown };
  * entries. A traversal happens a moment later (on `settle`), and fires `popstate` only while it
  * stays within the app's document.
  */
-export function browserTab({ pageBefore = true, reloadedOnGuard = false } = {}) {
+export function browserTab({
+  pageBefore = true,
+  reloadedOnGuard = false,
+  navigationApi = true,
+} = {}) {
   const entries: Entry[] = pageBefore ? [{ page: 'before', state: null }] : [];
   entries.push({ page: 'app', state: null });
   // The entry the app added in its earlier run, which the Reload kept with its state.
@@ -41,6 +45,7 @@ export function browserTab({ pageBefore = true, reloadedOnGuard = false } = {}) 
     addEventListener(type, listener) {
       listeners.set(type, [...(listeners.get(type) ?? []), listener]);
     },
+    navigation: navigationApi ? {} : undefined,
   };
 
   const tab = {

@@ -1,8 +1,8 @@
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { GestureRoot } from '@/ui/GestureRoot';
 import { OfflineBanner } from '@/ui/OfflineBanner';
+import { SafeAreaRoot } from '@/ui/SafeAreaRoot';
 import { WebColumn } from '@/ui/WebColumn';
 
 import { ErrorBoundary } from './ErrorBoundary';
@@ -18,7 +18,7 @@ export default function App() {
   if (!ready) return null;
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaRoot>
         <WebColumn>
           <ErrorBoundary componentName="MainScreen">
             <Provider store={store}>
@@ -27,7 +27,7 @@ export default function App() {
           </ErrorBoundary>
           <OfflineBanner />
         </WebColumn>
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </GestureRoot>
   );
 }

@@ -4,6 +4,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { moderateScale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
+import { typedTextSize } from '@/ui/typedText';
 
 export type CityItem = { label: string; value: number };
 
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
   dropdownError: { borderBottomColor: colors.error },
   placeholder: { ...text, color: '#333333bf' },
   selected: { ...text, color: colors.textDark },
-  search: { ...text, height: verticalScale(40) },
+  search: { ...text, fontSize: typedTextSize(moderateScale(14)), height: verticalScale(40) },
   item: { ...text, color: colors.textDark },
   errorText: { color: colors.error },
   error: { ...text, fontSize: moderateScale(12), color: colors.error, marginTop: verticalScale(4) },

@@ -16,6 +16,7 @@ import {
 import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
 import { moderateScale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
+import { typedTextSize } from '@/ui/typedText';
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     color: colors.textDark,
     fontFamily: fonts.regular,
-    fontSize: moderateScale(14),
+    fontSize: typedTextSize(moderateScale(14)),
   },
   label: { position: 'absolute', left: 0, top: 0, transformOrigin: 'left' },
   labelText: { fontFamily: fonts.regular, fontSize: moderateScale(14) },

@@ -9,6 +9,7 @@ import {
 
 import { moderateScale } from '@/ui/scale';
 import { fonts } from '@/ui/theme';
+import { typedTextSize } from '@/ui/typedText';
 
 export type InputComponentProps = {
   placeholder?: string;
@@ -86,7 +87,7 @@ function InputComponent({
           {
             fontFamily,
             fontStyle,
-            fontSize,
+            fontSize: typedTextSize(fontSize),
             color: fontColor,
             paddingHorizontal: inputPaddingHorizontal,
             paddingVertical: inputPaddingVertical,

@@ -6,6 +6,7 @@ import { setOTP1 } from '@/core/user/setters';
 import { focusWhenShown, oneTimeCodeHints } from '@/ui/oneTimeCode';
 import { moderateScale, scale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
+import { typedTextSize } from '@/ui/typedText';
 
 import { enterIntoBox } from './codeEntry';
 
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     borderColor: '#3F3F3F',
     color: colors.textDark,
     fontFamily: fonts.semiBold,
-    fontSize: moderateScale(18),
+    fontSize: typedTextSize(moderateScale(18)),
     textAlign: 'center',
   },
 });
