@@ -8,6 +8,7 @@ export type WebHalvesMatch = [
   Assert<Same<typeof import('./GestureRoot'), typeof import('./GestureRoot.web')>>,
   Assert<Same<typeof import('./offScreen'), typeof import('./offScreen.web')>>,
   Assert<Same<typeof import('./oneTimeCode'), typeof import('./oneTimeCode.web')>>,
+  Assert<Same<typeof import('./SvgPicture'), typeof import('./SvgPicture.web')>>,
   Assert<Same<typeof import('./sheetFrame'), typeof import('./sheetFrame.web')>>,
   Assert<Same<typeof import('./WebColumn'), typeof import('./WebColumn.web')>>,
 ];

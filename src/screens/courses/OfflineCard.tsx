@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { field } from '@/core/api/read';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { showToast } from '@/ui/AppToast';
 import { CustomPressable } from '@/ui/CustomPressable';
 import { Icons } from '@/ui/icons';
 import { RemotePicture } from '@/ui/RemotePicture';
@@ -44,7 +44,7 @@ function OfflineCard({ data }: Props) {
     const outcome = await dispatch(postBookNow({ center_id }));
     if (postBookNow.fulfilled.match(outcome)) return;
     setRequested(false);
-    Toast.show({
+    showToast({
       type: 'error',
       position: 'bottom',
       text1: 'Demo request could not be sent',

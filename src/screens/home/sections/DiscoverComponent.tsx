@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { field } from '@/core/api/read';
 import { communityPageUrl, isInAppPageUrl } from '@/core/api/urls';
@@ -9,6 +8,7 @@ import { selectCommunityToken } from '@/core/user/selectors';
 import { navigate } from '@/navigation/navigationRef';
 import { NAVIGATION } from '@/navigation/routes';
 import { isWebAddress } from '@/platform/webAddress';
+import { showToast } from '@/ui/AppToast';
 import { CustomPressable } from '@/ui/CustomPressable';
 import { Icons } from '@/ui/icons';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
@@ -34,7 +34,7 @@ function DiscoverComponent({ data }: Props) {
     }
     // Without this student's own token the platform would open unsigned, or as someone else.
     if (token === '') {
-      Toast.show({
+      showToast({
         type: 'error',
         position: 'bottom',
         text1: 'Community is not ready yet.',
