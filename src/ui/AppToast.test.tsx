@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
 import { AppToast, showToast } from './AppToast';
 
 describe('AppToast', () => {

@@ -24,7 +24,8 @@ type ModalLibrary = typeof import('react-native-modal');
 const IDLE_BEFORE_LOADING_MS = 1000;
 let library: ModalLibrary | undefined;
 let pending: Promise<ModalLibrary> | undefined;
-function loadLibrary(): Promise<ModalLibrary> {
+/** Loads the sheet library; the first sheet or popup asks for it itself. */
+export function loadSheetLibrary(): Promise<ModalLibrary> {
   pending ??= import('react-native-modal').then(
     (loaded) => (library = loaded),
     (error: unknown) => {
@@ -42,7 +43,7 @@ function useModalLibrary(opening: boolean): ModalLibrary | undefined {
     if (loaded) return undefined;
     let live = true;
     const load = () =>
-      loadLibrary().then(
+      loadSheetLibrary().then(
         (module) => live && setLoaded(module),
         () => console.warn('Sheet could not be loaded'),
       );

@@ -9,6 +9,7 @@ import {
   quietLibraryNotices,
   renderScreen,
 } from '@/testing/render';
+import { loadSheetLibrary } from '@/ui/CustomModal';
 
 import Batches from './Batches';
 import { PostFilterData } from '../home/landingPageOperations';
@@ -45,6 +46,9 @@ const selfStudy = {
 quietLibraryNotices();
 
 // The popup's slides run on timers; they finish inside the test that started them.
+// The popup's library, which a first start loads when a popup is due, is in before each case.
+beforeAll(() => loadSheetLibrary());
+
 beforeEach(() => {
   jest.useFakeTimers();
 });

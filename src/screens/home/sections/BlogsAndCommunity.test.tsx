@@ -96,7 +96,9 @@ describe('DiscoverComponent', () => {
   it.each([
     { name: 'has not answered yet', token: '' },
     { name: 'brought no token', token: null },
-  ])('opens nothing and says so at the bottom while the community sign-in $name', ({ token }) => {
+  ])('opens nothing and says so at the bottom while the community sign-in $name', async ({
+    token,
+  }) => {
     const show = jest.spyOn(Toast, 'show');
     renderScreen(
       <>
@@ -107,7 +109,7 @@ describe('DiscoverComponent', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Explore Community' }));
     expect(currentRoute()?.name).toBe('First');
-    expect(screen.getByText('Community is not ready yet.')).toBeTruthy();
+    expect(await screen.findByText('Community is not ready yet.')).toBeTruthy();
     expect(screen.getByText('Please try again in a moment.')).toBeTruthy();
     expect(show).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'error', position: 'bottom' }),
