@@ -46,8 +46,13 @@ test("the first slide's picture is drawn by the browser, its words as the file m
   await page.goto('/app/');
   await pastSplash(page);
   await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible();
-  const picture = page.locator(`img[src="${sandbox.url}/svg/gettingStarted.svg"]`);
-  await expect(picture).toHaveCount(1);
+  // Drawn either way: by the browser as an image, or as SVG elements in the page.
+  const address = `${sandbox.url}/svg/gettingStarted.svg`;
+  await expect(page.locator(`img[src="${address}"], svg text`).first()).toBeAttached();
+  const text = await page.evaluate(() => document.body.innerText);
+  expect(text).not.toContain('&#39;');
+  expect(await page.locator('svg text').count()).toBe(0);
+  const picture = page.locator(`img[src="${address}"]`);
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
@@ -57,9 +62,6 @@ test("the first slide's picture is drawn by the browser, its words as the file m
     return { width, height };
   });
   expect(box).toEqual({ width: 390, height: 500 });
-  const text = await page.evaluate(() => document.body.innerText);
-  expect(text).not.toContain('&#39;');
-  expect(await page.locator('svg text').count()).toBe(0);
   await snap(page, testInfo, 'first slide');
 });
 
