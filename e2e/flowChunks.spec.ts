@@ -14,7 +14,7 @@ test('a first start loads the shell, then the sign-in flows during the splash an
   request,
 }, testInfo) => {
   const pageHtml = await (await request.get('/app/')).text();
-  for (const flow of ['AppLaunch-', 'LoginFlow-', 'detailsChunk-', 'FieldOfInterest-', 'Home-'])
+  for (const flow of ['AppLaunch-', 'LoginFlow-', 'detailsChunk-', 'FieldOfInterest-', 'feedChunk-'])
     expect(pageHtml).not.toContain(flow);
 
   const fetched: string[] = [];
@@ -33,7 +33,7 @@ test('a first start loads the shell, then the sign-in flows during the splash an
   await snap(page, testInfo, 'splash, the flows in');
   await pastSplash(page);
   await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible();
-  await expect.poll(() => scriptNames(fetched)).toContain('Home');
+  await expect.poll(() => scriptNames(fetched)).toContain('feedChunk');
   // Neither the sheets, the toast nor the clipboard has been needed yet.
   expect(scriptNames(fetched)).toEqual(expect.not.arrayContaining(['toastHost', 'Clipboard']));
 });

@@ -1,6 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { homeFlow, wizardFlow } from './flows';
+import { batchListFlow, homeFlow, wizardFlow } from './flows';
 import {
   NAVIGATION,
   UPDATE_SCREEN_ROUTE,
@@ -10,7 +10,6 @@ import {
 import { usePurchaserRedirect } from './usePurchaserRedirect';
 import UpdateScreen from '../core/shell/UpdateScreen';
 import Header from '../screens/account/Header';
-import OnlineBatchMiddleScreen from '../screens/courses/OnlineBatchMiddleScreen';
 import DashBoard from '../screens/dashboard/DashBoard';
 import { detailsScreen } from '../screens/onboarding/details/lazyDetails';
 import BlogsMiddleScreen from '../screens/web/BlogsMiddleScreen';
@@ -76,7 +75,7 @@ export default function HomeNavigator() {
       <Stack.Screen name={NAVIGATION.testSeries} component={TestSeries} options={withoutHeader} />
       <Stack.Screen
         name={NAVIGATION.onlineBatchListMiddleScreen}
-        component={OnlineBatchMiddleScreen}
+        component={batchListFlow.Part}
         options={withoutHeader}
       />
     </Stack.Navigator>

@@ -4,4 +4,9 @@ import { lazyPart } from '@/ui/lazyPart';
 export const appLaunchFlow = lazyPart(() => import('@/screens/onboarding/firstLaunch/AppLaunch'));
 export const loginFlow = lazyPart(() => import('@/screens/onboarding/signIn/LoginFlow'));
 export const wizardFlow = lazyPart(() => import('@/screens/onboarding/wizard/FieldOfInterest'));
-export const homeFlow = lazyPart(() => import('@/screens/home/Home'));
+
+const loadFeed = () => import('@/screens/home/feedChunk');
+export const homeFlow = lazyPart(() => loadFeed().then((chunk) => ({ default: chunk.Home })));
+export const batchListFlow = lazyPart(() =>
+  loadFeed().then((chunk) => ({ default: chunk.OnlineBatchMiddleScreen })),
+);
