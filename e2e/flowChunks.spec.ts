@@ -14,7 +14,13 @@ test('a first start loads the shell, then the sign-in flows during the splash an
   request,
 }, testInfo) => {
   const pageHtml = await (await request.get('/app/')).text();
-  for (const flow of ['AppLaunch-', 'LoginFlow-', 'detailsChunk-', 'FieldOfInterest-', 'feedChunk-'])
+  for (const flow of [
+    'AppLaunch-',
+    'LoginFlow-',
+    'detailsChunk-',
+    'FieldOfInterest-',
+    'feedChunk-',
+  ])
     expect(pageHtml).not.toContain(flow);
 
   const fetched: string[] = [];

@@ -14,7 +14,6 @@ import { loadSheetLibrary } from '@/ui/CustomModal';
 import Batches from './Batches';
 import { PostFilterData } from '../home/landingPageOperations';
 
-
 const live = {
   appTitle: 'CLAT 2026 Foundation Live Batch',
   product_icon: 'https://assets.example/svg/productIcon.svg',

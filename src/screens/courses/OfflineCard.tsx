@@ -14,7 +14,6 @@ import { centreOf, isAlreadyRequested, type Centre } from './offlineCentre';
 import { postBookNow } from '../home/landingPageOperations';
 import { selectCategoryTitle } from '../home/selectors';
 
-
 const GREEN = '#50874d';
 const TINT = '#FFD3CB';
 

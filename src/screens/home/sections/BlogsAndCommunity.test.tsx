@@ -96,26 +96,27 @@ describe('DiscoverComponent', () => {
   it.each([
     { name: 'has not answered yet', token: '' },
     { name: 'brought no token', token: null },
-  ])('opens nothing and says so at the bottom while the community sign-in $name', async ({
-    token,
-  }) => {
-    const show = jest.spyOn(Toast, 'show');
-    renderScreen(
-      <>
-        <DiscoverComponent data={community} />
-        <Toast />
-      </>,
-      { state: { userReducer: { ...initialUserState, communityAuthToken: token } } },
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Explore Community' }));
-    expect(currentRoute()?.name).toBe('First');
-    expect(await screen.findByText('Community is not ready yet.')).toBeTruthy();
-    expect(screen.getByText('Please try again in a moment.')).toBeTruthy();
-    expect(show).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'error', position: 'bottom' }),
-    );
-    show.mockRestore();
-  });
+  ])(
+    'opens nothing and says so at the bottom while the community sign-in $name',
+    async ({ token }) => {
+      const show = jest.spyOn(Toast, 'show');
+      renderScreen(
+        <>
+          <DiscoverComponent data={community} />
+          <Toast />
+        </>,
+        { state: { userReducer: { ...initialUserState, communityAuthToken: token } } },
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Explore Community' }));
+      expect(currentRoute()?.name).toBe('First');
+      expect(await screen.findByText('Community is not ready yet.')).toBeTruthy();
+      expect(screen.getByText('Please try again in a moment.')).toBeTruthy();
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', position: 'bottom' }),
+      );
+      show.mockRestore();
+    },
+  );
 
   it("hands another site's address on without the token", () => {
     renderScreen(

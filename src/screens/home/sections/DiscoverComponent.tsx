@@ -16,7 +16,6 @@ import { colors, fonts } from '@/ui/theme';
 
 import type { HomeSection } from '../landingPageOperations';
 
-
 type Props = { data: HomeSection };
 
 /** The community banner; its button opens the community platform signed in with its token. */
