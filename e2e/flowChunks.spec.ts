@@ -35,7 +35,7 @@ test('a first start loads the shell, then the sign-in flows during the splash an
     .poll(() => scriptNames(fetched).filter((name) => name !== 'index' && !name.startsWith('__')), {
       timeout: 4000,
     })
-    .toEqual(['AppLaunch', 'LoginFlow', 'detailsChunk', 'FieldOfInterest']);
+    .toEqual(['AppLaunch', 'svgDrawing', 'LoginFlow', 'detailsChunk', 'FieldOfInterest']);
   await snap(page, testInfo, 'splash, the flows in');
   await pastSplash(page);
   await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible();
@@ -44,27 +44,20 @@ test('a first start loads the shell, then the sign-in flows during the splash an
   expect(scriptNames(fetched)).toEqual(expect.not.arrayContaining(['toastHost', 'Clipboard']));
 });
 
-test("the first slide's picture is drawn by the browser, its words as the file means them", async ({
+test("the first slide's picture reads as its file means it, the SVG's text decoded", async ({
   page,
-  sandbox,
 }, testInfo) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/app/');
   await pastSplash(page);
   await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible();
-  // Drawn either way: by the browser as an image, or as SVG elements in the page.
-  const address = `${sandbox.url}/svg/gettingStarted.svg`;
-  await expect(page.locator(`img[src="${address}"], svg text`).first()).toBeAttached();
-  const text = await page.evaluate(() => document.body.innerText);
-  expect(text).not.toContain('&#39;');
-  expect(await page.locator('svg text').count()).toBe(0);
-  const picture = page.locator(`img[src="${address}"]`);
-  await expect
-    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
-    .toBeGreaterThan(0);
-  // Its box keeps the window's width and the slide's 500 height.
-  const box = await picture.evaluate((img) => {
-    const { width, height } = img.parentElement!.getBoundingClientRect();
+  const words = page.locator('svg text').filter({ hasText: 'top faculty' });
+  await expect(words).toHaveCount(1);
+  await expect(words).toHaveText("Learn from India's top faculty");
+  expect(await page.evaluate(() => document.body.innerText)).not.toContain('&#39;');
+  // Its picture keeps the window's width and the slide's 500 height.
+  const box = await words.evaluate((text) => {
+    const { width, height } = text.closest('svg')!.getBoundingClientRect();
     return { width, height };
   });
   expect(box).toEqual({ width: 390, height: 500 });

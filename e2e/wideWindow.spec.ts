@@ -29,7 +29,7 @@ test('on a laptop the app draws in a centred column 480 wide, as on a phone', as
   expect(getStarted!.x + getStarted!.width).toBeLessThanOrEqual(880);
   // Each slide picture is as wide as the column, not the browser window.
   const pictureWidths = await page
-    .locator('img[src$=".svg"]')
+    .locator('svg')
     .evaluateAll((pictures) => pictures.map((picture) => picture.getBoundingClientRect().width));
   expect(Math.max(...pictureWidths)).toBe(480);
   const title = await page.getByText('KESTOVA', { exact: true }).boundingBox();

@@ -10,15 +10,17 @@ import { hasUserRecord } from '../core/user/types';
 import { detailsScreen, detailsStep } from '../screens/onboarding/details/lazyDetails';
 import { AppToast } from '../ui/AppToast';
 import { lazyPart, preloadInTurn } from '../ui/lazyPart';
+import { svgPictures } from '../ui/SvgPicture';
 
 // The signed-in side is a bundle of its own on the web, so a first start loads only the splash and
 // the flow it shows first. The flows come in the background, in turn: during the splash by the self
 // answer, the rest once the first screen shows.
 const tabs = lazyPart(() => import('./AppNavigator'));
 
-// The feed's profile check may open the details or the wizard at once.
-const SIGNED_IN = [tabs, homeFlow, wizardFlow, detailsScreen];
-const SIGNED_OUT = [appLaunchFlow, loginFlow, detailsStep, wizardFlow];
+// The first screens draw SVG pictures; the feed's profile check may open the details or the wizard
+// at once.
+const SIGNED_IN = [tabs, homeFlow, svgPictures, wizardFlow, detailsScreen];
+const SIGNED_OUT = [appLaunchFlow, svgPictures, loginFlow, detailsStep, wizardFlow];
 /** A signed-in start leaves the sign-in flows (for a logout) until the feed has settled. */
 const SIGNED_OUT_AFTER_FEED_MS = 5000;
 

@@ -1,23 +1,29 @@
+import type { JSX } from 'react';
 import { SvgUri } from 'react-native-svg';
+
+import { SVG_ASPECT } from './svgText';
 
 export type SvgPictureProps = {
   uri: string;
   width: number;
   height: number;
-  resizeMode: 'contain' | 'cover' | 'stretch' | 'center';
+  resizeMode: keyof typeof SVG_ASPECT;
   onLoad: () => void;
   onError: () => void;
 };
 
-const SVG_ASPECT: Record<SvgPictureProps['resizeMode'], string> = {
-  contain: 'xMidYMid meet',
-  center: 'xMidYMid meet',
-  cover: 'xMidYMid slice',
-  stretch: 'none',
-};
+/** In the one bundle on a phone: nothing to fetch ahead. */
+export const svgPictures = { preload: (): Promise<void> => Promise.resolve() };
 
 /** An SVG file drawn from its address by react-native-svg; the handlers must stay the same ones. */
-export function SvgPicture({ uri, width, height, resizeMode, onLoad, onError }: SvgPictureProps) {
+export function SvgPicture({
+  uri,
+  width,
+  height,
+  resizeMode,
+  onLoad,
+  onError,
+}: SvgPictureProps): JSX.Element | null {
   return (
     <SvgUri
       uri={uri}
