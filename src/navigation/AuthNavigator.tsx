@@ -1,11 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { appLaunchFlow, homeFlow, loginFlow, wizardFlow } from './flows';
 import { NAVIGATION, UPDATE_SCREEN_ROUTE, type AuthStackParamList } from './routes';
 import UpdateScreen from '../core/shell/UpdateScreen';
-import Home from '../screens/home/Home';
-import AppLaunch from '../screens/onboarding/firstLaunch/AppLaunch';
-import LoginFlow from '../screens/onboarding/signIn/LoginFlow';
-import FieldOfInterest from '../screens/onboarding/wizard/FieldOfInterest';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -25,11 +22,11 @@ export default function AuthNavigator({ screenLevel }: Props) {
       initialRouteName={screenLevel === 1 ? NAVIGATION.loginFlow : NAVIGATION.appLaunch}
       screenOptions={screenOptions}
     >
-      <Stack.Screen name={NAVIGATION.appLaunch} component={AppLaunch} />
+      <Stack.Screen name={NAVIGATION.appLaunch} component={appLaunchFlow.Part} />
       <Stack.Screen name={UPDATE_SCREEN_ROUTE} component={UpdateScreen} />
-      <Stack.Screen name={NAVIGATION.loginFlow} component={LoginFlow} />
-      <Stack.Screen name={NAVIGATION.FOI} component={FieldOfInterest} />
-      <Stack.Screen name={NAVIGATION.home} component={Home} />
+      <Stack.Screen name={NAVIGATION.loginFlow} component={loginFlow.Part} />
+      <Stack.Screen name={NAVIGATION.FOI} component={wizardFlow.Part} />
+      <Stack.Screen name={NAVIGATION.home} component={homeFlow.Part} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { batchListFlow, homeFlow, wizardFlow } from './flows';
 import {
   NAVIGATION,
   UPDATE_SCREEN_ROUTE,
@@ -9,11 +10,8 @@ import {
 import { usePurchaserRedirect } from './usePurchaserRedirect';
 import UpdateScreen from '../core/shell/UpdateScreen';
 import Header from '../screens/account/Header';
-import OnlineBatchMiddleScreen from '../screens/courses/OnlineBatchMiddleScreen';
 import DashBoard from '../screens/dashboard/DashBoard';
-import Home from '../screens/home/Home';
-import UserDetaisContainer from '../screens/onboarding/details/UserDetaisContainer';
-import FieldOfInterest from '../screens/onboarding/wizard/FieldOfInterest';
+import { detailsScreen } from '../screens/onboarding/details/lazyDetails';
 import BlogsMiddleScreen from '../screens/web/BlogsMiddleScreen';
 import BlogWebScreen from '../screens/web/BlogWebScreen';
 import CommunityScreen from '../screens/web/CommunityScreen';
@@ -50,11 +48,11 @@ export default function HomeNavigator() {
   usePurchaserRedirect();
   return (
     <Stack.Navigator initialRouteName={NAVIGATION.home} screenOptions={screenOptions}>
-      <Stack.Screen name={NAVIGATION.home} component={Home} options={withHeader} />
+      <Stack.Screen name={NAVIGATION.home} component={homeFlow.Part} options={withHeader} />
       <Stack.Screen name={UPDATE_SCREEN_ROUTE} component={UpdateScreen} options={withoutHeader} />
       <Stack.Screen
         name={USER_DETAILS_CONTAINER_ROUTE}
-        component={UserDetaisContainer}
+        component={detailsScreen.Part}
         options={withoutHeader}
       />
       <Stack.Screen
@@ -73,11 +71,11 @@ export default function HomeNavigator() {
         component={BlogsMiddleScreen}
         options={withoutHeader}
       />
-      <Stack.Screen name={NAVIGATION.FOI} component={FieldOfInterest} options={withoutHeader} />
+      <Stack.Screen name={NAVIGATION.FOI} component={wizardFlow.Part} options={withoutHeader} />
       <Stack.Screen name={NAVIGATION.testSeries} component={TestSeries} options={withoutHeader} />
       <Stack.Screen
         name={NAVIGATION.onlineBatchListMiddleScreen}
-        component={OnlineBatchMiddleScreen}
+        component={batchListFlow.Part}
         options={withoutHeader}
       />
     </Stack.Navigator>

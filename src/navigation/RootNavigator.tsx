@@ -1,22 +1,38 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import AppNavigationContainer from './AppNavigationContainer';
 import AuthNavigator from './AuthNavigator';
+import { appLaunchFlow, homeFlow, loginFlow, wizardFlow } from './flows';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { selectIsLoggedIn, selectUserData } from '../core/user/selectors';
 import { loginSuccess } from '../core/user/session';
 import { hasUserRecord } from '../core/user/types';
+import { detailsScreen, detailsStep } from '../screens/onboarding/details/lazyDetails';
 import { AppToast } from '../ui/AppToast';
+import { lazyPart, preloadInTurn } from '../ui/lazyPart';
+import { svgPictures } from '../ui/SvgPicture';
 
 // The signed-in side is a bundle of its own on the web, so a first start loads only the splash and
-// the sign-in stack. It is fetched in the background: during the splash when the self answer holds
-// a user, else once the sign-in stack shows.
-const importAppNavigator = () => import('./AppNavigator');
+// the flow it shows first. The flows come in the background, in turn: during the splash by the self
+// answer, the rest once the first screen shows.
+const tabs = lazyPart(() => import('./AppNavigator'));
 
-export function preloadAppNavigator(): void {
-  importAppNavigator().catch(() => {
-    // A failed load is not kept: drawing the navigator tries again.
-  });
+// The first screens draw SVG pictures; the feed's profile check may open the details or the wizard
+// at once.
+const SIGNED_IN = [tabs, homeFlow, svgPictures, wizardFlow, detailsScreen];
+const SIGNED_OUT = [appLaunchFlow, svgPictures, loginFlow, detailsStep, wizardFlow];
+/** A signed-in start leaves the sign-in flows (for a logout) until the feed has settled. */
+const SIGNED_OUT_AFTER_FEED_MS = 5000;
+
+/** Fetches the flows that the first screen after the splash needs, those of its side first. */
+export function preloadFlows(signedIn: boolean): Promise<void> {
+  return preloadInTurn(signedIn ? SIGNED_IN : SIGNED_OUT);
+}
+
+/** After the first screen: the other side, which a sign-in or a logout leads to. */
+function preloadOtherSide(signedIn: boolean): void {
+  if (!signedIn) void preloadInTurn(SIGNED_IN);
+  else setTimeout(() => void preloadInTurn(SIGNED_OUT), SIGNED_OUT_AFTER_FEED_MS);
 }
 
 /** Chooses between the sign-in stack and the signed-in tabs by the session flag. */
@@ -25,14 +41,13 @@ export default function RootNavigator() {
   const userData = useAppSelector(selectUserData);
   const isLoggedIn = useAppSelector(selectIsLoggedIn);
   const [firstRender, setFirstRender] = useState(true);
-  // One per mount: a load that failed into the error boundary is tried afresh by its "Retry".
-  const [AppNavigator] = useState(() => lazy(importAppNavigator));
 
   // The container is drawn empty once; then the decision is made, once, with the self answer
   // that arrived during the splash. From then on the session flag alone picks the navigator.
   useEffect(() => {
-    if (hasUserRecord(userData)) dispatch(loginSuccess());
-    preloadAppNavigator();
+    const signedIn = hasUserRecord(userData);
+    if (signedIn) dispatch(loginSuccess());
+    void preloadFlows(signedIn).then(() => preloadOtherSide(signedIn));
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setFirstRender(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -40,14 +55,7 @@ export default function RootNavigator() {
 
   let content = null;
   // Until its bundle is in, the container stays empty, as on its first frame.
-  if (!firstRender)
-    content = isLoggedIn ? (
-      <Suspense fallback={null}>
-        <AppNavigator />
-      </Suspense>
-    ) : (
-      <AuthNavigator screenLevel={0} />
-    );
+  if (!firstRender) content = isLoggedIn ? <tabs.Part /> : <AuthNavigator screenLevel={0} />;
 
   return (
     <>

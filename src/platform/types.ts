@@ -138,6 +138,8 @@ export type DownloadPort = {
 };
 
 export type ClipboardPort = {
+  /** Readies the clipboard ahead of the first copy; never rejects. */
+  preloadClipboard(): void;
   /** Never rejects: a refused clipboard leaves it as it was. */
   setClipboardText(text: string): Promise<void>;
 };

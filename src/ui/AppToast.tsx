@@ -1,42 +1,71 @@
-import { StyleSheet } from 'react-native';
-import Toast, {
-  ErrorToast,
-  InfoToast,
-  SuccessToast,
-  type ToastConfig,
-  type ToastConfigParams,
-} from 'react-native-toast-message';
+import { useEffect, useState } from 'react';
+import type { ToastShowParams } from 'react-native-toast-message';
 
-import { fonts } from './theme';
+type ToastLibrary = typeof import('./toastHost');
 
-// The library's toasts ask for the system font in bold; the app's texts are Poppins.
-const texts = {
-  text1Style: { fontFamily: fonts.semiBold, fontWeight: 'normal' },
-  text2Style: { fontFamily: fonts.regular, fontWeight: 'normal' },
-} as const;
+// The toast library is a chunk of its own on the web, loaded with the first message. Messages
+// given before it is in wait for it, in order; a hide drops the waiting ones too.
+let library: ToastLibrary | undefined;
+let pending: Promise<ToastLibrary> | undefined;
+let hostReady = false;
+const waiting: ToastShowParams[] = [];
+const hosts = new Set<() => void>();
 
-const styles = StyleSheet.create(texts);
-
-// The host keeps its last toast drawn above the screen once hidden; Tab must not reach it there.
-const shared = (props: ToastConfigParams<unknown>) => ({
-  ...props,
-  text1Style: styles.text1Style,
-  text2Style: styles.text2Style,
-  touchableContainerProps: { focusable: props.isVisible },
-});
-
-export const toastConfig: ToastConfig = {
-  success: (props: ToastConfigParams<unknown>) => <SuccessToast {...shared(props)} />,
-  error: (props: ToastConfigParams<unknown>) => <ErrorToast {...shared(props)} />,
-  info: (props: ToastConfigParams<unknown>) => <InfoToast {...shared(props)} />,
-};
-
-/** Hides the toast on show, if any. */
-export function hideToast(): void {
-  Toast.hide();
+function flush(): void {
+  if (!library) return;
+  for (const options of waiting.splice(0)) library.Toast.show(options);
 }
 
-/** The toast host, drawing the three kinds in the app's font. */
+function onHostReady(): void {
+  hostReady = true;
+  flush();
+}
+
+function loadLibrary(): void {
+  pending ??= import('./toastHost').then(
+    (loaded) => {
+      library = loaded;
+      // With no host of the app's drawn (some tests draw the library's own), it shows at once.
+      if (hosts.size === 0) flush();
+      else hosts.forEach((drawHost) => drawHost());
+      return loaded;
+    },
+    (error: unknown) => {
+      pending = undefined;
+      waiting.length = 0;
+      console.warn('Message could not be shown');
+      throw error;
+    },
+  );
+  pending.catch(() => {
+    // Reported above; the next message tries again.
+  });
+}
+
+/** Shows a toast in the app's host. */
+export function showToast(options: ToastShowParams): void {
+  waiting.push(options);
+  if (!library) loadLibrary();
+  else if (hostReady || hosts.size === 0) flush();
+  else hosts.forEach((drawHost) => drawHost());
+}
+
+/** Hides the toast on screen, and any still waiting for the library. */
+export function hideToast(): void {
+  waiting.length = 0;
+  library?.Toast.hide();
+}
+
+/** The toast host, drawing the three kinds in the app's font once there is a first message. */
 export function AppToast() {
-  return <Toast config={toastConfig} />;
+  const [Host, setHost] = useState(() => library?.ToastHost);
+  useEffect(() => {
+    const drawHost = () => setHost(() => library?.ToastHost);
+    hosts.add(drawHost);
+    return () => {
+      hosts.delete(drawHost);
+      hostReady = false;
+    };
+  }, []);
+  return Host ? <Host onReady={onHostReady} /> : null;
 }

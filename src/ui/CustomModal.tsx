@@ -1,6 +1,13 @@
-import { Fragment, useState, type ComponentProps, type JSX, type ReactNode } from 'react';
+import {
+  Fragment,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type JSX,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import Modal from 'react-native-modal';
+import type Modal from 'react-native-modal';
 
 import { CustomPressable } from './CustomPressable';
 import { offScreen } from './offScreen';
@@ -9,6 +16,45 @@ import { quietUnsupportedBackHandler } from '../platform/backButton';
 
 // react-native-modal listens for the hardware back button on every platform, also on web.
 quietUnsupportedBackHandler();
+
+type ModalLibrary = typeof import('react-native-modal');
+
+// The library (and the animations it brings) is a chunk of its own on the web: it comes while the
+// page is idle after the first sheet or popup is drawn closed, or at once when one opens.
+const IDLE_BEFORE_LOADING_MS = 1000;
+let library: ModalLibrary | undefined;
+let pending: Promise<ModalLibrary> | undefined;
+/** Loads the sheet library; the first sheet or popup asks for it itself. */
+export function loadSheetLibrary(): Promise<ModalLibrary> {
+  pending ??= import('react-native-modal').then(
+    (loaded) => (library = loaded),
+    (error: unknown) => {
+      // Not kept: the next opening tries again.
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+function useModalLibrary(opening: boolean): ModalLibrary | undefined {
+  const [loaded, setLoaded] = useState(library);
+  useEffect(() => {
+    if (loaded) return undefined;
+    let live = true;
+    const load = () =>
+      loadSheetLibrary().then(
+        (module) => live && setLoaded(module),
+        () => console.warn('Sheet could not be loaded'),
+      );
+    const timer = setTimeout(load, opening ? 0 : IDLE_BEFORE_LOADING_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [loaded, opening]);
+  return loaded;
+}
 
 // The library's own props type lists its defaulted settings as required; callers leave them out.
 type ModalSettings = JSX.LibraryManagedAttributes<typeof Modal, ComponentProps<typeof Modal>>;
@@ -36,6 +82,7 @@ export function CustomModal({
   children,
   ...rest
 }: CustomModalProps) {
+  const loaded = useModalLibrary(isVisible);
   // react-native-modal reads the window size once and never hears a resize on web.
   const window = useWindowDimensions();
 
@@ -57,6 +104,8 @@ export function CustomModal({
     onModalHide?.();
   };
 
+  if (!loaded) return null;
+  const Modal = loaded.default;
   return (
     <Modal
       {...rest}

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import { useAfterFirstPaint } from './afterPaint';
+import { SvgPicture } from './SvgPicture';
 
 export type RemotePictureProps = {
   uri: string | undefined | null;
@@ -23,14 +23,7 @@ export function isSvgAddress(uri: string): boolean {
   return /\.svg$/i.test(path);
 }
 
-const SVG_ASPECT: Record<NonNullable<RemotePictureProps['resizeMode']>, string> = {
-  contain: 'xMidYMid meet',
-  center: 'xMidYMid meet',
-  cover: 'xMidYMid slice',
-  stretch: 'none',
-};
-
-// One stable handler: SvgUri fetches again whenever its onError changes. A picture that cannot be
+// One stable handler: an SVG picture fetches again whenever its onError changes. A picture that cannot be
 // loaded leaves its box empty; the address is not logged.
 function onSvgError() {
   console.warn('Picture could not be loaded');
@@ -50,7 +43,7 @@ export function RemotePicture({
   testID,
   onSettled,
 }: RemotePictureProps) {
-  // SvgUri fetches again whenever a handler changes, so the handlers stay the same ones.
+  // An SVG picture fetches again whenever a handler changes, so the handlers stay the same ones.
   const settled = useRef(onSettled);
   useEffect(() => {
     settled.current = onSettled;
@@ -67,11 +60,11 @@ export function RemotePicture({
   let picture = null;
   if (svg && svgDue) {
     picture = (
-      <SvgUri
+      <SvgPicture
         uri={address}
         width={width}
         height={height}
-        preserveAspectRatio={SVG_ASPECT[resizeMode]}
+        resizeMode={resizeMode}
         onLoad={onLoad}
         onError={onError}
       />

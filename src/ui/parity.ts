@@ -10,6 +10,7 @@ export type WebHalvesMatch = [
   Assert<Same<typeof import('./offScreen'), typeof import('./offScreen.web')>>,
   Assert<Same<typeof import('./oneTimeCode'), typeof import('./oneTimeCode.web')>>,
   Assert<Same<typeof import('./SafeAreaRoot'), typeof import('./SafeAreaRoot.web')>>,
+  Assert<Same<typeof import('./SvgPicture'), typeof import('./SvgPicture.web')>>,
   Assert<Same<typeof import('./sheetFrame'), typeof import('./sheetFrame.web')>>,
   Assert<Same<typeof import('./spaceKey'), typeof import('./spaceKey.web')>>,
   Assert<Same<typeof import('./typedText'), typeof import('./typedText.web')>>,

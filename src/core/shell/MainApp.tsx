@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import RootNavigator, { preloadAppNavigator } from '@/navigation/RootNavigator';
+import RootNavigator, { preloadFlows } from '@/navigation/RootNavigator';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 
 import AnimatedEllipse from './AnimatedEllipse';
@@ -42,18 +42,14 @@ export default function MainApp() {
     }
   }
 
-  // A signed-in start needs the tabs when the splash ends; their bundle comes in meanwhile.
-  useEffect(() => {
-    if (hasUserRecord(userData)) preloadAppNavigator();
-  }, [userData]);
-
   useEffect(() => {
     // A token left by an earlier installation goes before anything reads it.
     void forgetEarlierInstallationToken().then(() => {
       try {
         // Sent together: on a first start the self request goes out before a token is stored.
         dispatch(getToken());
-        dispatch(selfCall());
+        // The screen after the splash is chosen by the self answer; its flow comes in meanwhile.
+        void dispatch(selfCall()).then(({ payload }) => preloadFlows(hasUserRecord(payload)));
       } catch (error) {
         console.log('Error initializing app:', error instanceof Error ? error.message : error);
       }

@@ -9,10 +9,10 @@ import {
   quietLibraryNotices,
   renderScreen,
 } from '@/testing/render';
+import { loadSheetLibrary } from '@/ui/CustomModal';
 
 import Batches from './Batches';
 import { PostFilterData } from '../home/landingPageOperations';
-
 
 const live = {
   appTitle: 'CLAT 2026 Foundation Live Batch',
@@ -45,6 +45,9 @@ const selfStudy = {
 quietLibraryNotices();
 
 // The popup's slides run on timers; they finish inside the test that started them.
+// The popup's library, which a first start loads when a popup is due, is in before each case.
+beforeAll(() => loadSheetLibrary());
+
 beforeEach(() => {
   jest.useFakeTimers();
 });

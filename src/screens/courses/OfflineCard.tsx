@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { field } from '@/core/api/read';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { showToast } from '@/ui/AppToast';
 import { CustomPressable } from '@/ui/CustomPressable';
 import { Icons } from '@/ui/icons';
 import { RemotePicture } from '@/ui/RemotePicture';
@@ -13,7 +13,6 @@ import { colors, fonts } from '@/ui/theme';
 import { centreOf, isAlreadyRequested, type Centre } from './offlineCentre';
 import { postBookNow } from '../home/landingPageOperations';
 import { selectCategoryTitle } from '../home/selectors';
-
 
 const GREEN = '#50874d';
 const TINT = '#FFD3CB';
@@ -44,7 +43,7 @@ function OfflineCard({ data }: Props) {
     const outcome = await dispatch(postBookNow({ center_id }));
     if (postBookNow.fulfilled.match(outcome)) return;
     setRequested(false);
-    Toast.show({
+    showToast({
       type: 'error',
       position: 'bottom',
       text1: 'Demo request could not be sent',

@@ -96,25 +96,30 @@ describe('DiscoverComponent', () => {
   it.each([
     { name: 'has not answered yet', token: '' },
     { name: 'brought no token', token: null },
-  ])('opens the community with an empty token while the community sign-in $name', ({ token }) => {
-    const show = jest.spyOn(Toast, 'show');
-    renderScreen(
-      <>
-        <DiscoverComponent data={community} />
-        <Toast />
-      </>,
-      { state: { userReducer: { ...initialUserState, communityAuthToken: token } } },
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Explore Community' }));
-    expect(currentRoute()).toEqual(
-      expect.objectContaining({
-        name: 'Community Screen',
-        params: { url: `${sandbox.url}/community/home?auth_token=`, type: 'community' },
-      }),
-    );
-    expect(show).not.toHaveBeenCalled();
-    show.mockRestore();
-  });
+  ])(
+    'opens the community with an empty token while the community sign-in $name',
+    async ({ token }) => {
+      const show = jest.spyOn(Toast, 'show');
+      renderScreen(
+        <>
+          <DiscoverComponent data={community} />
+          <Toast />
+        </>,
+        { state: { userReducer: { ...initialUserState, communityAuthToken: token } } },
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Explore Community' }));
+      expect(currentRoute()).toEqual(
+        expect.objectContaining({
+          name: 'Community Screen',
+          params: { url: `${sandbox.url}/community/home?auth_token=`, type: 'community' },
+        }),
+      );
+      // A toast's library loads when it is first asked for: give it the time to show one.
+      await act(() => new Promise((done) => setTimeout(done, 50)));
+      expect(show).not.toHaveBeenCalled();
+      show.mockRestore();
+    },
+  );
 
   it("hands another site's address on without the token", () => {
     renderScreen(

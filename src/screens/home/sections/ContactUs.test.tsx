@@ -7,7 +7,10 @@ import { advance } from '@/testing/wait';
 
 import ContactUs from './ContactUs';
 
-jest.mock('@/platform/clipboard', () => ({ setClipboardText: jest.fn(async () => {}) }));
+jest.mock('@/platform/clipboard', () => ({
+  preloadClipboard: jest.fn(),
+  setClipboardText: jest.fn(async () => {}),
+}));
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => {}) }));
 const clipboard = jest.mocked(setClipboardText);
 const opened = jest.mocked(openUrl);

@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { setClipboardText } from '@/platform/clipboard';
+import { preloadClipboard, setClipboardText } from '@/platform/clipboard';
 import { openUrl } from '@/platform/openUrl';
 import { CustomPressable } from '@/ui/CustomPressable';
 import { assetPicture, Icons } from '@/ui/icons';
@@ -33,6 +33,8 @@ function ContactUs({ data }: Props) {
   const [shownIndex, setShownIndex] = useState(0);
   const [notice, setNotice] = useState('');
   const shownness = useAnimatedValue(1);
+
+  useEffect(preloadClipboard, []);
 
   // The shown channel leaves to the left as soon as another is selected ...
   useEffect(() => {

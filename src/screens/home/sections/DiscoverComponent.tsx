@@ -15,7 +15,6 @@ import { colors, fonts } from '@/ui/theme';
 
 import type { HomeSection } from '../landingPageOperations';
 
-
 type Props = { data: HomeSection };
 
 /** The community banner; its button opens the community platform signed in with its token. */

@@ -12,7 +12,8 @@ import { colors, fonts } from '@/ui/theme';
 import MobileNumberPanel from './MobileNumberPanel';
 import OtpPanel from './OtpPanel';
 import { useSignInSteps } from './useSignInSteps';
-import UserDetails, { type UserDetailsHandle } from '../details/UserDetails';
+import { detailsStep } from '../details/lazyDetails';
+import type { UserDetailsHandle } from '../details/UserDetails';
 
 const ACTION_LABELS = ['Get One Time Password', 'Validate', 'Submit'] as const;
 
@@ -62,7 +63,7 @@ export default function LoginFlow() {
           />
         </Animated.View>
         <Animated.View style={panel(2)} {...offScreen(currentIndex !== 2)}>
-          <UserDetails ref={details} />
+          <detailsStep.Part ref={details} />
         </Animated.View>
       </Animated.View>
       <CustomPressable

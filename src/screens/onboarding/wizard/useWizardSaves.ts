@@ -1,6 +1,5 @@
 import { isRejected } from '@reduxjs/toolkit';
 import { useCallback, useRef } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { logFailure } from '@/core/api/logging';
 import { editCategory, setCurrentActiveTab } from '@/core/common/commonSlice';
@@ -10,16 +9,17 @@ import { postAdditionalQuestions, postExamData, postPreferenceData } from '@/cor
 import { setCurrentFOIIndex } from '@/core/user/setters';
 import { navigate } from '@/navigation/navigationRef';
 import { NAVIGATION } from '@/navigation/routes';
+import { showToast } from '@/ui/AppToast';
 
 import { isCategory, type WizardChoices } from './useWizardChoices';
 
 export function showSelectToast(): void {
-  Toast.show({ type: 'error', text1: 'Please select an option!', position: 'top' });
+  showToast({ type: 'error', text1: 'Please select an option!', position: 'top' });
 }
 
 /** Any failed save of the wizard: the step stays, and "Continue" tries again. */
 function showSaveFailedToast(): void {
-  Toast.show({ type: 'error', text1: 'Could not save. Please try again.', position: 'top' });
+  showToast({ type: 'error', text1: 'Could not save. Please try again.', position: 'top' });
 }
 
 /** Preferences 0 and 3 are taken at a centre. */

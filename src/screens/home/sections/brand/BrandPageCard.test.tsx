@@ -181,7 +181,7 @@ describe('BrandPageCard', () => {
     download.mockImplementation(() => new Promise((done) => (finish = done)));
     show();
     fireEvent.press(screen.getByRole('button', { name: 'Download Kestova CLAT Brochure 2026' }));
-    expect(screen.getByText('Download started!')).toBeTruthy();
+    expect(await screen.findByText('Download started!')).toBeTruthy();
     expect(download).toHaveBeenCalledWith({
       url: 'https://x.test/b.pdf',
       fileName: 'Brochure - Kestova.pdf',

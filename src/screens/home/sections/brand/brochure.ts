@@ -1,12 +1,11 @@
-import Toast from 'react-native-toast-message';
-
 import { downloadFile, offerDownloadedFile } from '@/platform/download';
+import { showToast } from '@/ui/AppToast';
 
 const FILE_NAME = 'Brochure - Kestova.pdf';
 const MIME_TYPE = 'application/pdf';
 
 // The card's toasts all stand at the bottom in the error style, the good news included.
-const toast = (text1: string) => Toast.show({ type: 'error', position: 'bottom', text1 });
+const toast = (text1: string) => showToast({ type: 'error', position: 'bottom', text1 });
 
 /** Downloads the brochure; it runs on when the card goes, and a failure only reaches the console. */
 export async function downloadBrochure(url: unknown): Promise<void> {
