@@ -1,0 +1,448 @@
+// One page of the app in one engine, driven the same way in all three: Chromium (CDP) and
+// Firefox (WebDriver BiDi) through puppeteer-core, WebKit through classic WebDriver. Journeys
+// use only this surface, so a difference between engines shows as a failure in one of them.
+import { spawnSync } from 'node:child_process';
+
+import { launch, type Browser, type BrowserContext, type Page } from 'puppeteer-core';
+
+import { startWebKitDriver, type ClassicSession, type WebKitDriver } from './webkitDriver';
+import { findChromium } from '../machine';
+
+export const ENGINES = ['chromium', 'firefox', 'webkit'] as const;
+export type EngineName = (typeof ENGINES)[number];
+
+export type Key = 'Tab' | 'Shift+Tab' | 'Enter' | 'Backspace' | 'Escape' | ' ';
+
+/** What an engine can do that another cannot; journeys state what they leave out. */
+export type Abilities = {
+  /** The browser can be switched offline, so `navigator.onLine` follows. */
+  offlineSwitch: boolean;
+  /** Console lines and page errors come from the engine itself, from the first script on. */
+  nativeConsole: boolean;
+  /** Scripts can be set to run in every document before the page's own. */
+  initScripts: boolean;
+};
+
+export interface EnginePage {
+  readonly engine: EngineName;
+  readonly abilities: Abilities;
+  goto(url: string): Promise<void>;
+  reload(): Promise<void>;
+  /** The browser's Back button: one step back in the tab's history, the frames' included. */
+  back(): Promise<void>;
+  evaluate<T, A extends unknown[]>(fn: (...args: A) => T | Promise<T>, ...args: A): Promise<T>;
+  /** Native pointer press at a point of the viewport. */
+  click(x: number, y: number): Promise<void>;
+  /** Native key presses into whatever has the focus. */
+  type(text: string): Promise<void>;
+  press(key: Key): Promise<void>;
+  wheel(x: number, y: number, deltaY: number): Promise<void>;
+  setViewport(width: number, height: number): Promise<void>;
+  screenshot(): Promise<Buffer>;
+  /** Only where `abilities.offlineSwitch`. */
+  setOffline(offline: boolean): Promise<void>;
+  /** localStorage entries the app finds at its next start. */
+  seedStorage(origin: string, items: Record<string, string>): Promise<void>;
+  /** Console lines, page errors and policy refusals so far, from the engine and the page hook. */
+  logLines(): Promise<string[]>;
+  close(): Promise<void>;
+}
+
+export interface Engine {
+  readonly name: EngineName;
+  readonly version: string;
+  newPage(): Promise<EnginePage>;
+  close(): Promise<void>;
+}
+
+/**
+ * Runs in the page before (or, in WebKit, right after) the app's scripts: keeps console lines,
+ * uncaught errors and content security policy refusals where the driver can read them back.
+ */
+export function pageHook(): void {
+  const w = window as unknown as { __engineLog?: string[] };
+  if (w.__engineLog) return;
+  const log: string[] = [];
+  w.__engineLog = log;
+  const text = (value: unknown): string => {
+    if (typeof value === 'string') return value;
+    if (value instanceof Error) return `${value.name}: ${value.message}\n${value.stack}`;
+    try {
+      return JSON.stringify(value) ?? String(value);
+    } catch {
+      return String(value);
+    }
+  };
+  const wrapped = console as unknown as Record<string, (...args: unknown[]) => void>;
+  for (const type of ['log', 'info', 'warn', 'error', 'debug']) {
+    const original = wrapped[type].bind(console);
+    wrapped[type] = (...args: unknown[]) => {
+      try {
+        log.push(`${type}: ${args.map(text).join(' ')}`);
+      } catch {
+        // a value that cannot be read is left out, never thrown back at the app
+      }
+      original(...args);
+    };
+  }
+  window.addEventListener('error', (event) =>
+    log.push(`pageerror: ${text(event.error ?? event.message)}`),
+  );
+  window.addEventListener('unhandledrejection', (event) =>
+    log.push(`pageerror: unhandled rejection ${text(event.reason)}`),
+  );
+  window.addEventListener(
+    'securitypolicyviolation',
+    (event) =>
+      log.push(
+        `policy: Content Security Policy directive "${event.violatedDirective}" refused ${event.blockedURI}`,
+      ),
+    true,
+  );
+}
+
+/** Reads the hook's lines from the top document and its same-origin frames, and empties them. */
+function takeHookLines(): string[] {
+  const lines: string[] = [];
+  const take = (win: Window) => {
+    try {
+      const log = (win as unknown as { __engineLog?: string[] }).__engineLog;
+      if (log) lines.push(...log.splice(0, log.length));
+      for (let i = 0; i < win.frames.length; i += 1) take(win.frames[i]);
+    } catch {
+      // a frame of another origin
+    }
+  };
+  take(window);
+  return lines;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// ---- Chromium and Firefox: puppeteer-core -------------------------------------------------
+
+class PuppeteerPage implements EnginePage {
+  private readonly native: string[] = [];
+  private hookLines: string[] = [];
+
+  constructor(
+    readonly engine: EngineName,
+    private readonly context: BrowserContext,
+    private readonly page: Page,
+  ) {
+    page.on('console', (message) => {
+      const args = message.args().map((arg) => arg.remoteObject().value as unknown);
+      const extra = args.filter((arg) => arg !== undefined && typeof arg !== 'string');
+      this.native.push(
+        [`${message.type()}: ${message.text()}`, ...extra.map((arg) => JSON.stringify(arg))].join(
+          '\n',
+        ),
+      );
+    });
+    page.on('pageerror', (error) =>
+      this.native.push(`pageerror: ${error instanceof Error ? error.stack : String(error)}`),
+    );
+  }
+
+  readonly abilities: Abilities = { offlineSwitch: true, nativeConsole: true, initScripts: true };
+
+  static async open(engine: EngineName, browser: Browser): Promise<PuppeteerPage> {
+    const context = await browser.createBrowserContext();
+    const page = await context.newPage();
+    await page.evaluateOnNewDocument(pageHook);
+    return new PuppeteerPage(engine, context, page);
+  }
+
+  private async keepHookLines(): Promise<void> {
+    this.hookLines.push(...(await this.page.evaluate(takeHookLines).catch(() => [] as string[])));
+  }
+
+  async goto(url: string) {
+    await this.keepHookLines();
+    await this.page.goto(url, { waitUntil: 'load' });
+  }
+  async reload() {
+    await this.keepHookLines();
+    await this.page.reload({ waitUntil: 'load' });
+  }
+  async back() {
+    await this.keepHookLines();
+    // Resolves on a navigation of the top page; a step inside a frame is waited for by the journey.
+    void this.page.goBack({ timeout: 10_000 }).catch(() => undefined);
+    await sleep(100);
+  }
+  evaluate<T, A extends unknown[]>(fn: (...args: A) => T | Promise<T>, ...args: A): Promise<T> {
+    return this.page.evaluate(fn as never, ...(args as unknown as never[])) as Promise<T>;
+  }
+  async click(x: number, y: number) {
+    await this.page.mouse.click(x, y);
+  }
+  async type(text: string) {
+    await this.page.keyboard.type(text, { delay: 20 });
+  }
+  async press(key: Key) {
+    if (key === 'Shift+Tab') {
+      await this.page.keyboard.down('Shift');
+      await this.page.keyboard.press('Tab');
+      await this.page.keyboard.up('Shift');
+    } else await this.page.keyboard.press(key === ' ' ? 'Space' : key);
+  }
+  async wheel(x: number, y: number, deltaY: number) {
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.wheel({ deltaY });
+  }
+  async setViewport(width: number, height: number) {
+    await this.page.setViewport({ width, height });
+  }
+  async screenshot() {
+    return Buffer.from(await this.page.screenshot({ type: 'png' }));
+  }
+  async setOffline(offline: boolean) {
+    await this.page.setOfflineMode(offline);
+  }
+  async seedStorage(_origin: string, items: Record<string, string>) {
+    await this.page.evaluateOnNewDocument((entries: Record<string, string>) => {
+      try {
+        if (window.top !== window || !location.protocol.startsWith('http')) return;
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      } catch {
+        // a document without storage
+      }
+    }, items);
+  }
+  async logLines() {
+    await this.keepHookLines();
+    return [...this.native, ...this.hookLines];
+  }
+  async close() {
+    await this.context.close().catch(() => undefined);
+  }
+}
+
+async function launchPuppeteer(name: 'chromium' | 'firefox'): Promise<Engine> {
+  let browser: Browser;
+  if (name === 'chromium') {
+    const found = await findChromium();
+    if (!found) throw new Error('No Chromium found for the engine journeys.');
+    browser = await launch({
+      browser: 'chrome',
+      executablePath: found.executablePath,
+      env: { ...process.env, ...found.env },
+      headless: true,
+      args: ['--no-sandbox', '--hide-scrollbars'],
+      defaultViewport: { width: 390, height: 844 },
+    });
+  } else {
+    browser = await launch({
+      browser: 'firefox',
+      executablePath: firefoxBinary(),
+      headless: true,
+      defaultViewport: { width: 390, height: 844 },
+      extraPrefsFirefox: {
+        // Backend answers open as text, as in the other engines, not in the JSON viewer.
+        'devtools.jsonview.enabled': false,
+      },
+    });
+  }
+  const version = await browser.version();
+  return {
+    name,
+    version,
+    newPage: () => PuppeteerPage.open(name, browser),
+    close: () => browser.close(),
+  };
+}
+
+export function firefoxBinary(): string {
+  return process.env.FIREFOX_PATH || '/usr/bin/firefox-esr';
+}
+
+// ---- WebKit: classic WebDriver ------------------------------------------------------------
+
+const KEYS: Record<Exclude<Key, 'Shift+Tab'>, string> = {
+  Tab: '\uE004',
+  Enter: '\uE007',
+  Backspace: '\uE003',
+  Escape: '\uE00C',
+  ' ': ' ',
+};
+const SHIFT = '\uE008';
+
+class WebKitPage implements EnginePage {
+  readonly engine = 'webkit' as const;
+  // No console log, no offline switch and no script before the page's own in classic WebDriver.
+  readonly abilities: Abilities = {
+    offlineSwitch: false,
+    nativeConsole: false,
+    initScripts: false,
+  };
+  private hookLines: string[] = [];
+
+  constructor(private readonly session: ClassicSession) {}
+
+  private async keepHookLines(): Promise<void> {
+    this.hookLines.push(...(await this.evaluate(takeHookLines).catch(() => [] as string[])));
+  }
+  /** As soon as the document is there: what ran before is left out of the scan. */
+  private async hook(): Promise<void> {
+    await this.evaluate(pageHook);
+  }
+
+  async goto(url: string) {
+    await this.keepHookLines();
+    await this.session.send('POST', '/url', { url });
+    await this.hook();
+  }
+  async reload() {
+    await this.keepHookLines();
+    await this.session.send('POST', '/refresh');
+    await this.hook();
+  }
+  async back() {
+    await this.keepHookLines();
+    await this.session.send('POST', '/back');
+    await this.hook().catch(() => undefined);
+  }
+  async evaluate<T, A extends unknown[]>(
+    fn: (...args: A) => T | Promise<T>,
+    ...args: A
+  ): Promise<T> {
+    const script = `const done = arguments[arguments.length - 1];
+const args = Array.prototype.slice.call(arguments, 0, -1);
+Promise.resolve().then(() => (${fn.toString()}).apply(null, args)).then(
+  (value) => done({ value: value === undefined ? null : value }),
+  (error) => done({ error: String((error && error.stack) || error) }));`;
+    const answer = await this.session.send<{ value?: T; error?: string }>(
+      'POST',
+      '/execute/async',
+      {
+        script,
+        args,
+      },
+    );
+    if (answer.error !== undefined) throw new Error(`In the page: ${answer.error}`);
+    return (answer.value ?? undefined) as T;
+  }
+  private actions(actions: unknown[]) {
+    return this.session.send('POST', '/actions', { actions });
+  }
+  async click(x: number, y: number) {
+    await this.actions([
+      {
+        type: 'pointer',
+        id: 'mouse',
+        parameters: { pointerType: 'mouse' },
+        actions: [
+          {
+            type: 'pointerMove',
+            x: Math.round(x),
+            y: Math.round(y),
+            origin: 'viewport',
+            duration: 0,
+          },
+          { type: 'pointerDown', button: 0 },
+          { type: 'pointerUp', button: 0 },
+        ],
+      },
+    ]);
+  }
+  async type(text: string) {
+    const keys = [...text].flatMap((value) => [
+      { type: 'keyDown', value },
+      { type: 'keyUp', value },
+      { type: 'pause', duration: 20 },
+    ]);
+    await this.actions([{ type: 'key', id: 'keyboard', actions: keys }]);
+  }
+  async press(key: Key) {
+    const keys =
+      key === 'Shift+Tab'
+        ? [
+            { type: 'keyDown', value: SHIFT },
+            { type: 'keyDown', value: KEYS.Tab },
+            { type: 'keyUp', value: KEYS.Tab },
+            { type: 'keyUp', value: SHIFT },
+          ]
+        : [
+            { type: 'keyDown', value: KEYS[key] },
+            { type: 'keyUp', value: KEYS[key] },
+          ];
+    await this.actions([{ type: 'key', id: 'keyboard', actions: keys }]);
+  }
+  async wheel(x: number, y: number, deltaY: number) {
+    await this.actions([
+      {
+        type: 'wheel',
+        id: 'wheel',
+        actions: [
+          {
+            type: 'scroll',
+            x: Math.round(x),
+            y: Math.round(y),
+            deltaX: 0,
+            deltaY,
+            origin: 'viewport',
+          },
+        ],
+      },
+    ]);
+  }
+  async setViewport(width: number, height: number) {
+    // The window's size includes MiniBrowser's own bars: measure them, then size the window.
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      const rect = await this.session.send<{ width: number; height: number }>(
+        'GET',
+        '/window/rect',
+      );
+      const inner = await this.evaluate(() => [window.innerWidth, window.innerHeight]);
+      if (inner[0] === width && inner[1] === height) return;
+      await this.session.send('POST', '/window/rect', {
+        width: rect.width + width - inner[0],
+        height: rect.height + height - inner[1],
+      });
+      await sleep(200);
+    }
+  }
+  async screenshot() {
+    return Buffer.from(await this.session.send<string>('GET', '/screenshot'), 'base64');
+  }
+  async setOffline(): Promise<void> {
+    throw new Error('WebKit under classic WebDriver has no offline switch.');
+  }
+  async seedStorage(origin: string, items: Record<string, string>) {
+    // Any document of the app's origin shares its storage; this one runs no app script.
+    await this.goto(`${origin}/__engines/blank`);
+    await this.evaluate((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, items);
+  }
+  async logLines() {
+    await this.keepHookLines();
+    return [...this.hookLines];
+  }
+  async close() {
+    // The driver ends the session when the next one starts or the worker stops.
+  }
+}
+
+async function launchWebKit(portFrom: number): Promise<Engine> {
+  const driver: WebKitDriver = await startWebKitDriver(portFrom);
+  const version =
+    spawnSync('WebKitWebDriver', ['--version'], { encoding: 'utf8' }).stdout.trim() || 'WebKitGTK';
+  return {
+    name: 'webkit',
+    version,
+    newPage: async () => {
+      const page = new WebKitPage(await driver.newSession());
+      await page.goto('about:blank');
+      await page.setViewport(390, 844);
+      return page;
+    },
+    close: () => driver.close(),
+  };
+}
+
+/** `portFrom`: where the worker's WebKitWebDriver looks for a free port. */
+export function launchEngine(name: EngineName, portFrom: number): Promise<Engine> {
+  return name === 'webkit' ? launchWebKit(portFrom) : launchPuppeteer(name);
+}
