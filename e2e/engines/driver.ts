@@ -117,7 +117,25 @@ function takeHookLines(): string[] {
   return lines;
 }
 
+/**
+ * The call as source text, run the same way in every engine. Helpers a compiler put around the
+ * function (esbuild's `__name`) are defined, since the page has none.
+ */
+export function callSource(fn: (...args: never[]) => unknown, args: unknown[]): string {
+  return `(() => { const __name = (f) => f; return (${fn.toString()}).apply(null, ${JSON.stringify(args)}); })()`;
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Runs in the page: the entries into localStorage, in the app's own top document only. */
+function storeEntries(entries: Record<string, string>): void {
+  try {
+    if (window.top !== window || !location.protocol.startsWith('http')) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  } catch {
+    // a document without storage
+  }
+}
 
 // ---- Chromium and Firefox: puppeteer-core -------------------------------------------------
 
@@ -149,7 +167,7 @@ class PuppeteerPage implements EnginePage {
   static async open(engine: EngineName, browser: Browser): Promise<PuppeteerPage> {
     const context = await browser.createBrowserContext();
     const page = await context.newPage();
-    await page.evaluateOnNewDocument(pageHook);
+    await page.evaluateOnNewDocument(callSource(pageHook, []));
     return new PuppeteerPage(engine, context, page);
   }
 
@@ -172,7 +190,7 @@ class PuppeteerPage implements EnginePage {
     await sleep(100);
   }
   evaluate<T, A extends unknown[]>(fn: (...args: A) => T | Promise<T>, ...args: A): Promise<T> {
-    return this.page.evaluate(fn as never, ...(args as unknown as never[])) as Promise<T>;
+    return this.page.evaluate(callSource(fn as never, args)) as Promise<T>;
   }
   async click(x: number, y: number) {
     await this.page.mouse.click(x, y);
@@ -201,14 +219,7 @@ class PuppeteerPage implements EnginePage {
     await this.page.setOfflineMode(offline);
   }
   async seedStorage(_origin: string, items: Record<string, string>) {
-    await this.page.evaluateOnNewDocument((entries: Record<string, string>) => {
-      try {
-        if (window.top !== window || !location.protocol.startsWith('http')) return;
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      } catch {
-        // a document without storage
-      }
-    }, items);
+    await this.page.evaluateOnNewDocument(callSource(storeEntries, [items]));
   }
   async logLines() {
     await this.keepHookLines();
@@ -308,8 +319,7 @@ class WebKitPage implements EnginePage {
     ...args: A
   ): Promise<T> {
     const script = `const done = arguments[arguments.length - 1];
-const args = Array.prototype.slice.call(arguments, 0, -1);
-Promise.resolve().then(() => (${fn.toString()}).apply(null, args)).then(
+Promise.resolve().then(() => ${callSource(fn as never, args)}).then(
   (value) => done({ value: value === undefined ? null : value }),
   (error) => done({ error: String((error && error.stack) || error) }));`;
     const answer = await this.session.send<{ value?: T; error?: string }>(
@@ -412,9 +422,7 @@ Promise.resolve().then(() => (${fn.toString()}).apply(null, args)).then(
   async seedStorage(origin: string, items: Record<string, string>) {
     // Any document of the app's origin shares its storage; this one runs no app script.
     await this.goto(`${origin}/__engines/blank`);
-    await this.evaluate((entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, items);
+    await this.evaluate(storeEntries, items);
   }
   async logLines() {
     await this.keepHookLines();

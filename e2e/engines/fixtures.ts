@@ -58,6 +58,9 @@ export const test = base.extend<
   app: async ({ engine, sandbox, allowPolicyViolations }, use, testInfo) => {
     const page = await engine.newPage();
     await use(page);
+    if (testInfo.status !== testInfo.expectedStatus) {
+      await snap(page, testInfo, `failed ${testInfo.title.slice(0, 40)}`).catch(() => undefined);
+    }
     const lines = await page.logLines();
     await page.close();
     if (lines.length > 0) {

@@ -31,6 +31,7 @@ export type Seen = {
   styles: Record<string, string>;
   attrs: Record<string, string | null>;
   focused: boolean;
+  viewport: [number, number];
 };
 
 type Extras = { styles?: string[]; attrs?: string[]; scroll?: boolean };
@@ -142,6 +143,7 @@ function query(target: Target, extras: Extras): Seen[] {
       styles,
       attrs,
       focused: doc.activeElement === el,
+      viewport: [innerWidth, innerHeight],
     };
   });
 }
@@ -189,13 +191,36 @@ export async function inView(page: EnginePage, target: Target, timeout = 10_000)
   return last!;
 }
 
+const centreInView = (one: Seen) => {
+  const x = one.x + one.width / 2;
+  const y = one.y + one.height / 2;
+  return x >= 0 && y >= 0 && x < one.viewport[0] && y < one.viewport[1];
+};
+
+/** Waits for its middle inside the viewport (a slide may be bringing it in). */
+async function centred(
+  page: EnginePage,
+  target: Target,
+  timeout: number,
+): Promise<Seen | undefined> {
+  let last: Seen | undefined;
+  await expect
+    .poll(async () => Boolean((last = (await seen(page, target)).find(centreInView))), { timeout })
+    .toBe(true)
+    .catch(() => undefined);
+  return last;
+}
+
 /** A press at the middle of what the student sees, with the engine's own pointer. */
 export async function press(page: EnginePage, target: Target, timeout = 10_000): Promise<void> {
-  let one = await shown(page, target, timeout);
-  if (!one.inView) {
+  await shown(page, target, timeout);
+  let one = await centred(page, target, 3000);
+  if (!one) {
+    // Further down a list: brought in as a student scrolling to it would.
     await seen(page, target, { scroll: true });
-    one = await inView(page, target, timeout);
+    one = await centred(page, target, timeout);
   }
+  if (!one) throw new Error(`Not inside the viewport: ${describe(target)}`);
   await page.click(one.x + one.width / 2, one.y + one.height / 2);
 }
 

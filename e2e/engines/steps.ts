@@ -141,3 +141,33 @@ export async function selectedTab(page: EnginePage, name: string): Promise<void>
     )
     .toBe('true');
 }
+
+/**
+ * A paste into the focused field: the paste event with the text on its clipboard data, then,
+ * unless the page took it, the text inserted at once as the browser's own paste does. The
+ * system clipboard is left out: the drivers cannot fill it in every engine.
+ */
+export async function pasteText(page: EnginePage, text: string): Promise<void> {
+  await page.evaluate((value: string) => {
+    const field = document.activeElement as HTMLInputElement | null;
+    if (!field) throw new Error('Nothing has the focus to paste into.');
+    const data = new DataTransfer();
+    data.setData('text/plain', value);
+    const event = new ClipboardEvent('paste', {
+      clipboardData: data,
+      bubbles: true,
+      cancelable: true,
+    });
+    if (field.dispatchEvent(event)) document.execCommand('insertText', false, value);
+  }, text);
+}
+
+export async function codeFor(sandbox: Sandbox, phone: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => (code = (await sandbox.sms(phone))?.code ?? ''), {
+      message: `SMS to ${phone}`,
+    })
+    .not.toBe('');
+  return code;
+}
