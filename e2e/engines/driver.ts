@@ -320,9 +320,9 @@ class WebKitPage implements EnginePage {
   ): Promise<T> {
     const script = `const done = arguments[arguments.length - 1];
 Promise.resolve().then(() => ${callSource(fn as never, args)}).then(
-  (value) => done({ value: value === undefined ? null : value }),
+  (value) => done(value === undefined ? { missing: true } : { value }),
   (error) => done({ error: String((error && error.stack) || error) }));`;
-    const answer = await this.session.send<{ value?: T; error?: string }>(
+    const answer = await this.session.send<{ value?: T; missing?: true; error?: string }>(
       'POST',
       '/execute/async',
       {
@@ -331,7 +331,7 @@ Promise.resolve().then(() => ${callSource(fn as never, args)}).then(
       },
     );
     if (answer.error !== undefined) throw new Error(`In the page: ${answer.error}`);
-    return (answer.value ?? undefined) as T;
+    return (answer.missing ? undefined : answer.value) as T;
   }
   private actions(actions: unknown[]) {
     return this.session.send('POST', '/actions', { actions });

@@ -9,6 +9,7 @@ import { test as base, expect, type TestInfo } from '@playwright/test';
 import { startSandbox, type RunningSandbox } from '@sandbox/server';
 
 import { launchEngine, type Engine, type EngineName, type EnginePage } from './driver';
+import { seen, type Target } from './see';
 import { leaksIn, policyViolationsIn } from '../consoleScan';
 import { buildFor, controlClient, type Sandbox } from '../fixtures';
 import { parsePort } from '../machine';
@@ -79,14 +80,48 @@ export const test = base.extend<
   },
 });
 
+export const fileName = (name: string) => name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+
 /** Keeps what the student sees now as e2e-artifacts/engines/<engine>/<name>.png and in the report. */
 export async function snap(page: EnginePage, testInfo: TestInfo, name: string): Promise<Buffer> {
   const picture = await page.screenshot();
   const dir = join(ARTIFACTS, page.engine);
   mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, `${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`), picture);
+  writeFileSync(join(dir, `${fileName(name)}.png`), picture);
   await testInfo.attach(name, { body: picture, contentType: 'image/png' });
   return picture;
 }
 
 export { expect };
+
+export type Layout = {
+  target: Target;
+  box: [number, number, number, number] | null;
+  text: string | null;
+};
+
+/**
+ * The picture of a screen, and the boxes and texts of its named elements beside it, for the
+ * comparison across engines once all three have run.
+ */
+export async function record(
+  page: EnginePage,
+  testInfo: TestInfo,
+  screen: string,
+  targets: Target[],
+): Promise<void> {
+  const layout: Layout[] = [];
+  for (const target of targets) {
+    const one = (await seen(page, target))[0];
+    layout.push({
+      target,
+      box: one
+        ? ([one.x, one.y, one.width, one.height].map((n) => Math.round(n)) as Layout['box'])
+        : null,
+      text: one?.text ?? null,
+    });
+  }
+  await snap(page, testInfo, screen);
+  const dir = join(ARTIFACTS, page.engine);
+  writeFileSync(join(dir, `${fileName(screen)}.json`), JSON.stringify(layout, null, 1));
+}
