@@ -311,7 +311,13 @@ class WebKitPage implements EnginePage {
   }
   async back() {
     await this.keepHookLines();
-    await this.session.send('POST', '/back');
+    // The driver waits for the top page to load, which a step inside a frame never does: that
+    // wait is cut short and the journey checks what the step did.
+    await this.session.send('POST', '/timeouts', { pageLoad: 3000 });
+    await this.session.send('POST', '/back').catch((error: Error) => {
+      if (!/timeout/i.test(error.message)) throw error;
+    });
+    await this.session.send('POST', '/timeouts', { pageLoad: 300_000 });
     await this.hook().catch(() => undefined);
   }
   async evaluate<T, A extends unknown[]>(

@@ -80,6 +80,8 @@ export class ClassicSession {
       method,
       headers: { 'Content-Type': 'application/json' },
       body: method === 'GET' || method === 'DELETE' ? undefined : JSON.stringify(body ?? {}),
+      // A command the browser never answers fails the step rather than the whole run.
+      signal: AbortSignal.timeout(30_000),
     });
     const json = (await answer.json()) as { value: T & { error?: string; message?: string } };
     if (!answer.ok) {
