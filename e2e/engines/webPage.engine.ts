@@ -66,7 +66,6 @@ test("the blogs screen and its pages; the browser's Back returns screen by scree
   app: page,
   sandbox,
   engineName,
-  engineName,
 }, testInfo) => {
   test.fail(engineName === 'webkit', WEBKIT_SKIPS_THE_BACK_ENTRY);
   await openSignedIn(page, sandbox, RETURNING);
