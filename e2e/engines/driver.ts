@@ -21,6 +21,8 @@ export type Abilities = {
   nativeConsole: boolean;
   /** Scripts can be set to run in every document before the page's own. */
   initScripts: boolean;
+  /** Switching back online fires the page's 'online' event, as a device coming back does. */
+  onlineEvent: boolean;
 };
 
 export interface EnginePage {
@@ -148,9 +150,21 @@ class PuppeteerPage implements EnginePage {
     private readonly context: BrowserContext,
     private readonly page: Page,
   ) {
+    // Firefox's network emulation switches navigator.onLine back without the 'online' event.
+    this.abilities = {
+      offlineSwitch: true,
+      nativeConsole: true,
+      initScripts: true,
+      onlineEvent: engine === 'chromium',
+    };
     page.on('console', (message) => {
-      const args = message.args().map((arg) => arg.remoteObject().value as unknown);
-      const extra = args.filter((arg) => arg !== undefined && typeof arg !== 'string');
+      let extra: unknown[] = [];
+      try {
+        const args = message.args().map((arg) => arg.remoteObject().value as unknown);
+        extra = args.filter((arg) => arg !== undefined && typeof arg !== 'string');
+      } catch {
+        // the page went away before the arguments could be read; the text is kept
+      }
       this.native.push(
         [`${message.type()}: ${message.text()}`, ...extra.map((arg) => JSON.stringify(arg))].join(
           '\n',
@@ -162,7 +176,7 @@ class PuppeteerPage implements EnginePage {
     );
   }
 
-  readonly abilities: Abilities = { offlineSwitch: true, nativeConsole: true, initScripts: true };
+  readonly abilities: Abilities;
 
   static async open(engine: EngineName, browser: Browser): Promise<PuppeteerPage> {
     const context = await browser.createBrowserContext();
@@ -190,7 +204,13 @@ class PuppeteerPage implements EnginePage {
     await sleep(100);
   }
   evaluate<T, A extends unknown[]>(fn: (...args: A) => T | Promise<T>, ...args: A): Promise<T> {
-    return this.page.evaluate(callSource(fn as never, args)) as Promise<T>;
+    const source = callSource(fn as never, args);
+    return (this.page.evaluate(source) as Promise<T>).catch(async (error: Error) => {
+      // A reload can leave the driver a moment on the document it replaced.
+      if (!/detached/i.test(error.message)) throw error;
+      await sleep(500);
+      return this.page.evaluate(source) as Promise<T>;
+    });
   }
   async click(x: number, y: number) {
     await this.page.mouse.click(x, y);
@@ -286,6 +306,7 @@ class WebKitPage implements EnginePage {
     offlineSwitch: false,
     nativeConsole: false,
     initScripts: false,
+    onlineEvent: false,
   };
   private hookLines: string[] = [];
 
