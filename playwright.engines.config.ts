@@ -17,5 +17,13 @@ export default defineConfig<{ engineName: EngineName }>({
   reporter: [['list'], ['html', { outputFolder: 'playwright-report-engines', open: 'never' }]],
   outputDir: 'test-results-engines',
   globalSetup: './e2e/globalSetup.ts',
-  projects: ENGINES.map((engineName) => ({ name: engineName, use: { engineName } })),
+  projects: [
+    ...ENGINES.map((engineName) => ({
+      name: engineName,
+      use: { engineName },
+      testIgnore: 'compare.engine.ts',
+    })),
+    // Once the three have run: their screens side by side.
+    { name: 'compare', testMatch: 'compare.engine.ts', dependencies: [...ENGINES] },
+  ],
 });

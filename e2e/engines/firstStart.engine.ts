@@ -1,4 +1,4 @@
-import { expect, snap, test } from './fixtures';
+import { expect, record, snap, test } from './fixtures';
 import { expectStyle, gone, inView, press, seen, shown } from './see';
 import { SPLASH_MS, app, pastSplash } from './steps';
 
@@ -40,7 +40,11 @@ test('first start: the splash, the onboarding paging by itself, "Get started" to
       ),
     );
   expect(await current()).toBe(0);
-  await snap(page, testInfo, 'first screen');
+  await record(page, testInfo, 'first screen', [
+    { text: 'KESTOVA' },
+    { role: 'button', name: 'Get started' },
+    { testId: 'pagination-dot-current' },
+  ]);
 
   // The slides page by themselves, 4000 ms each: 1, 2, 3.
   await expect.poll(current, { timeout: 6000 }).toBe(1);
@@ -51,7 +55,12 @@ test('first start: the splash, the onboarding paging by itself, "Get started" to
   await inView(page, { text: 'Getting Started' });
   await shown(page, { text: 'Login and Sign up using OTP' });
   await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
-  await snap(page, testInfo, 'login');
+  await record(page, testInfo, 'login', [
+    { text: 'Getting Started' },
+    { text: 'Login and Sign up using OTP' },
+    { label: 'Enter Mobile Number' },
+    { role: 'button', name: 'Get One Time Password' },
+  ]);
   expect(await page.evaluate(() => localStorage.getItem('isFirstLaunch'))).toBe('false');
 
   await page.reload();

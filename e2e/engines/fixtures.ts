@@ -12,7 +12,7 @@ import { launchEngine, type Engine, type EngineName, type EnginePage } from './d
 import { seen, type Target } from './see';
 import { leaksIn, policyViolationsIn } from '../consoleScan';
 import { buildFor, controlClient, type Sandbox } from '../fixtures';
-import { parsePort } from '../machine';
+import { parsePort, type Layout } from '../machine';
 import { ROOT } from '../ports';
 
 export const ARTIFACTS = join(ROOT, 'e2e-artifacts', 'engines');
@@ -93,12 +93,6 @@ export async function snap(page: EnginePage, testInfo: TestInfo, name: string): 
 }
 
 export { expect };
-
-export type Layout = {
-  target: Target;
-  box: [number, number, number, number] | null;
-  text: string | null;
-};
 
 /**
  * The picture of a screen, and the boxes and texts of its named elements beside it, for the
