@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { ENGINES, type EngineName } from './e2e/engines/driver';
+import { ENGINES, type EngineName } from './scripts/lib/engineDriver';
 
 // The cross-engine journeys: the same files in Chromium, Firefox and WebKit, each through the
 // engine-neutral driver. Each worker runs its own sandbox, web build and engine.

@@ -2,3 +2,4 @@
 export { findChromium } from '../scripts/lib/chromium';
 export { isPortFree, parsePort } from '../scripts/lib/processes';
 export { differences, recordedScreens, type Layout } from '../scripts/lib/engineLayouts';
+export * from '../scripts/lib/engineDriver';

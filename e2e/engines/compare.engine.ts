@@ -1,9 +1,8 @@
 // Runs after the three engines' journeys: the screens they recorded, compared.
 import { expect, test } from '@playwright/test';
 
-import { ENGINES } from './driver';
 import { ARTIFACTS } from './fixtures';
-import { differences, recordedScreens } from '../machine';
+import { ENGINES , differences, recordedScreens } from '../machine';
 
 test('every screen recorded in all three engines shows the same boxes and texts', () => {
   const screens = recordedScreens(ARTIFACTS, ENGINES);

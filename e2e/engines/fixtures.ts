@@ -8,11 +8,10 @@ import { test as base, expect, type TestInfo } from '@playwright/test';
 
 import { startSandbox, type RunningSandbox } from '@sandbox/server';
 
-import { launchEngine, type Engine, type EngineName, type EnginePage } from './driver';
 import { seen, type Target } from './see';
 import { leaksIn, policyViolationsIn } from '../consoleScan';
 import { buildFor, controlClient, type Sandbox } from '../fixtures';
-import { parsePort, type Layout } from '../machine';
+import { launchEngine, type Engine, type EngineName, type EnginePage , parsePort, type Layout } from '../machine';
 import { ROOT } from '../ports';
 
 export const ARTIFACTS = join(ROOT, 'e2e-artifacts', 'engines');

@@ -1,4 +1,4 @@
-import type { EnginePage, Key } from './driver';
+import type { EnginePage, Key } from '../machine';
 import { expect, test } from './fixtures';
 import { inView, shown } from './see';
 import { RETURNING, TABS, app, codeFor, pastSplash } from './steps';

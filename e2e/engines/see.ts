@@ -2,7 +2,7 @@
 // read inside the page so that every engine answers the same question the same way.
 import { expect } from '@playwright/test';
 
-import type { EnginePage } from './driver';
+import type { EnginePage } from '../machine';
 
 export type Target = {
   text?: string;

@@ -2,7 +2,7 @@
 // signedIn.ts and feed.ts.
 import { expect } from '@playwright/test';
 
-import type { EnginePage } from './driver';
+import type { EnginePage } from '../machine';
 import { gone, inView, pause, press, seen, shown, type Target } from './see';
 import type { Sandbox } from '../fixtures';
 

@@ -5,8 +5,8 @@ import { spawnSync } from 'node:child_process';
 
 import { launch, type Browser, type BrowserContext, type Page } from 'puppeteer-core';
 
+import { findChromium } from './chromium';
 import { startWebKitDriver, type ClassicSession, type WebKitDriver } from './webkitDriver';
-import { findChromium } from '../machine';
 
 export const ENGINES = ['chromium', 'firefox', 'webkit'] as const;
 export type EngineName = (typeof ENGINES)[number];
@@ -43,6 +43,8 @@ export interface EnginePage {
   screenshot(): Promise<Buffer>;
   /** Only where `abilities.offlineSwitch`. */
   setOffline(offline: boolean): Promise<void>;
+  /** Opens `url` with `script` (source text) run in it as early as the engine allows. */
+  startWith(script: string, url: string): Promise<void>;
   /** localStorage entries the app finds at its next start. */
   seedStorage(origin: string, items: Record<string, string>): Promise<void>;
   /** Console lines, page errors and policy refusals so far, from the engine and the page hook. */
@@ -240,6 +242,10 @@ class PuppeteerPage implements EnginePage {
   }
   async seedStorage(_origin: string, items: Record<string, string>) {
     await this.page.evaluateOnNewDocument(callSource(storeEntries, [items]));
+  }
+  async startWith(script: string, url: string) {
+    await this.page.evaluateOnNewDocument(script);
+    await this.goto(url);
   }
   async logLines() {
     await this.keepHookLines();
@@ -445,6 +451,26 @@ Promise.resolve().then(() => ${callSource(fn as never, args)}).then(
   }
   async setOffline(): Promise<void> {
     throw new Error('WebKit under classic WebDriver has no offline switch.');
+  }
+  async startWith(script: string, url: string) {
+    // No script before the page's own: the navigation is let go at once, and the script is run
+    // as soon as the new document answers.
+    await this.keepHookLines();
+    await this.session.send('POST', '/timeouts', { pageLoad: 1 });
+    await this.session.send('POST', '/url', { url }).catch((error: Error) => {
+      if (!/timeout/i.test(error.message)) throw error;
+    });
+    await this.session.send('POST', '/timeouts', { pageLoad: 300_000 });
+    for (let attempt = 0; attempt < 200; attempt += 1) {
+      const ran = await this.session
+        .send<boolean>('POST', '/execute/sync', {
+          script: `if (location.href === 'about:blank') return false; ${script}; return true;`,
+          args: [],
+        })
+        .catch(() => false);
+      if (ran) break;
+    }
+    await this.hook();
   }
   async seedStorage(origin: string, items: Record<string, string>) {
     // Any document of the app's origin shares its storage; this one runs no app script.
