@@ -61,8 +61,13 @@ test('the feed, its answers held back, drawn from its top to its end; the daily 
   await press(page, option('Appeals to a higher court'));
   await expectStyle(page, option('Appeals to a higher court'), 'border-top-color', RED);
   await expectStyle(page, option('Re-litigation of a decided matter'), 'border-top-color', PLAIN);
-  const reports = (await sandbox.requests()).filter((r) => r.query.ack === 'updateDailyQuestion');
-  expect(reports).toHaveLength(2);
+  // One report per tap, sent while the next question shows.
+  await expect
+    .poll(
+      async () =>
+        (await sandbox.requests()).filter((r) => r.query.ack === 'updateDailyQuestion').length,
+    )
+    .toBe(2);
 });
 
 test('the drawer shows the stored user and its shortcuts; "Logout" returns to the login screen', async ({
