@@ -138,7 +138,8 @@ function query(target: Target, extras: Extras): Seen[] {
       width: box.width,
       height: box.height,
       inView: x + box.width > 0 && y + box.height > 0 && x < innerWidth && y < innerHeight,
-      text: norm((el as HTMLElement).innerText ?? el.textContent),
+      // The text the page holds: engines differ in what innerText makes of a picture's alt.
+      text: norm(el.textContent),
       value: 'value' in el ? String((el as HTMLInputElement).value) : null,
       styles,
       attrs,

@@ -278,6 +278,9 @@ async function launchPuppeteer(name: 'chromium' | 'firefox'): Promise<Engine> {
       extraPrefsFirefox: {
         // Backend answers open as text, as in the other engines, not in the JSON viewer.
         'devtools.jsonview.enabled': false,
+        // Scrollbars over the content, as on a phone and in the other two engines here: a
+        // classic bar would take 12 px from every scrolling list.
+        'ui.useOverlayScrollbars': 1,
       },
     });
   }
