@@ -1,7 +1,6 @@
 // One page of the app in one engine, driven the same way in all three: Chromium (CDP) and
 // Firefox (WebDriver BiDi) through puppeteer-core, WebKit through classic WebDriver. Journeys
 // use only this surface, so a difference between engines shows as a failure in one of them.
-import { spawnSync } from 'node:child_process';
 
 import { launch, type Browser, type BrowserContext, type Page } from 'puppeteer-core';
 
@@ -491,11 +490,11 @@ Promise.resolve().then(() => ${callSource(fn as never, args)}).then(
 
 async function launchWebKit(portFrom: number): Promise<Engine> {
   const driver: WebKitDriver = await startWebKitDriver(portFrom);
-  const version =
-    spawnSync('WebKitWebDriver', ['--version'], { encoding: 'utf8' }).stdout.trim() || 'WebKitGTK';
   return {
     name: 'webkit',
-    version,
+    get version() {
+      return driver.version;
+    },
     newPage: async () => {
       const page = new WebKitPage(await driver.newSession());
       await page.goto('about:blank');

@@ -93,6 +93,8 @@ export class ClassicSession {
 
 export type WebKitDriver = {
   newSession(): Promise<ClassicSession>;
+  /** The browser's version, once a session has started. */
+  readonly version: string;
   close(): Promise<void>;
 };
 
@@ -126,12 +128,16 @@ export async function startWebKitDriver(portFrom: number): Promise<WebKitDriver>
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   let current: ClassicSession | undefined;
+  let version = 'WebKitGTK';
   const endSession = async () => {
     if (!current) return;
     await fetch(`${base}/session/${current.id}`, { method: 'DELETE' }).catch(() => undefined);
     current = undefined;
   };
   return {
+    get version() {
+      return version;
+    },
     async newSession() {
       await endSession();
       const answer = await fetch(`${base}/session`, {
@@ -146,8 +152,11 @@ export async function startWebKitDriver(portFrom: number): Promise<WebKitDriver>
           },
         }),
       });
-      const json = (await answer.json()) as { value: { sessionId?: string; message?: string } };
+      const json = (await answer.json()) as {
+        value: { sessionId?: string; message?: string; capabilities?: { browserVersion?: string } };
+      };
       if (!json.value.sessionId) throw new Error(`WebKit session refused: ${json.value.message}`);
+      version = `MiniBrowser, WebKitGTK ${json.value.capabilities?.browserVersion ?? '?'}`;
       current = new ClassicSession(base, json.value.sessionId);
       return current;
     },
