@@ -55,7 +55,7 @@ export type Sandbox = {
   communityOnItsOwnOrigin(): Promise<string>;
 };
 
-function buildFor(parallelIndex: number): WorkerBuild {
+export function buildFor(parallelIndex: number): WorkerBuild {
   const list = process.env.KESTOVA_E2E_BUILDS;
   if (!list)
     throw new Error('No web builds: the global set-up did not run (use npm run test:e2e).');
@@ -69,7 +69,7 @@ function buildFor(parallelIndex: number): WorkerBuild {
   return build;
 }
 
-function controlClient(origin: string, port: number): Sandbox {
+export function controlClient(origin: string, port: number): Sandbox {
   // Node may try ::1 first for "localhost"; the sandbox listens on 127.0.0.1.
   const control = (method: string, path: string, body?: unknown): Promise<Response> =>
     fetch(`http://127.0.0.1:${port}/__sandbox/${path}`, {

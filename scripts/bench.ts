@@ -13,6 +13,7 @@ import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { originFor } from './lib/appEnv';
 import { NO_CHROMIUM_MESSAGE, findChromium } from './lib/chromium';
+import { engineBenchOnly, engineStartLines } from './lib/engineBench';
 import { expoExport, exportWebFor, filesUnder, ROOT, totalSize } from './lib/expoExport';
 import {
   HEAP_CYCLES,
@@ -34,7 +35,8 @@ const SCROLL_LOADS = 5;
 // Not timed, and a hundred cycles take minutes: two starts.
 const HEAP_LOADS = 2;
 // `BENCH_ONLY=feed`: only the feed's first paint, first screen and renders, for iterating on
-// them; `BENCH_ONLY=heap`: only the heap across the drawer and filter-sheet cycles.
+// them; `BENCH_ONLY=heap`: only the heap across the drawer and filter-sheet cycles;
+// `BENCH_ONLY=engines`: only the first start in Chromium, Firefox and WebKit side by side.
 const FEED_ONLY = process.env.BENCH_ONLY === 'feed';
 const HEAP_ONLY = process.env.BENCH_ONLY === 'heap';
 // `BENCH_ONLY=floor`: only the side-by-side table of the app and the floor of its stack.
@@ -294,6 +296,8 @@ const NAVIGATOR_WATCH = `
 `;
 
 async function main(): Promise<void> {
+  if (process.env.BENCH_ONLY === 'engines')
+    return console.log((await engineBenchOnly(ROOT)).join('\n'));
   const found = await findChromium();
   if (!found) {
     console.error(NO_CHROMIUM_MESSAGE);
@@ -337,6 +341,7 @@ async function main(): Promise<void> {
   const wheelRuns: number[] = [];
   const heaps: FeedHeap[] = [];
   let warm: WarmReload[] = [];
+  let engineLines: string[] = [];
   try {
     for (let i = 0; i < (FEED_ONLY || HEAP_ONLY ? 0 : LOADS); i += 1) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -392,6 +397,8 @@ async function main(): Promise<void> {
       );
       await context.close();
     }
+    if (!FEED_ONLY && !HEAP_ONLY)
+      engineLines = await engineStartLines(`${origin}/app/`, debuggingPort + 1);
     if (!FEED_ONLY && !HEAP_ONLY) {
       warm = await warmReloads(browser, `${origin}/app/`, LOADS, SPLASH_WATCH);
     }
@@ -482,6 +489,7 @@ async function main(): Promise<void> {
         : 'MISSED'
     }`,
     ...warmReloadLines(warm, timed),
+    ...engineLines,
     ...feedLines(feeds, wheelRuns),
     ...heapLines(heaps),
     ...lighthouseLines(lighthouse),
