@@ -38,7 +38,7 @@ export const NEEDS: EngineNeed[] = [
 export const PACKAGES = [...new Set(NEEDS.map((need) => need.pkg))];
 
 export function aptLine(packages: string[]): string {
-  return `apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y --no-install-recommends ${packages.join(' ')}`;
+  return `apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y ${packages.join(' ')}`;
 }
 
 /** The packages missing now, and the engines that cannot start without them. */
