@@ -9,7 +9,7 @@ function scriptNames(paths: string[]): string[] {
   return paths.map((path) => path.slice(SCRIPTS.length).replace(/-[0-9a-f]+\.js$/, ''));
 }
 
-test('a first start loads the shell, then the sign-in flows during the splash and the feed after it', async ({
+test('a first start loads the shell and its first screen during the splash, the later flows after it', async ({
   page,
   request,
 }, testInfo) => {
@@ -35,11 +35,18 @@ test('a first start loads the shell, then the sign-in flows during the splash an
     .poll(() => scriptNames(fetched).filter((name) => name !== 'index' && !name.startsWith('__')), {
       timeout: 4000,
     })
-    .toEqual(['AppLaunch', 'svgDrawing', 'LoginFlow', 'detailsChunk', 'FieldOfInterest']);
+    .toEqual(['AppLaunch', 'svgDrawing', 'LoginFlow']);
   await snap(page, testInfo, 'splash, the flows in');
+  await page.waitForTimeout(1500);
+  // No student reaches the details or the wizard before a code is checked: not during the splash.
+  expect(scriptNames(fetched)).toEqual(
+    expect.not.arrayContaining(['detailsChunk', 'FieldOfInterest', 'feedChunk']),
+  );
   await pastSplash(page);
   await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible();
-  await expect.poll(() => scriptNames(fetched)).toContain('feedChunk');
+  await expect
+    .poll(() => scriptNames(fetched).filter((name) => name !== 'index' && !name.startsWith('__')))
+    .toEqual(expect.arrayContaining(['detailsChunk', 'FieldOfInterest', 'feedChunk']));
   // Neither the sheets, the toast nor the clipboard has been needed yet.
   expect(scriptNames(fetched)).toEqual(expect.not.arrayContaining(['toastHost', 'Clipboard']));
 });

@@ -20,19 +20,27 @@ const tabs = lazyPart(() => import('./AppNavigator'));
 // The first screens draw SVG pictures; the feed's profile check may open the details or the wizard
 // at once.
 const SIGNED_IN = [tabs, homeFlow, svgPictures, wizardFlow, detailsScreen];
-const SIGNED_OUT = [appLaunchFlow, svgPictures, loginFlow, detailsStep, wizardFlow];
+// Signed out, the splash brings only what the first screen can show (the slides, or the login
+// that replaces them once they were seen); the details and the wizard, which no student reaches
+// before a code is checked, come once that screen is up.
+const SIGNED_OUT_FIRST = [appLaunchFlow, svgPictures, loginFlow];
+const SIGNED_OUT_LATER = [detailsStep, wizardFlow];
 /** A signed-in start leaves the sign-in flows (for a logout) until the feed has settled. */
 const SIGNED_OUT_AFTER_FEED_MS = 5000;
 
-/** Fetches the flows that the first screen after the splash needs, those of its side first. */
+/** Fetches the flows that the first screen after the splash needs. */
 export function preloadFlows(signedIn: boolean): Promise<void> {
-  return preloadInTurn(signedIn ? SIGNED_IN : SIGNED_OUT);
+  return preloadInTurn(signedIn ? SIGNED_IN : SIGNED_OUT_FIRST);
 }
 
-/** After the first screen: the other side, which a sign-in or a logout leads to. */
+/** After the first screen: the rest of its side, then the other side. */
 function preloadOtherSide(signedIn: boolean): void {
-  if (!signedIn) void preloadInTurn(SIGNED_IN);
-  else setTimeout(() => void preloadInTurn(SIGNED_OUT), SIGNED_OUT_AFTER_FEED_MS);
+  if (!signedIn) void preloadInTurn([...SIGNED_OUT_LATER, ...SIGNED_IN]);
+  else
+    setTimeout(
+      () => void preloadInTurn([...SIGNED_OUT_FIRST, ...SIGNED_OUT_LATER]),
+      SIGNED_OUT_AFTER_FEED_MS,
+    );
 }
 
 /** Chooses between the sign-in stack and the signed-in tabs by the session flag. */
