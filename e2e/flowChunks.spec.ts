@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { pastSplash, snap } from './journey';
+import { onboardingSeen } from './signInSteps';
 
 const SCRIPTS = '/app/_expo/static/js/web/';
 const FIRST_LAUNCH = `${SCRIPTS}AppLaunch-`;
@@ -35,20 +36,38 @@ test('a first start loads the shell and its first screen during the splash, the 
     .poll(() => scriptNames(fetched).filter((name) => name !== 'index' && !name.startsWith('__')), {
       timeout: 4000,
     })
-    .toEqual(['AppLaunch', 'svgDrawing', 'LoginFlow']);
+    .toEqual(['AppLaunch', 'svgDrawing']);
   await snap(page, testInfo, 'splash, the flows in');
   await page.waitForTimeout(1500);
-  // No student reaches the details or the wizard before a code is checked: not during the splash.
-  expect(scriptNames(fetched)).toEqual(
-    expect.not.arrayContaining(['detailsChunk', 'FieldOfInterest', 'feedChunk']),
-  );
+  // The slides come first; what follows their tap is not fetched during the splash.
+  for (const later of ['LoginFlow', 'detailsChunk', 'FieldOfInterest', 'feedChunk'])
+    expect(scriptNames(fetched)).not.toContain(later);
   await pastSplash(page);
   await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible();
   await expect
     .poll(() => scriptNames(fetched).filter((name) => name !== 'index' && !name.startsWith('__')))
-    .toEqual(expect.arrayContaining(['detailsChunk', 'FieldOfInterest', 'feedChunk']));
+    .toEqual(expect.arrayContaining(['LoginFlow', 'detailsChunk', 'FieldOfInterest', 'feedChunk']));
   // Neither the sheets, the toast nor the clipboard has been needed yet.
   expect(scriptNames(fetched)).toEqual(expect.not.arrayContaining(['toastHost', 'Clipboard']));
+});
+
+test('once the slides were seen, the splash fetches the login that replaces them', async ({
+  page,
+}) => {
+  await onboardingSeen(page);
+  const fetched: string[] = [];
+  page.on('request', (sent) => {
+    const path = new URL(sent.url()).pathname;
+    if (path.startsWith(SCRIPTS)) fetched.push(path);
+  });
+  await page.goto('/app/');
+  await expect
+    .poll(() => scriptNames(fetched).filter((name) => name !== 'index' && !name.startsWith('__')), {
+      timeout: 4000,
+    })
+    .toEqual(['AppLaunch', 'LoginFlow', 'svgDrawing']);
+  await pastSplash(page);
+  await expect(page.getByRole('button', { name: 'Get One Time Password' })).toBeVisible();
 });
 
 test("the first slide's picture reads as its file means it, the SVG's text decoded", async ({

@@ -6,6 +6,7 @@ import { appLaunchFlow, homeFlow, loginFlow, wizardFlow } from './flows';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { selectIsLoggedIn, selectUserData } from '../core/user/selectors';
 import { loginSuccess } from '../core/user/session';
+import { onboardingSeen } from '../core/user/sessionStorage';
 import { hasUserRecord } from '../core/user/types';
 import { detailsScreen, detailsStep } from '../screens/onboarding/details/lazyDetails';
 import { AppToast } from '../ui/AppToast';
@@ -20,17 +21,18 @@ const tabs = lazyPart(() => import('./AppNavigator'));
 // The first screens draw SVG pictures; the feed's profile check may open the details or the wizard
 // at once.
 const SIGNED_IN = [tabs, homeFlow, svgPictures, wizardFlow, detailsScreen];
-// Signed out, the splash brings only what the first screen can show (the slides, or the login
-// that replaces them once they were seen); the details and the wizard, which no student reaches
-// before a code is checked, come once that screen is up.
-const SIGNED_OUT_FIRST = [appLaunchFlow, svgPictures, loginFlow];
-const SIGNED_OUT_LATER = [detailsStep, wizardFlow];
+// Signed out, the splash brings only what the first screen shows: the slides, or, once they were
+// seen, the login that replaces them. The rest of the sign-in comes once that screen is up, as a
+// student goes on from it only by a tap.
+const SIGNED_OUT_LATER = [loginFlow, detailsStep, wizardFlow];
 /** A signed-in start leaves the sign-in flows (for a logout) until the feed has settled. */
 const SIGNED_OUT_AFTER_FEED_MS = 5000;
 
 /** Fetches the flows that the first screen after the splash needs. */
-export function preloadFlows(signedIn: boolean): Promise<void> {
-  return preloadInTurn(signedIn ? SIGNED_IN : SIGNED_OUT_FIRST);
+export async function preloadFlows(signedIn: boolean): Promise<void> {
+  if (signedIn) return preloadInTurn(SIGNED_IN);
+  const first = (await onboardingSeen()) ? [appLaunchFlow, loginFlow] : [appLaunchFlow];
+  return preloadInTurn([...first, svgPictures]);
 }
 
 /** After the first screen: the rest of its side, then the other side. */
@@ -38,7 +40,7 @@ function preloadOtherSide(signedIn: boolean): void {
   if (!signedIn) void preloadInTurn([...SIGNED_OUT_LATER, ...SIGNED_IN]);
   else
     setTimeout(
-      () => void preloadInTurn([...SIGNED_OUT_FIRST, ...SIGNED_OUT_LATER]),
+      () => void preloadInTurn([appLaunchFlow, ...SIGNED_OUT_LATER]),
       SIGNED_OUT_AFTER_FEED_MS,
     );
 }

@@ -8,7 +8,8 @@ import type { JsonRecord } from '../api/read';
 // The session token sits in the keychain on native; the user record is plain app data.
 const TOKEN_KEY = 'token';
 const USER_KEY = 'user';
-// Written by the first-launch screen; here it only tells an installation that has run before.
+// Written by the first-launch screen; here it only tells an installation that has run before,
+// and which screen follows the splash.
 const FIRST_LAUNCH_KEY = 'isFirstLaunch';
 
 /** The stored session token, or null when there is none or it cannot be read. */
@@ -50,6 +51,16 @@ export async function forgetEarlierInstallationToken(): Promise<void> {
     await secureStorage.removeItem(TOKEN_KEY);
   } catch (error) {
     logFailure('Error checking the stored session:', error);
+  }
+}
+
+/** Whether the first-launch slides were shown before; a storage failure counts as not. */
+export async function onboardingSeen(): Promise<boolean> {
+  try {
+    return (await storage.getItem(FIRST_LAUNCH_KEY)) !== null;
+  } catch {
+    // The slides handle the failure themselves when they read the marker.
+    return false;
   }
 }
 
