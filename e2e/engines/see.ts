@@ -112,12 +112,22 @@ function query(target: Target, extras: Extras): Seen[] {
       return '';
     return Array.from(node.childNodes, readerText).join('');
   };
-  // The width of the element's text as drawn, for telling a box that hugs its text from one laid out.
+  // The width its text nodes' lines take (not their elements' boxes), for telling a box that
+  // hugs its text from one laid out wider.
   const textWidthOf = (el: Element): number | null => {
-    if (!norm(el.textContent)) return null;
-    const range = doc.createRange();
-    range.selectNodeContents(el);
-    return range.getBoundingClientRect().width;
+    const walker = doc.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let left = Infinity;
+    let right = -Infinity;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!norm(node.textContent)) continue;
+      const range = doc.createRange();
+      range.selectNodeContents(node);
+      for (const rect of Array.from(range.getClientRects())) {
+        left = Math.min(left, rect.left);
+        right = Math.max(right, rect.right);
+      }
+    }
+    return right > left ? right - left : null;
   };
   const visible = (el: Element) => {
     const box = el.getBoundingClientRect();

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { field, type JsonRecord } from '@/core/api/read';
 import { CustomPressable } from '@/ui/CustomPressable';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
-import { colors, fonts, lineHeightOf } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 import { sameCategory } from '../sheetState';
 import { sheetStyles, titleOf } from './sheetStyles';
@@ -67,12 +67,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingVertical: verticalScale(8),
   },
-  title: {
-    fontFamily: fonts.regular,
-    fontSize: moderateScale(12),
-    lineHeight: lineHeightOf(moderateScale(12)),
-    color: colors.textDark,
-  },
+  title: { fontFamily: fonts.regular, fontSize: moderateScale(12), color: colors.textDark },
   radio: {
     width: scale(16),
     height: scale(16),
