@@ -119,8 +119,9 @@ export async function record(
         ? ([one.x, one.y, one.width, one.height].map((n) => Math.round(n)) as Layout['box'])
         : null,
       text: one?.readText ?? null,
+      // Only for a text found by its words: a button or a card keeps the 4 px rule.
       hugsText:
-        one?.textWidth !== null && one?.textWidth !== undefined
+        target.text !== undefined && one?.textWidth !== null && one?.textWidth !== undefined
           ? Math.abs(one.width - one.textWidth) <= 1
           : undefined,
     });

@@ -9,7 +9,7 @@ export type Layout = {
   target: Record<string, unknown>;
   box: [number, number, number, number] | null;
   text: string | null;
-  /** The box is as wide as its text's run: its width follows the engine's glyph widths. */
+  /** A text found by its words, its box as wide as its lines: that width follows glyph widths. */
   hugsText?: boolean;
 };
 
