@@ -56,6 +56,33 @@ test('the drawer shows the stored user and the feed shortcuts; "Logout" returns 
   await snap(page, testInfo, 'login after logout');
 });
 
+test('"Version" stays where it is whether the copyright line wraps or fits on one line', async ({
+  page,
+  sandbox,
+}) => {
+  await openSignedIn(page, sandbox, RETURNING);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const version = page.getByText('Version: 8.0.5', { exact: true });
+  const copyright = page.getByText('Kestova Learning Pvt. Ltd. All rights reserved.', {
+    exact: true,
+  });
+  await expect(version).toBeVisible();
+  // The panel slides in over 500 ms.
+  await page.waitForTimeout(700);
+  const lines = (box: { height: number } | null) => Math.round(box!.height / 14);
+  // Whether it wraps follows the engine's glyph widths: drawn on one line, then on two.
+  await copyright.evaluate((node) => ((node as HTMLElement).style.whiteSpace = 'nowrap'));
+  expect(lines(await copyright.boundingBox())).toBe(1);
+  const oneLine = await version.boundingBox();
+  await copyright.evaluate((node) => {
+    const text = node as HTMLElement;
+    text.style.maxWidth = `${Math.ceil(text.getBoundingClientRect().width * 0.6)}px`;
+    text.style.whiteSpace = '';
+  });
+  expect(lines(await copyright.boundingBox())).toBe(2);
+  expect(await version.boundingBox()).toEqual(oneLine);
+});
+
 test('"Courses" closes the drawer and stays on the feed', async ({ page, sandbox }) => {
   await openSignedIn(page, sandbox, RETURNING);
   await expect(page.locator('[data-testid="feed-section-BATCHES"]')).toBeAttached();

@@ -75,6 +75,27 @@ test('a website page opens signed in and trimmed; a link, then "Back" twice, wal
   await snap(page, testInfo, 'left the web page screen');
 });
 
+test('"Back" is read as "Back" alone: its arrow picture\'s own SVG text is hidden from readers', async ({
+  page,
+  sandbox,
+}) => {
+  await openSignedIn(page, sandbox, PURCHASER);
+  const back = page.getByRole('button', { name: 'Back' });
+  // The sandbox's arrow draws its file name as SVG text.
+  await expect(back.locator('svg text')).toHaveText('Vector');
+  await expect(back).toHaveAccessibleName('Back');
+  const readerText = await back.evaluate((button) => {
+    const read = (node: Node): string =>
+      node.nodeType === Node.TEXT_NODE
+        ? (node.textContent ?? '')
+        : (node as Element).getAttribute?.('aria-hidden') === 'true'
+          ? ''
+          : Array.from(node.childNodes, read).join('');
+    return read(button).trim();
+  });
+  expect(readerText).toBe('Back');
+});
+
 test('reaching the plain profile page reloads the user record', async ({ page, sandbox }) => {
   await openSignedIn(page, sandbox, PURCHASER);
   await expect(website(page).getByText('Welcome back, Priya Iyer.')).toBeVisible();

@@ -11,7 +11,14 @@ import { startSandbox, type RunningSandbox } from '@sandbox/server';
 import { seen, type Target } from './see';
 import { leaksIn, policyViolationsIn } from '../consoleScan';
 import { buildFor, controlClient, type Sandbox } from '../fixtures';
-import { launchEngine, type Engine, type EngineName, type EnginePage , parsePort, type Layout } from '../machine';
+import {
+  launchEngine,
+  type Engine,
+  type EngineName,
+  type EnginePage,
+  parsePort,
+  type Layout,
+} from '../machine';
 import { ROOT } from '../ports';
 
 export const ARTIFACTS = join(ROOT, 'e2e-artifacts', 'engines');
@@ -111,7 +118,12 @@ export async function record(
       box: one
         ? ([one.x, one.y, one.width, one.height].map((n) => Math.round(n)) as Layout['box'])
         : null,
-      text: one?.text ?? null,
+      text: one?.readText ?? null,
+      // Only for a text found by its words: a button or a card keeps the 4 px rule.
+      hugsText:
+        target.text !== undefined && one?.textWidth !== null && one?.textWidth !== undefined
+          ? Math.abs(one.width - one.textWidth) <= 1
+          : undefined,
     });
   }
   await snap(page, testInfo, screen);

@@ -27,6 +27,10 @@ export type Seen = {
   /** Some of its box is inside the viewport. */
   inView: boolean;
   text: string;
+  /** The text as a reader gets it: without what is aria-hidden. */
+  readText: string;
+  /** The width its text's run takes; null without text. */
+  textWidth: number | null;
   value: string | null;
   styles: Record<string, string>;
   attrs: Record<string, string | null>;
@@ -98,6 +102,33 @@ function query(target: Target, extras: Extras): Seen[] {
   };
   const nameOf = (el: Element) =>
     labelOf(el) ?? (el.tagName === 'IMG' ? el.getAttribute('alt') : el.textContent);
+  // The text without what is hidden from readers (a decorative picture's own SVG text).
+  const readerText = (node: Node): string => {
+    if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+    if (
+      node.nodeType === Node.ELEMENT_NODE &&
+      (node as Element).getAttribute('aria-hidden') === 'true'
+    )
+      return '';
+    return Array.from(node.childNodes, readerText).join('');
+  };
+  // The width its text nodes' lines take (not their elements' boxes), for telling a box that
+  // hugs its text from one laid out wider.
+  const textWidthOf = (el: Element): number | null => {
+    const walker = doc.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let left = Infinity;
+    let right = -Infinity;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!norm(node.textContent)) continue;
+      const range = doc.createRange();
+      range.selectNodeContents(node);
+      for (const rect of Array.from(range.getClientRects())) {
+        left = Math.min(left, rect.left);
+        right = Math.max(right, rect.right);
+      }
+    }
+    return right > left ? right - left : null;
+  };
   const visible = (el: Element) => {
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
@@ -140,6 +171,8 @@ function query(target: Target, extras: Extras): Seen[] {
       inView: x + box.width > 0 && y + box.height > 0 && x < innerWidth && y < innerHeight,
       // The text the page holds: engines differ in what innerText makes of a picture's alt.
       text: norm(el.textContent),
+      readText: norm(readerText(el)),
+      textWidth: textWidthOf(el),
       value: 'value' in el ? String((el as HTMLInputElement).value) : null,
       styles,
       attrs,

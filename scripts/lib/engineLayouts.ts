@@ -9,9 +9,25 @@ export type Layout = {
   target: Record<string, unknown>;
   box: [number, number, number, number] | null;
   text: string | null;
+  /** A text found by its words, its box as wide as its lines: that width follows glyph widths. */
+  hugsText?: boolean;
 };
 
 export const TOLERANCE_PX = 4;
+/**
+ * For a box that hugs its text, the share of its width its x and width may differ by. Chromium on
+ * Linux draws Poppins with whole-pixel glyph advances, Firefox with fractional ones: the same
+ * line of small text is up to 9% wider in Chromium. Its top and height follow the line height the
+ * app sets, and keep the 4 px rule.
+ */
+export const GLYPH_WIDTH_SHARE = 0.1;
+
+/** How far each of x, y, width and height may differ between `want` and `got`. */
+function allowances(want: Layout, got: Layout): [number, number, number, number] {
+  const hugs = want.hugsText === true && got.hugsText === true && want.box !== null;
+  const across = hugs ? Math.max(TOLERANCE_PX, GLYPH_WIDTH_SHARE * want.box![2]) : TOLERANCE_PX;
+  return [across, TOLERANCE_PX, across, TOLERANCE_PX];
+}
 
 export type Difference = { screen: string; target: string; engine: EngineName; what: string };
 
@@ -34,8 +50,9 @@ export function differences(
         return note(`shown in ${want.box ? base[0] : engine} only`);
       }
       if (want.box && got.box) {
+        const allowed = allowances(want, got);
         const off = want.box.map((value, i) => Math.abs(value - got.box![i]));
-        if (Math.max(...off) > TOLERANCE_PX) {
+        if (off.some((value, i) => value > allowed[i])) {
           note(`box [${got.box.join(', ')}] against ${base[0]}'s [${want.box.join(', ')}]`);
         }
       }

@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { RemotePicture, isSvgAddress } from './RemotePicture';
@@ -62,7 +62,7 @@ describe('RemotePicture', () => {
     { name: 'blank', uri: '   ' },
   ])('keeps an empty box of the given size for a $name address', ({ uri }) => {
     render(<RemotePicture uri={uri} width={50} height={40} testID="logo" />);
-    const box = screen.getByTestId('logo');
+    const box = screen.getByTestId('logo', { includeHiddenElements: true });
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 50, height: 40 });
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
     expect(screen.UNSAFE_queryByType(SvgUri)).toBeNull();
@@ -78,5 +78,19 @@ describe('RemotePicture', () => {
       />,
     );
     expect(screen.getByRole('image', { name: 'Update' })).toBeOnTheScreen();
+  });
+
+  it('hides a picture without a label from screen readers, so a button is read by its own label', () => {
+    render(
+      <Pressable accessibilityRole="button" accessibilityLabel="Back">
+        <RemotePicture uri={`${base}/svg/Vector+84.svg`} width={10} height={12} testID="arrow" />
+      </Pressable>,
+    );
+    expect(screen.getByTestId('arrow', { includeHiddenElements: true }).props['aria-hidden']).toBe(
+      true,
+    );
+    expect(screen.queryByTestId('arrow', { includeHiddenElements: false })).toBeNull();
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   });
 });

@@ -81,12 +81,16 @@ export function RemotePicture({
     );
   }
 
+  // A picture without a label is decoration: hidden from readers, so that an SVG's own text (a
+  // <title>, a <text>) does not join the text or name of the button it sits in.
+  const decorative = accessibilityLabel === undefined;
   return (
     <View
       style={[{ width, height }, style]}
       testID={testID}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+      accessible={!decorative}
+      aria-hidden={decorative ? true : undefined}
+      accessibilityRole={decorative ? undefined : 'image'}
       accessibilityLabel={accessibilityLabel}
     >
       {picture}

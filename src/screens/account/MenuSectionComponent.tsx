@@ -12,7 +12,7 @@ import { CustomPressable } from '@/ui/CustomPressable';
 import { Icons } from '@/ui/icons';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, lineHeightOf } from '@/ui/theme';
 import { touchArea } from '@/ui/touchArea';
 import { truncate } from '@/ui/truncate';
 
@@ -148,12 +148,25 @@ const styles = StyleSheet.create({
     paddingVertical: verticalScale(14),
   },
   footerText: { marginLeft: scale(8), flex: 1 },
-  version: { fontFamily: fonts.medium, fontSize: moderateScale(11), color: colors.textDark },
-  companyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  version: {
+    fontFamily: fonts.medium,
+    fontSize: moderateScale(11),
+    lineHeight: lineHeightOf(moderateScale(11)),
+    color: colors.textDark,
+  },
+  // Room for two lines: the line ends near the panel's edge, and whether it wraps differs with
+  // each engine's glyph widths; the footer, and "Version" above it, stay where they are.
+  companyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 2,
+    minHeight: 2 * lineHeightOf(moderateScale(9)),
+  },
   company: {
     marginLeft: 4,
     fontFamily: fonts.regular,
     fontSize: moderateScale(9),
+    lineHeight: lineHeightOf(moderateScale(9)),
     color: colors.textGrey,
     flexShrink: 1,
   },

@@ -170,7 +170,9 @@ describe('filter sheet', () => {
     expect(screen.getByRole('radio', { name: 'Judiciary' })).not.toBeChecked();
     // Six answers: three rows of two.
     expect(screen.getAllByTestId('question-row')).toHaveLength(3);
-    expect(screen.getByTestId('batch-type-picture-Test Series')).toBeTruthy();
+    expect(
+      screen.getByTestId('batch-type-picture-Test Series', { includeHiddenElements: true }),
+    ).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close filter' }));
     await slide();

@@ -96,13 +96,15 @@ afterEach(() => jest.useRealTimers());
 describe('BrandPageCard', () => {
   it('loads a CDN logo from the asset store, as SVG for ".svg" and as a bitmap otherwise', () => {
     show();
-    const logo = screen.getByTestId('brand-logo');
+    const logo = screen.getByTestId('brand-logo', { includeHiddenElements: true });
     expect(within(logo).UNSAFE_getByType(SvgUri).props.uri).toBe(
       `${assetUrl}/svg/productLogoIcon.svg`,
     );
     screen.unmount();
     show(brand({ productLogo: 'https://img.example.com/logo.png' }));
-    const bitmap = within(screen.getByTestId('brand-logo')).UNSAFE_getByType(Image);
+    const bitmap = within(
+      screen.getByTestId('brand-logo', { includeHiddenElements: true }),
+    ).UNSAFE_getByType(Image);
     expect(bitmap.props.source).toEqual({ uri: 'https://img.example.com/logo.png' });
   });
 
