@@ -99,14 +99,23 @@ test("the blogs screen and its pages; the browser's Back returns screen by scree
   await shown(page, { role: 'button', name: 'Change exam' });
 });
 
-test("the header's edit opens the wizard, and the browser's Back leaves it for the feed", async ({
+test("the header's edit opens the wizard, the browser's Back leaves it for the feed, and the next Back leaves the app", async ({
   app: page,
   sandbox,
 }) => {
+  // A page the tab showed before the app (Firefox drops its first blank entry), so leaving is seen.
+  await page.goto(`${sandbox.url}/__engines/blank`);
   await openSignedIn(page, sandbox, RETURNING);
   await press(page, { role: 'button', name: 'Change exam' });
   await shown(page, { role: 'heading', name: 'Which is your target exam ?' });
   await page.back();
   await gone(page, { role: 'heading', name: 'Which is your target exam ?' });
   await shown(page, { text: 'CLAT & Law Entr...' });
+  await backHeld(page);
+
+  // One press, for the page the tab showed before the app: none of the app's entries is left over.
+  await page.back();
+  await expect
+    .poll(() => page.evaluate(() => location.pathname).catch(() => ''), { timeout: 10_000 })
+    .toBe('/__engines/blank');
 });

@@ -25,7 +25,7 @@ describe("the browser's Back", () => {
     { name: 'with the Navigation API', navigationApi: true },
     { name: 'without it (Safari)', navigationApi: false },
   ])(
-    "where Back skips an entry pushed with no touch (WebKit), a touch keeps Back in the app, one press at a time: $name",
+    'where Back skips an entry pushed with no touch (WebKit), a touch keeps Back in the app, one press at a time: $name',
     ({ navigationApi }) => {
       const tab = browserTab({ skipsUntouched: true, navigationApi });
       const back = createBrowserBack(tab.win);
