@@ -47,6 +47,29 @@ describe("the browser's Back", () => {
     },
   );
 
+  it('without the Navigation API, a guard pushed while a touch is still active is not pushed again; one pushed after the activation ran out is', () => {
+    const tab = browserTab({ skipsUntouched: true, navigationApi: false, userActivation: true });
+    const back = createBrowserBack(tab.win);
+    const handler = jest.fn(() => true);
+    back.subscribe(handler);
+    tab.touch();
+    const length = tab.length();
+    tab.pressBack();
+    tab.touch();
+    expect(tab.replaces).toHaveLength(1);
+    expect(tab.length()).toBe(length);
+
+    tab.pause();
+    tab.pressBack();
+    tab.touch();
+    expect(tab.replaces).toHaveLength(2);
+    expect(tab.length()).toBe(length + 1);
+    tab.pause();
+    tab.pressBack();
+    expect(handler).toHaveBeenCalledTimes(3);
+    expect(tab.onApp()).toBe(true);
+  });
+
   it('where Back skips an entry pushed with no touch, a button still leaves the app past every entry of its own', () => {
     const tab = browserTab({ skipsUntouched: true });
     const back = createBrowserBack(tab.win);

@@ -16,6 +16,7 @@ export function browserTab({
   reloadedOnGuard = false,
   navigationApi = true,
   skipsUntouched = false,
+  userActivation = false,
 } = {}) {
   const entries: Entry[] = pageBefore ? [{ page: 'before', state: null }] : [];
   entries.push({ page: 'app', state: null });
@@ -27,6 +28,8 @@ export function browserTab({
   const replaces: unknown[][] = [];
   let pending: number[] = [];
   let touching = false;
+  // The page's activation from its last touch, until it runs out (`pause`).
+  let active = false;
 
   const fire = (type: string, event: { state?: unknown } = {}) =>
     (listeners.get(type) ?? []).forEach((listener) => listener(event));
@@ -41,7 +44,7 @@ export function browserTab({
       pushState(...args: unknown[]) {
         pushes.push(args);
         entries.splice(index + 1);
-        entries.push({ page: 'app', state: args[0], untouched: !touching });
+        entries.push({ page: 'app', state: args[0], untouched: !touching && !active });
         index += 1;
       },
       replaceState(...args: unknown[]) {
@@ -56,6 +59,15 @@ export function browserTab({
       listeners.set(type, [...(listeners.get(type) ?? []), listener]);
     },
     navigation: navigationApi ? {} : undefined,
+    navigator: userActivation
+      ? {
+          userActivation: {
+            get isActive() {
+              return active;
+            },
+          },
+        }
+      : undefined,
   };
 
   // How far the browser's own Back goes from the current entry.
@@ -84,11 +96,16 @@ export function browserTab({
     },
     touch() {
       touching = true;
+      active = true;
       try {
         fire('pointerdown');
       } finally {
         touching = false;
       }
+    },
+    /** Long enough with no touch for the page's activation to run out. */
+    pause() {
+      active = false;
     },
     /** The browser's own Back button. */
     pressBack() {
