@@ -171,11 +171,3 @@ export async function codeFor(sandbox: Sandbox, phone: string): Promise<string> 
     .not.toBe('');
   return code;
 }
-
-/**
- * WebKit's Back skips a history entry that was added without a user's touch or key, even after
- * the student has touched the page since (Chromium stops skipping it then). The app adds its
- * Back entry at start, so in WebKit the browser's Back leaves the app from every screen.
- */
-export const WEBKIT_SKIPS_THE_BACK_ENTRY =
-  "WebKit's Back skips the app's entry, added before any touch: it leaves the app";

@@ -8,7 +8,6 @@ import {
   openSignedIn,
   scrollToSection,
   selectedTab,
-  WEBKIT_SKIPS_THE_BACK_ENTRY,
 } from './steps';
 
 const inFrame = (target: Target): Target => ({ ...target, frame: WEB_PAGE_FRAME });
@@ -45,9 +44,7 @@ test('the web page screen: a link in its frame, then its "Back" twice, walks the
 test("the browser's Back inside the web page's frame steps its page back, then leaves the screen", async ({
   app: page,
   sandbox,
-  engineName,
 }) => {
-  test.fail(engineName === 'webkit', WEBKIT_SKIPS_THE_BACK_ENTRY);
   await openSignedIn(page, sandbox, PURCHASER);
   await shown(page, WELCOME, 15_000);
   await press(page, COURSE_LINK);
@@ -65,9 +62,7 @@ test("the browser's Back inside the web page's frame steps its page back, then l
 test("the blogs screen and its pages; the browser's Back returns screen by screen to the feed", async ({
   app: page,
   sandbox,
-  engineName,
 }, testInfo) => {
-  test.fail(engineName === 'webkit', WEBKIT_SKIPS_THE_BACK_ENTRY);
   await openSignedIn(page, sandbox, RETURNING);
   await scrollToSection(page, 'BLOGS');
   await shown(page, { text: 'CLAT 2026 Syllabus: What Changed and How to Plan' });
@@ -104,16 +99,23 @@ test("the blogs screen and its pages; the browser's Back returns screen by scree
   await shown(page, { role: 'button', name: 'Change exam' });
 });
 
-test("the header's edit opens the wizard, and the browser's Back leaves it for the feed", async ({
+test("the header's edit opens the wizard, the browser's Back leaves it for the feed, and the next Back leaves the app", async ({
   app: page,
   sandbox,
-  engineName,
 }) => {
-  test.fail(engineName === 'webkit', WEBKIT_SKIPS_THE_BACK_ENTRY);
+  // A page the tab showed before the app (Firefox drops its first blank entry), so leaving is seen.
+  await page.goto(`${sandbox.url}/__engines/blank`);
   await openSignedIn(page, sandbox, RETURNING);
   await press(page, { role: 'button', name: 'Change exam' });
   await shown(page, { role: 'heading', name: 'Which is your target exam ?' });
   await page.back();
   await gone(page, { role: 'heading', name: 'Which is your target exam ?' });
   await shown(page, { text: 'CLAT & Law Entr...' });
+  await backHeld(page);
+
+  // One press, for the page the tab showed before the app: none of the app's entries is left over.
+  await page.back();
+  await expect
+    .poll(() => page.evaluate(() => location.pathname).catch(() => ''), { timeout: 10_000 })
+    .toBe('/__engines/blank');
 });

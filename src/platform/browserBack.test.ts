@@ -2,14 +2,82 @@ import { createBrowserBack } from './browserBack';
 import { browserTab } from '../testing/browserTab';
 
 describe("the browser's Back", () => {
-  it('adds one entry at once, at the same address and carrying nothing', () => {
+  it('adds one entry at once, at the same address and carrying nothing, and again once at the first touch', () => {
     const tab = browserTab();
     createBrowserBack(tab.win);
-    tab.touch();
     expect(tab.pushes).toHaveLength(1);
     // No third argument: the address stays the page's own.
     expect(tab.pushes[0]).toHaveLength(2);
     expect(JSON.stringify(tab.pushes[0][0])).toBe('{"kestovaBackGuard":1}');
+    const length = tab.length();
+    tab.touch();
+    tab.touch();
+    // the first entry carries nothing now, and the new one is the same as the first
+    expect(tab.replaces).toEqual([[null, '']]);
+    expect(tab.pushes).toEqual([
+      [{ kestovaBackGuard: 1 }, ''],
+      [{ kestovaBackGuard: 1 }, ''],
+    ]);
+    expect(tab.length()).toBe(length + 1);
+  });
+
+  it.each([
+    { name: 'with the Navigation API', navigationApi: true },
+    { name: 'without it (Safari)', navigationApi: false },
+  ])(
+    'where Back skips an entry pushed with no touch (WebKit), a touch keeps Back in the app, one press at a time: $name',
+    ({ navigationApi }) => {
+      const tab = browserTab({ skipsUntouched: true, navigationApi });
+      const back = createBrowserBack(tab.win);
+      const handler = jest.fn(() => true);
+      const stop = back.subscribe(handler);
+      tab.touch();
+      for (let press = 1; press <= 3; press += 1) {
+        tab.pressBack();
+        expect(handler).toHaveBeenCalledTimes(press);
+        expect(tab.onApp()).toBe(true);
+        expect(tab.win.history.state).toEqual({ kestovaBackGuard: 1 });
+        tab.touch();
+      }
+      // a press nobody takes leaves the app at once, past every entry the app left under its own
+      stop();
+      tab.pressBack();
+      expect(handler).toHaveBeenCalledTimes(3);
+      expect(tab.onApp()).toBe(false);
+    },
+  );
+
+  it('without the Navigation API, a guard pushed while a touch is still active is not pushed again; one pushed after the activation ran out is', () => {
+    const tab = browserTab({ skipsUntouched: true, navigationApi: false, userActivation: true });
+    const back = createBrowserBack(tab.win);
+    const handler = jest.fn(() => true);
+    back.subscribe(handler);
+    tab.touch();
+    const length = tab.length();
+    tab.pressBack();
+    tab.touch();
+    expect(tab.replaces).toHaveLength(1);
+    expect(tab.length()).toBe(length);
+
+    tab.pause();
+    tab.pressBack();
+    tab.touch();
+    expect(tab.replaces).toHaveLength(2);
+    expect(tab.length()).toBe(length + 1);
+    tab.pause();
+    tab.pressBack();
+    expect(handler).toHaveBeenCalledTimes(3);
+    expect(tab.onApp()).toBe(true);
+  });
+
+  it('where Back skips an entry pushed with no touch, a button still leaves the app past every entry of its own', () => {
+    const tab = browserTab({ skipsUntouched: true });
+    const back = createBrowserBack(tab.win);
+    back.subscribe(() => true);
+    tab.touch();
+    back.exit();
+    tab.settle();
+    expect(tab.onApp()).toBe(false);
   });
 
   it('stays in the app while a handler consumes each press, without growing the history', () => {
