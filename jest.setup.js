@@ -16,4 +16,6 @@ jest.mock('./src/platform/download', () => jest.requireActual('./src/testing/fak
 jest.mock('./src/platform/network', () => jest.requireActual('./src/testing/fakeNetwork'));
 // Nor a keychain (expo-secure-store's native module is an empty mock): the stand-in keeps the
 // items in memory, where a test can read and clear them.
-jest.mock('./src/platform/secureStorage', () => jest.requireActual('./src/testing/fakeSecureStorage'));
+jest.mock('./src/platform/secureStorage', () =>
+  jest.requireActual('./src/testing/fakeSecureStorage'),
+);

@@ -1,4 +1,3 @@
-
 import { expect, test } from './fixtures';
 import { pastSplash, snap } from './journey';
 import { signedInTabs } from './signedIn';

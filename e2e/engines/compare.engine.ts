@@ -2,7 +2,7 @@
 import { expect, test } from '@playwright/test';
 
 import { ARTIFACTS } from './fixtures';
-import { ENGINES , differences, recordedScreens } from '../machine';
+import { ENGINES, differences, recordedScreens } from '../machine';
 
 test('every screen recorded in all three engines shows the same boxes and texts', () => {
   const screens = recordedScreens(ARTIFACTS, ENGINES);

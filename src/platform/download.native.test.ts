@@ -10,7 +10,6 @@ import Toast from 'react-native-toast-message';
 import { downloadFile, offerDownloadedFile } from './download';
 import { downloadBrochure } from '../screens/home/sections/brand/brochure';
 
-
 // The port itself, over stand-ins for the two native libraries it drives.
 jest.unmock('./download');
 jest.mock('react-native-blob-util', () => ({

@@ -3,7 +3,6 @@ import * as SecureStore from 'expo-secure-store';
 import { secureStorage } from './secureStorage';
 import { readToken, removeToken, writeToken } from '../core/user/sessionStorage';
 
-
 // Every other test gets the in-memory port; this one tests the real one.
 jest.unmock('./secureStorage');
 

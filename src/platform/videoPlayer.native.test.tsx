@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { VideoPlayer } from './videoPlayer';
 import { youtubePlayerFake } from '../testing/native/youtubeIframe';
 
-
 // The port itself, over a stand-in for the library's player.
 jest.unmock('./videoPlayer');
 jest.mock('react-native-youtube-iframe', () =>

@@ -3,7 +3,6 @@ import { createRef } from 'react';
 import { Linking, Platform } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-
 import type { WebPageHandle, WebPageProps } from './types';
 import { WebPage } from './webPage';
 import { webViewFake } from '../testing/native/webView';

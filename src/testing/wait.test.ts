@@ -26,9 +26,7 @@ describe('until', () => {
   });
 
   it("throws the assertion's last error when it gives up", async () => {
-    await expect(until(() => expect(1).toBe(2), { timeout: 50 })).rejects.toThrow(
-      /Expected: 2/,
-    );
+    await expect(until(() => expect(1).toBe(2), { timeout: 50 })).rejects.toThrow(/Expected: 2/);
   });
 
   // A fake clock never moves on its own: measured on it, the wait would never end.

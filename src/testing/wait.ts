@@ -45,8 +45,7 @@ export async function until(
 }
 
 /** Waits `ms` of real time inside act, so that answers of the sandbox land in it. */
-export const settle = (ms = 0) =>
-  act(() => new Promise<void>((done) => setTimeout(done, ms)));
+export const settle = (ms = 0) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 /** Fake timers that leave node's I/O turns alone, so real HTTP to the sandbox still completes. */
 export function useTimersBesideHttp(): void {

@@ -26,7 +26,9 @@ const named = (source: string): Rule => ({
 
 const RULES: Rule[] = [
   // Authorization schemes and "token <value>" / "token is <value>", whatever the value's length.
-  named(String.raw`\b(Bearer|Basic|Token)(\s+(?:(?:is|was)\s+|[:=]\s*)?)(?!(?:is|was)\s)[A-Za-z0-9._~+/=-]+`),
+  named(
+    String.raw`\b(Bearer|Basic|Token)(\s+(?:(?:is|was)\s+|[:=]\s*)?)(?!(?:is|was)\s)[A-Za-z0-9._~+/=-]+`,
+  ),
   // An authorization header without one of those schemes, and cookies: the whole value.
   named(
     String.raw`\b([A-Za-z-]*authorization)(${SEPARATOR})(?!\s*(?:Bearer|Basic|Token)\s)${LINE_VALUE}`,

@@ -3,9 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { forgetEarlierInstallationToken, readToken } from './sessionStorage';
 
 // On the web the secure port is the browser's storage too: the very items the check looks at.
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/platform/secureStorage.web'),
-);
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage.web'));
 
 beforeEach(() => AsyncStorage.clear());
 

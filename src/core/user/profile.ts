@@ -17,7 +17,6 @@ import type { CommonState } from '../common/commonSlice';
 import { winAmount } from '../config';
 import { createCurrentThunk } from '../store/currentAnswers';
 
-
 export type UserDetailsBody = {
   user_info: { display_name: string; email_id: string; city_state: string };
 };

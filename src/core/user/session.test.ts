@@ -6,7 +6,6 @@ import { initialLandingPageState } from '@/screens/home/landingPageSlice';
 import { secureItems } from '@/testing/fakeSecureStorage';
 import { setupSandbox } from '@/testing/sandbox';
 
-
 import { getToken, loginSuccess, logoutSuccess, selfCall } from './session';
 import { initialUserState } from './userSlice';
 import { makeStore, type RootState } from '../store/store';

@@ -19,7 +19,6 @@ import { editCategory, setCurrentActiveTab } from '../common/commonSlice';
 import { createCurrentThunk } from '../store/currentAnswers';
 import { resetHomeState } from '../store/homeReset';
 
-
 /** Fetches an anonymous session token, only when none is stored yet. */
 export const getToken = createAsyncThunk('token', async (): Promise<JsonRecord | undefined> => {
   if (await readToken()) return undefined;

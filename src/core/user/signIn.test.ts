@@ -4,7 +4,6 @@ import { secureStorage } from '@/platform/secureStorage';
 import { secureItems } from '@/testing/fakeSecureStorage';
 import { setupSandbox } from '@/testing/sandbox';
 
-
 import { getToken } from './session';
 import { setOTP1 } from './setters';
 import { getOPT, otpStatusOf, sendOPT } from './signIn';

@@ -10,7 +10,6 @@ import { logFailure } from '../api/logging';
 import { field, isRecord, pick, textOf, type JsonRecord } from '../api/read';
 import { otpCheckUrl, otpRequestUrl } from '../api/urls';
 
-
 export type OtpRequest = { phoneNo: string; hash: string };
 export type OtpCheck = { phoneno: string; otp: unknown };
 

@@ -1,6 +1,5 @@
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
 
-
 import {
   dailyQuestionDataUpdate,
   fetchApiData,

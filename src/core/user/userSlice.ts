@@ -1,6 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-
 import {
   fetchApiData,
   getAdditionalQuestionsData,

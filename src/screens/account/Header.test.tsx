@@ -14,7 +14,6 @@ import Header from './Header';
 import { registerFeed } from '../home/feedScroller';
 import { initialLandingPageState, type HomeSection } from '../home/landingPageSlice';
 
-
 function storeWith(title: string | null, mergedData: HomeSection[] = []): AppStore {
   return makeStore({
     landingPageReducer: {

@@ -19,7 +19,6 @@ import { truncate } from '@/ui/truncate';
 import MenuSectionComponent from './MenuSectionComponent';
 import { selectCategoryTitle } from '../home/selectors';
 
-
 const TITLE_MAX = 15;
 const editPicture = assetPicture('/images/fi_10573603.png');
 

@@ -21,7 +21,6 @@ import ListItem from './ListItem';
 import { scrollToView } from '../home/feedScroller';
 import { selectMergedData } from '../home/selectors';
 
-
 /** The drawer closes first; the feed scrolls once it is back on screen. */
 export const DRAWER_SCROLL_DELAY_MS = 500;
 const NAME_MAX = 50;

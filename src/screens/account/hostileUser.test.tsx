@@ -12,7 +12,6 @@ import { renderScreen } from '@/testing/render';
 import Header from './Header';
 import { initialLandingPageState, type HomeSection } from '../home/landingPageSlice';
 
-
 const storedUser = {
   id: 1002,
   displayName: 'Aarav Sharma',

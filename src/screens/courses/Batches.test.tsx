@@ -3,12 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AjaxUrl } from '@/core/config';
 import { NAVIGATION, TABS } from '@/navigation/routes';
-import {
-  currentRoute,
-  landingState,
-  quietLibraryNotices,
-  renderScreen,
-} from '@/testing/render';
+import { currentRoute, landingState, quietLibraryNotices, renderScreen } from '@/testing/render';
 import { loadSheetLibrary } from '@/ui/CustomModal';
 
 import Batches from './Batches';

@@ -13,7 +13,6 @@ import OfflineCard from './OfflineCard';
 import { fetchDataTwo } from '../home/landingPageOperations';
 import { selectGroupTwo } from '../home/selectors';
 
-
 const sandbox = setupSandbox();
 quietLibraryNotices();
 

@@ -12,7 +12,6 @@ import { colors, fonts } from '@/ui/theme';
 import BlogCard from './BlogCard';
 import { cardText } from '../home/sections/demoClasses';
 
-
 export function handleBlogPress(group: unknown): void {
   navigate(NAVIGATION.BlogWebScreen, { url: websitePageUrl(field(group, 'urlKey')) });
 }

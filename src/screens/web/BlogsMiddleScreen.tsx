@@ -11,7 +11,6 @@ import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
-
 import BlogList from './BlogList';
 import { fetchBlogListData } from './middleScreenSlice';
 import { selectBlogSections } from './selectors';

@@ -17,7 +17,6 @@ import { touchArea } from '@/ui/touchArea';
 
 import OnlineBatchMiddleScreen from '../OnlineBatchMiddleScreen';
 
-
 /** The filter sheet: its title row, and the sheet body once the catalogue is there. */
 export default function BatchFilter() {
   const dispatch = useAppDispatch();

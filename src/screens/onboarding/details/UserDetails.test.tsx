@@ -11,9 +11,7 @@ import { settle, until } from '@/testing/wait';
 
 import LoginFlow from '../signIn/LoginFlow';
 
-jest.mock('@/platform/smsCodeReader', () =>
-  jest.requireActual('@/testing/fakeSmsCodeReader'),
-);
+jest.mock('@/platform/smsCodeReader', () => jest.requireActual('@/testing/fakeSmsCodeReader'));
 
 const sandbox = setupSandbox();
 const NO_DETAILS = '9000000005';

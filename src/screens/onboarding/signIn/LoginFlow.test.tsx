@@ -16,9 +16,7 @@ import { settle, until } from '@/testing/wait';
 
 import LoginFlow from './LoginFlow';
 
-jest.mock('@/platform/smsCodeReader', () =>
-  jest.requireActual('@/testing/fakeSmsCodeReader'),
-);
+jest.mock('@/platform/smsCodeReader', () => jest.requireActual('@/testing/fakeSmsCodeReader'));
 jest.mock('@/platform/backButton', () => jest.requireActual('@/testing/fakeBackButton'));
 
 const sandbox = setupSandbox();

@@ -14,9 +14,7 @@ import { until } from '@/testing/wait';
 import { useSignInSteps } from './useSignInSteps';
 import type { UserDetailsHandle } from '../details/UserDetails';
 
-jest.mock('@/platform/smsCodeReader', () =>
-  jest.requireActual('@/testing/fakeSmsCodeReader'),
-);
+jest.mock('@/platform/smsCodeReader', () => jest.requireActual('@/testing/fakeSmsCodeReader'));
 jest.mock('@/platform/backButton', () => jest.requireActual('@/testing/fakeBackButton'));
 
 const sandbox = setupSandbox();

@@ -10,7 +10,6 @@ import { setupSandbox } from '@/testing/sandbox';
 
 import FieldOfInterest from './FieldOfInterest';
 
-
 jest.mock('@/platform/backButton', () => jest.requireActual('@/testing/fakeBackButton'));
 
 const sandbox = setupSandbox();

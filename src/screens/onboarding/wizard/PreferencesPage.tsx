@@ -1,12 +1,5 @@
 import { memo } from 'react';
-import {
-  Animated,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Animated, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { fonts } from '@/ui/theme';

@@ -2,11 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { openCurrent } from '@/core/store/currentAnswers';
 import { useAppDispatch } from '@/core/store/hooks';
-import {
-  fetchApiData,
-  getAdditionalQuestionsData,
-  getPreferencesData,
-} from '@/core/user/profile';
+import { fetchApiData, getAdditionalQuestionsData, getPreferencesData } from '@/core/user/profile';
 import { readStoredUser } from '@/core/user/sessionStorage';
 import { currentCategoryOf } from '@/core/user/types';
 
