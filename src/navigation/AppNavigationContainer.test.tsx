@@ -21,7 +21,7 @@ function renderStack() {
       </Stack.Navigator>
     </AppNavigationContainer>,
   );
-  act(() => navigate(NAVIGATION.BlogWebScreen));
+  act(() => navigate(NAVIGATION.BlogWebScreen, { url: 'https://example.test/page' }));
 }
 
 beforeEach(() => fakeBackButton.reset());

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import AppNavigationContainer from './AppNavigationContainer';
 import { navigate, navigationRef } from './navigationRef';
-import { NAVIGATION, TABS } from './routes';
+import { NAVIGATION, TABS, type NavigateArgs, type RouteName } from './routes';
 
 // Each screen shows its name and params so the test reads what is on screen.
 function Named({ route }: { route: { name: string; params?: object } }) {
@@ -44,8 +44,9 @@ function names(): string[] {
   return collect(navigationRef.getRootState()!);
 }
 
-function go(name: Parameters<typeof navigate>[0], params?: object) {
-  act(() => navigate(name, params));
+// The router's rules hold whatever the params; their typing is checked in navigate.typecheck.ts.
+function go(name: RouteName, params?: object) {
+  act(() => navigate(...([name, params] as NavigateArgs<RouteName>)));
 }
 
 describe('navigate', () => {

@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RouteName } from './routes';
+import type { NavigateArgs, RouteName } from './routes';
 
 /** The one handle on the navigation container, for code that has no screen at hand. */
 export const navigationRef = createNavigationContainerRef();
@@ -11,7 +11,7 @@ export const navigationRef = createNavigationContainerRef();
  * returns to the topmost one and hands it the new params instead of pushing a second copy.
  * Before the container exists, and for a name no navigator on screen knows, nothing happens.
  */
-export function navigate(name: RouteName, params?: object): void {
+export function navigate<Name extends RouteName>(...[name, params]: NavigateArgs<Name>): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }

@@ -1,3 +1,7 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
 // Route names are display strings; every navigation goes by these names.
 export const NAVIGATION = {
   home: 'Home Screen',
@@ -53,7 +57,7 @@ export type AuthStackParamList = {
 };
 
 export type AppTabParamList = {
-  [TABS.home]: undefined;
+  [TABS.home]: NavigatorScreenParams<HomeStackParamList> | undefined;
   [NAVIGATION.dashBoard]: undefined;
 };
 
@@ -69,3 +73,35 @@ export type HomeStackParamList = {
   [NAVIGATION.FOI]: undefined;
   [NAVIGATION.testSeries]: { url: string };
 };
+
+/**
+ * Every name a navigator registers, with its params. The container holds either the sign-in stack
+ * or the tabs, and a name is looked up in the nested navigators too, so one list covers them all.
+ */
+export type AppRootParamList = AuthStackParamList & AppTabParamList & HomeStackParamList;
+
+declare global {
+  // React Navigation reads the root list from here, for `useNavigation` and the container's ref.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppRootParamList {}
+  }
+}
+
+/** What the global `navigate` takes: every route name; a name no navigator registers takes no params. */
+export type NavigateParamList = AppRootParamList & {
+  [Name in Exclude<RouteName, keyof AppRootParamList>]: undefined;
+};
+
+/** The name and the params `navigate` takes for it: the params may be left out only where none are needed. */
+export type NavigateArgs<Name extends RouteName> = Name extends unknown
+  ? undefined extends NavigateParamList[Name]
+    ? [name: Name, params?: NavigateParamList[Name]]
+    : [name: Name, params: NavigateParamList[Name]]
+  : never;
+
+/** A home-stack screen's props; its navigation also reaches the tabs around the stack. */
+export type HomeStackScreenProps<Name extends keyof HomeStackParamList> = CompositeScreenProps<
+  StackScreenProps<HomeStackParamList, Name>,
+  BottomTabScreenProps<AppTabParamList>
+>;

@@ -1,10 +1,8 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
-import type { HomeStackParamList, NAVIGATION } from '@/navigation/routes';
+import type { HomeStackScreenProps, NAVIGATION } from '@/navigation/routes';
 
 import WebViewWithBackButton from './WebViewWithBackButton';
 
-type Props = StackScreenProps<HomeStackParamList, typeof NAVIGATION.BlogWebScreen>;
+type Props = HomeStackScreenProps<typeof NAVIGATION.BlogWebScreen>;
 
 /** Every website page the app opens: courses, blogs, demo classes, the dashboard page. */
 export default function BlogWebScreen({ route }: Props) {

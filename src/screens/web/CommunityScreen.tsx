@@ -1,10 +1,8 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
-import type { HomeStackParamList, NAVIGATION } from '@/navigation/routes';
+import type { HomeStackScreenProps, NAVIGATION } from '@/navigation/routes';
 
 import WebViewWithBackButton from './WebViewWithBackButton';
 
-type Props = StackScreenProps<HomeStackParamList, typeof NAVIGATION.community>;
+type Props = HomeStackScreenProps<typeof NAVIGATION.community>;
 
 /** The community platform's page, opened without the "Back" bar. */
 export default function CommunityScreen({ route }: Props) {

@@ -1,10 +1,8 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
-import type { HomeStackParamList, NAVIGATION } from '@/navigation/routes';
+import type { HomeStackScreenProps, NAVIGATION } from '@/navigation/routes';
 
 import WebViewWithBackButton from './WebViewWithBackButton';
 
-type Props = StackScreenProps<HomeStackParamList, typeof NAVIGATION.testSeries>;
+type Props = HomeStackScreenProps<typeof NAVIGATION.testSeries>;
 
 /** A test series page of the website; it takes the address alone. */
 export default function TestSeries({ route }: Props) {

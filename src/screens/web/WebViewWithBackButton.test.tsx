@@ -6,7 +6,7 @@ import { AjaxUrl, communityUrl } from '@/core/config';
 import type { AppStore } from '@/core/store/store';
 import { selfCall } from '@/core/user/session';
 import { navigate, navigationRef } from '@/navigation/navigationRef';
-import { NAVIGATION } from '@/navigation/routes';
+import { NAVIGATION, type NavigateArgs } from '@/navigation/routes';
 import { fakeBackButton } from '@/testing/fakeBackButton';
 import { fakeKeyboard } from '@/testing/fakeKeyboard';
 import { webPageFake } from '@/testing/fakeWebPage';
@@ -41,7 +41,8 @@ function open(
       [NAVIGATION.testSeries]: TestSeries,
     },
   });
-  act(() => navigate(route, params));
+  // Params the types rule out too: the screen must stand whatever a caller hands it.
+  act(() => navigate(...([route, params] as NavigateArgs<typeof route>)));
   return store;
 }
 
