@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const importWalls = require('./scripts/lint/importWalls');
+
 const typedHooks = {
   name: 'react-redux',
   importNames: ['useDispatch', 'useSelector'],
@@ -36,9 +38,91 @@ const NO_CLIMB = {
   message: "Reach a file two folders up or farther by its '@/' name.",
 };
 
-const restrict = (patterns = []) => ({
-  'no-restricted-imports': ['error', { paths: [typedHooks, ...deviceLibraries], patterns }],
+// What a backend request is: the network primitives, and the HTTP library that once wrapped them.
+// They are used in core/api/ (call, callWithStoredToken, postDirect) and by a device port's own
+// download; everywhere else a request goes through core/api/.
+const BACKEND_REQUEST =
+  'Backend requests go through src/core/api/ (call, callWithStoredToken, postDirect).';
+const requestLibraries = [{ name: 'axios', message: BACKEND_REQUEST }];
+const REQUEST_GLOBALS = ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'];
+const backendRequests = {
+  'no-restricted-globals': [
+    'error',
+    ...REQUEST_GLOBALS.map((name) => ({ name, message: BACKEND_REQUEST })),
+  ],
+  'no-restricted-properties': [
+    'error',
+    ...['window', 'globalThis', 'global', 'self'].flatMap((object) =>
+      REQUEST_GLOBALS.map((property) => ({ object, property, message: BACKEND_REQUEST })),
+    ),
+    { object: 'navigator', property: 'sendBeacon', message: BACKEND_REQUEST },
+  ],
+};
+
+const restrict = (extraPaths = []) => ({
+  'no-restricted-imports': ['error', { paths: [typedHooks, ...deviceLibraries, ...extraPaths] }],
 });
+
+// The imports that cross a wall: from one feature (screens/<feature>/) into another, or up the
+// layers (navigation/ and screens/, then core/, then ui/). Paths are under src/, without extension.
+// ARCHITECTURE.md's table mirrors this list row for row (scripts/lint/lintRules.test.ts compares).
+const WALL_CROSSINGS = [
+  {
+    from: 'navigation/*Navigator',
+    to: 'screens/**',
+    why: 'a navigator registers the screens of its stack',
+  },
+  {
+    from: 'navigation/flows',
+    to: 'screens/**',
+    why: 'each flow loads its route screen as a chunk of its own',
+  },
+  {
+    from: 'core/shell/MainApp',
+    to: 'navigation/RootNavigator',
+    why: 'the shell draws the navigator after the splash',
+  },
+  {
+    from: 'core/user/profile',
+    to: 'navigation/{navigationRef,routes}',
+    why: 'saved details open the wizard and saved preferences lead home, from the operation itself (global `navigate`)',
+  },
+  {
+    from: 'core/store/store',
+    to: 'screens/{home,courses,web}/*Slice',
+    why: 'the one store combines the slices that their screens own',
+  },
+  {
+    from: 'ui/{icons,format/pictureAddress,VideoPlayer}',
+    to: 'core/config',
+    why: "pictures and videos are addressed from the build's settings",
+  },
+  {
+    from: 'screens/home/sections/sectionTable',
+    to: 'screens/courses/{Batches,OfflineCard}',
+    why: 'the feed draws the courses section and the offline card by type',
+  },
+  {
+    from: 'screens/home/feedChunk',
+    to: 'screens/courses/OnlineBatchMiddleScreen',
+    why: "the feed's chunk carries the batch list screen, which the courses section opens",
+  },
+  {
+    from: 'screens/courses/{Batches,OfflineCard,OnlineBatchMiddleScreen,filter/**}',
+    to: 'screens/home/{landingPageOperations,selectors}',
+    why: "the courses read the listing from the feed's landing-page slice and change it only through its operations",
+  },
+  {
+    from: 'screens/account/*',
+    to: 'screens/home/{feedScroller,landingPageOperations,selectors}',
+    why: 'the header and the drawer read the feed, reload it and scroll it to a section',
+  },
+  {
+    from: 'screens/web/Blog*',
+    to: 'screens/home/sections/demoClasses',
+    why: "the blog cards shorten their texts with the demo cards' `cardText`",
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -113,12 +197,22 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     ignores: ['src/platform/**', 'src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: restrict(),
+    plugins: { kestova: { rules: { 'import-walls': importWalls } } },
+    rules: {
+      ...restrict(requestLibraries),
+      ...backendRequests,
+      'kestova/import-walls': ['error', { crossings: WALL_CROSSINGS }],
+    },
   },
   {
-    files: ['src/core/**'],
-    ignores: ['src/core/store/store.ts', '**/*.test.ts', '**/*.test.tsx'],
-    rules: restrict([{ group: ['**/screens/**'], message: 'core/ may not import screens/.' }]),
+    // The one road to the backend.
+    files: ['src/core/api/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      ...restrict(),
+      'no-restricted-globals': 'off',
+      'no-restricted-properties': 'off',
+    },
   },
   {
     // Ports sit at the ground: they are handed what they need and know the app's core by its types.
