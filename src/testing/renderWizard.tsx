@@ -3,6 +3,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { PHONES } from '@sandbox/fixtures/users';
+
 import { secureItems } from './fakeSecureStorage';
 import { landingState, userState, type RenderOptions } from './render';
 import type { TestSandbox } from './sandbox';
@@ -10,6 +12,13 @@ import type { CommonState } from '../core/common/commonSlice';
 import { makeStore, type AppStore } from '../core/store/store';
 import { selfCall } from '../core/user/session';
 import { NAVIGATION } from '../navigation/routes';
+
+// The sandbox's seeded students the wizard tests sign in as.
+export const NEW_STUDENT = PHONES.newUser;
+/** Complete profile, CLAT (3). */
+export const LAW_STUDENT = PHONES.returning;
+/** Category 5 saved, question and preference not given; one centre (Pune, 14). */
+export const JUDICIARY_STUDENT = PHONES.incompleteProfile;
 
 /** Signs a seeded student in and stores their record, as the login screen leaves things. */
 export async function signInStudent(sandbox: TestSandbox, phone: string): Promise<void> {
@@ -67,6 +76,11 @@ export function pressContinue(): void {
 export async function reachStep(store: AppStore, step: number, firstChoice: string) {
   await waitFor(() => expect(stepOf(store)).toBe(step));
   await screen.findByRole('radio', { name: firstChoice });
+}
+
+/** The bodies the sandbox received at `path`, oldest first. */
+export async function bodiesSentTo(sandbox: TestSandbox, path: string): Promise<unknown[]> {
+  return (await sandbox.requests()).filter((r) => r.path === path).map((r) => r.body);
 }
 
 /** The paths of the saves the sandbox received, oldest first. */

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AsyncThunkAction } from '@reduxjs/toolkit';
 
 import { navigate } from '@/navigation/navigationRef';
 import { secureItems } from '@/testing/fakeSecureStorage';
+import type { AnyOperation } from '@/testing/operations';
 import { setupSandbox } from '@/testing/sandbox';
-import { until } from '@/testing/wait';
+import { settle, until } from '@/testing/wait';
 
 import { AjaxUrl } from '../config';
 import {
@@ -36,9 +36,6 @@ const JUDICIARY = '9000000004'; // exam saved, question and preference not given
 const EMAIL_TAKEN = 'Entered Email Id already exists.';
 
 const navigateMock = jest.mocked(navigate);
-// Any of the operations, whatever its argument.
-type AnyOperation = AsyncThunkAction<unknown, any, any>;
-const settle = () => new Promise((done) => setTimeout(done, 0));
 
 beforeEach(async () => {
   secureItems.clear();

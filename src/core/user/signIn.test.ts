@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStorage } from '@/platform/secureStorage';
 import { secureItems } from '@/testing/fakeSecureStorage';
 import { setupSandbox } from '@/testing/sandbox';
+import { settle } from '@/testing/wait';
 
 import { getToken } from './session';
 import { setOTP1 } from './setters';
@@ -14,9 +15,6 @@ const sandbox = setupSandbox();
 const NEW_USER = '9000000001';
 const RETURNING = '9000000002';
 const HASH = 'Ab+9q/Xy=Zw';
-
-// Setters dispatched inside an operation settle a moment after it.
-const settle = () => new Promise((done) => setTimeout(done, 0));
 
 beforeEach(async () => {
   secureItems.clear();

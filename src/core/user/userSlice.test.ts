@@ -1,4 +1,5 @@
-import type { AsyncThunkAction } from '@reduxjs/toolkit';
+import type { AnyOperation } from '@/testing/operations';
+import { settle } from '@/testing/wait';
 
 import {
   dailyQuestionDataUpdate,
@@ -29,12 +30,7 @@ import { getOPT, sendOPT } from './signIn';
 import userReducer, { initialUserState, type UserState } from './userSlice';
 import { makeStore } from '../store/store';
 
-// Any of the setters, whatever its payload.
-type Setter = AsyncThunkAction<any, any, any>;
-
-const settle = () => new Promise((done) => setTimeout(done, 0));
-
-async function applyTo(before: Partial<UserState>, action: Setter) {
+async function applyTo(before: Partial<UserState>, action: AnyOperation) {
   const store = makeStore({ userReducer: { ...initialUserState, ...before } });
   await store.dispatch(action);
   return store.getState().userReducer;

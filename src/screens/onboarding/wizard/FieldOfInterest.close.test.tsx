@@ -6,7 +6,13 @@ import { isStandaloneApp } from '@/platform/displayMode';
 import Header from '@/screens/account/Header';
 import { fakeBackButton } from '@/testing/fakeBackButton';
 import { renderScreen } from '@/testing/render';
-import { pressContinue, signInStudent, stepOf, wizardAt } from '@/testing/renderWizard';
+import {
+  LAW_STUDENT,
+  pressContinue,
+  signInStudent,
+  stepOf,
+  wizardAt,
+} from '@/testing/renderWizard';
 import { setupSandbox } from '@/testing/sandbox';
 
 import FieldOfInterest from './FieldOfInterest';
@@ -16,7 +22,6 @@ jest.mock('@/platform/displayMode', () => ({ isStandaloneApp: jest.fn(() => fals
 const standalone = jest.mocked(isStandaloneApp);
 
 const sandbox = setupSandbox();
-const LAW_STUDENT = '9000000002';
 
 function Feed() {
   return <Text>the feed</Text>;

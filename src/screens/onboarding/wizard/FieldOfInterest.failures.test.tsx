@@ -1,10 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppStore } from '@/core/store/store';
 import * as navigation from '@/navigation/navigationRef';
 import { renderScreen } from '@/testing/render';
 import {
+  bodiesSentTo,
   choose,
+  LAW_STUDENT,
+  NEW_STUDENT,
   pressContinue,
   reachStep,
   savesReceived,
@@ -13,6 +16,7 @@ import {
   wizardAt,
 } from '@/testing/renderWizard';
 import { setupSandbox, type TestSandbox } from '@/testing/sandbox';
+import { settle } from '@/testing/wait';
 
 import FieldOfInterest from './FieldOfInterest';
 
@@ -20,21 +24,14 @@ jest.mock('@/platform/backButton', () => jest.requireActual('@/testing/fakeBackB
 
 const sandbox = setupSandbox();
 
-const NEW_STUDENT = '9000000001';
-const LAW_STUDENT = '9000000002'; // complete profile, CLAT (3)
-
 const SAVE_EXAM = '/api/v1/app/save_exam';
 const SAVE_OPTION = '/api/v1/app/save_category_option';
 const SAVE_PREFERENCE = '/api/v1/app/save_user_preference';
 const COULD_NOT_LOAD = 'Could not load this step.';
 const COULD_NOT_SAVE = 'Could not save. Please try again.';
 
-const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 const pressRetry = () => fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
 
-async function bodiesSentTo(box: TestSandbox, path: string): Promise<unknown[]> {
-  return (await box.requests()).filter((r) => r.path === path).map((r) => r.body);
-}
 /** The user reloads, which come after every save and before the next-screen decision. */
 async function reloads(box: TestSandbox): Promise<number> {
   return (await box.requests()).filter((r) => r.query.ack === 'self').length;
@@ -86,7 +83,7 @@ describe('FieldOfInterest loads that fail', () => {
     // The option of the first exam's question is no answer to the new exam.
     pressContinue();
     expect(await screen.findByText('Please select an option!')).toBeOnTheScreen();
-    await wait(200);
+    await settle(200);
     expect(await savesReceived(sandbox)).toEqual([SAVE_EXAM, SAVE_EXAM]);
 
     pressRetry();
@@ -216,7 +213,7 @@ describe('FieldOfInterest in-flight guard', () => {
     pressContinue();
     pressContinue();
     await waitFor(() => expect(store.getState().userReducer.isLoggedIn).toBe(true));
-    await wait(300);
+    await settle(300);
     expect(await bodiesSentTo(sandbox, SAVE_PREFERENCE)).toEqual([{ pref_id: 1, center_id: -1 }]);
     expect((await reloads(sandbox)) - reloadsBefore).toBe(1);
   });

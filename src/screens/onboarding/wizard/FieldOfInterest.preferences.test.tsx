@@ -1,10 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppStore } from '@/core/store/store';
 import * as navigation from '@/navigation/navigationRef';
 import { renderScreen } from '@/testing/render';
 import {
+  bodiesSentTo,
   choose,
+  JUDICIARY_STUDENT,
+  LAW_STUDENT,
+  NEW_STUDENT,
   pressContinue,
   radio,
   reachStep,
@@ -13,7 +17,8 @@ import {
   stepOf,
   wizardAt,
 } from '@/testing/renderWizard';
-import { setupSandbox, type TestSandbox } from '@/testing/sandbox';
+import { setupSandbox } from '@/testing/sandbox';
+import { settle } from '@/testing/wait';
 
 import FieldOfInterest from './FieldOfInterest';
 
@@ -21,18 +26,8 @@ jest.mock('@/platform/backButton', () => jest.requireActual('@/testing/fakeBackB
 
 const sandbox = setupSandbox();
 
-const NEW_STUDENT = '9000000001';
-const LAW_STUDENT = '9000000002'; // complete profile, CLAT (3)
-const JUDICIARY_STUDENT = '9000000004'; // category 5 saved, one centre (Pune, 14)
-
 const SAVE_PREFERENCE = '/api/v1/app/save_user_preference';
 const SAVES = ['/api/v1/app/save_exam', '/api/v1/app/save_category_option', SAVE_PREFERENCE];
-
-const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
-
-async function bodiesSentTo(box: TestSandbox, path: string): Promise<unknown[]> {
-  return (await box.requests()).filter((r) => r.path === path).map((r) => r.body);
-}
 
 /** A new student answers steps 0 and 1 in normal mode; step 2 then loads for `category`. */
 async function newStudentToStep2(category: string, firstOption: string): Promise<AppStore> {
@@ -122,7 +117,7 @@ describe('FieldOfInterest automatic preferences (normal mode)', () => {
         true,
       ),
     );
-    await wait(300);
+    await settle(300);
     const shown = shows === 'Loading' ? screen.getByLabelText(shows) : screen.getByText(shows);
     expect(shown).toBeOnTheScreen();
     expect(await bodiesSentTo(sandbox, SAVE_PREFERENCE)).toEqual([]);
@@ -138,7 +133,7 @@ describe('FieldOfInterest automatic preferences (normal mode)', () => {
       }),
     );
     await screen.findByRole('radio', { name: 'CLAT' });
-    await wait(300);
+    await settle(300);
     expect(await bodiesSentTo(sandbox, SAVE_PREFERENCE)).toEqual([]);
   });
 });
@@ -195,7 +190,7 @@ describe('FieldOfInterest preference cards and centres', () => {
 
     pressContinue();
     expect(await screen.findByText('Please select an option!')).toBeOnTheScreen();
-    await wait(100);
+    await settle(100);
     expect(await bodiesSentTo(sandbox, SAVE_PREFERENCE)).toEqual([]);
     expect(stepOf(store)).toBe(2);
   });
@@ -206,7 +201,7 @@ describe('FieldOfInterest edit mode', () => {
     const store = await editToStep2('AILET', 'Class 12');
     await choose('Offline');
     expect(radio('Delhi - Laxmi Nagar')).toBeChecked();
-    await wait(200);
+    await settle(200);
     const requests = await sandbox.requests();
     expect(requests.filter((r) => r.method === 'POST')).toEqual([]);
     expect(requests.find((r) => r.path.endsWith('/category_options'))?.query).toEqual({ id: '4' });
@@ -229,7 +224,7 @@ describe('FieldOfInterest edit mode', () => {
           .sort(),
       ).toEqual([...SAVES].sort()),
     );
-    await wait(200);
+    await settle(200);
     expect(navigate).not.toHaveBeenCalled();
     expect(store.getState().CommonSlice.isCategoryEdit).toBe(true);
     expect(store.getState().landingPageReducer.mergedData).toEqual(SOME_FEED);

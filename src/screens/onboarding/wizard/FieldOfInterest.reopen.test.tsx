@@ -5,21 +5,19 @@ import { navigate } from '@/navigation/navigationRef';
 import { NAVIGATION } from '@/navigation/routes';
 import Header from '@/screens/account/Header';
 import { renderScreen, userState } from '@/testing/render';
-import { signInStudent } from '@/testing/renderWizard';
+import { LAW_STUDENT, signInStudent } from '@/testing/renderWizard';
 import { setupSandbox } from '@/testing/sandbox';
+import { settle } from '@/testing/wait';
 
 import FieldOfInterest from './FieldOfInterest';
 
 jest.mock('@/platform/backButton', () => jest.requireActual('@/testing/fakeBackButton'));
 
 const sandbox = setupSandbox();
-const LAW_STUDENT = '9000000002';
 
 function Page() {
   return <Text>dashboard page</Text>;
 }
-
-const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -37,7 +35,7 @@ it('the header edit over a wizard left at step 2 shows step 0 without sliding', 
     toast: true,
   });
   await screen.findByRole('radio', { name: 'Online' });
-  await wait(400);
+  await settle(400);
   act(() => navigate(NAVIGATION.BlogWebScreen, { url: 'x' }));
   await screen.findByText('dashboard page');
 
@@ -51,7 +49,7 @@ it('the header edit over a wizard left at step 2 shows step 0 without sliding', 
   await waitFor(() => expect(screen.queryByText('dashboard page')).toBeNull());
   expect(store.getState().userReducer.CurrentFOIIndex).toBe(0);
   expect(await screen.findByRole('radio', { name: 'CLAT' })).toBeOnTheScreen();
-  await wait(100);
+  await settle(100);
   // Step 0 was put in place while the wizard was hidden: nothing slides back to it in view.
   expect(slidesTo()).toEqual([]);
 });

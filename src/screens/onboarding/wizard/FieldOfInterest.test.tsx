@@ -7,6 +7,9 @@ import { fakeBackButton } from '@/testing/fakeBackButton';
 import { renderScreen } from '@/testing/render';
 import {
   choose,
+  JUDICIARY_STUDENT,
+  LAW_STUDENT,
+  NEW_STUDENT,
   pressContinue,
   radio,
   reachStep,
@@ -29,10 +32,6 @@ const pressBack = () => {
 };
 
 const sandbox = setupSandbox();
-
-const NEW_STUDENT = '9000000001';
-const LAW_STUDENT = '9000000002'; // complete profile, CLAT (3)
-const JUDICIARY_STUDENT = '9000000004'; // category 5 saved, question and preference not given
 
 const TOAST = 'Please select an option!';
 const preferencesWithoutCentres = {
