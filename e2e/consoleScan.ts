@@ -8,21 +8,14 @@ import { join } from 'node:path';
 import type { BrowserContext, ConsoleMessage, TestInfo } from '@playwright/test';
 
 import type { IssuedSecrets } from '../sandbox/state';
+import { consoleValueText } from '../scripts/lib/consoleValue';
 
 /** The message's text and each argument in full: an object's fields too, an error's stack. */
 async function linesOf(message: ConsoleMessage): Promise<string[]> {
   const args = await Promise.all(
     message.args().map((arg) =>
       arg
-        .evaluate((value) => {
-          if (typeof value === 'string') return value;
-          if (value instanceof Error) return `${value.name}: ${value.message}\n${value.stack}`;
-          try {
-            return JSON.stringify(value) ?? String(value);
-          } catch {
-            return String(value);
-          }
-        })
+        .evaluate(consoleValueText)
         // The page went away (navigation, closing) before the argument could be read.
         .catch(() => ''),
     ),

@@ -1,6 +1,7 @@
 // Steps of the home feed's journeys: reaching a section of the virtualised feed list.
 import type { Locator, Page } from '@playwright/test';
 
+import { scrollFeedBy } from './feedScroll';
 import { expect } from './fixtures';
 
 export const feedSection = (page: Page, type: string): Locator =>
@@ -63,16 +64,7 @@ export async function sectionsInFeed(page: Page): Promise<string[]> {
     for (const type of now) if (!seen.includes(type)) seen.push(type);
   };
   const scrollBy = (delta: number | null) =>
-    page.getByTestId('home-feed').evaluate((list, by) => {
-      let node: HTMLElement | null = list as HTMLElement;
-      const scrolls = (el: HTMLElement) =>
-        el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY);
-      while (node && !scrolls(node)) node = node.querySelector<HTMLElement>('div');
-      if (!node) return true;
-      if (by === null) node.scrollTop = 0;
-      else node.scrollTop += by;
-      return node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
-    }, delta);
+    page.getByTestId('home-feed').evaluate(scrollFeedBy, delta);
   await take();
   for (let step = 0; step < 40; step += 1) {
     const atEnd = await scrollBy(500);

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { pastSplash, snap } from './journey';
+import { chunkFailsForGoodThenRetried, pastSplash, snap } from './journey';
 import { onboardingSeen } from './signInSteps';
 
 const SCRIPTS = '/app/_expo/static/js/web/';
@@ -98,14 +98,9 @@ test.describe('without the service worker', () => {
     page,
     sandbox,
   }, testInfo) => {
-    await sandbox.fault({ match: FIRST_LAUNCH, status: 503, body: {}, times: 2 });
-    await page.goto('/app/');
-    await expect(page.getByText('An error occurred in MainScreen.', { exact: true })).toBeVisible({
-      timeout: 15_000,
+    await chunkFailsForGoodThenRetried(page, sandbox, testInfo, {
+      chunk: FIRST_LAUNCH,
+      shown: page.getByRole('button', { name: 'Get started' }),
     });
-    await snap(page, testInfo, 'crash fallback');
-    await page.getByRole('button', { name: 'Retry' }).click();
-    await pastSplash(page);
-    await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible();
   });
 });

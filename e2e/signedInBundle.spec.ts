@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { pastSplash, snap } from './journey';
+import { chunkFailsForGoodThenRetried, pastSplash } from './journey';
 import { signedInTabs } from './signedIn';
 
 const TABS_BUNDLE = '/app/_expo/static/js/web/AppNavigator-';
@@ -49,14 +49,9 @@ test.describe('without the service worker', () => {
     page,
     sandbox,
   }, testInfo) => {
-    await sandbox.fault({ match: TABS_BUNDLE, status: 503, body: {}, times: 2 });
-    await page.goto('/app/');
-    await expect(page.getByText('An error occurred in MainScreen.', { exact: true })).toBeVisible({
-      timeout: 15_000,
+    await chunkFailsForGoodThenRetried(page, sandbox, testInfo, {
+      chunk: TABS_BUNDLE,
+      shown: signedInTabs(page),
     });
-    await snap(page, testInfo, 'crash fallback');
-    await page.getByRole('button', { name: 'Retry' }).click();
-    await pastSplash(page);
-    await expect(signedInTabs(page)).toBeVisible();
   });
 });

@@ -13,7 +13,7 @@ import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { originFor } from './lib/appEnv';
 import { NO_CHROMIUM_MESSAGE, findChromium } from './lib/chromium';
-import { engineBenchOnly, engineStartLines } from './lib/engineBench';
+import { engineBenchOnly, engineStartLines, splashToNextWatch } from './lib/engineBench';
 import { expoExport, exportWebFor, filesUnder, ROOT, totalSize } from './lib/expoExport';
 import {
   HEAP_CYCLES,
@@ -275,23 +275,8 @@ const SPLASH_WATCH = `
 `;
 
 // The frame in which the splash is first drawn, and the first frame after it that draws the next
-// screen: the onboarding's "Get started" or the login screen's heading. Both are frame start times,
-// so their difference counts whole frames.
-const NAVIGATOR_WATCH = `
-(() => {
-  const next = () =>
-    document.querySelector('[aria-label="Get started"]') !== null ||
-    [...document.querySelectorAll('[role="heading"]')].some((n) => n.textContent === 'Getting Started');
-  const check = (now) => {
-    if (window.__splashShownAt === undefined) {
-      if (document.body && document.body.textContent.includes('kestova')) window.__splashShownAt = now;
-    } else if (next()) {
-      window.__navigatorAt = now;
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
+// screen.
+const NAVIGATOR_WATCH = `(() => {${splashToNextWatch('window.__splashShownAt', 'window.__navigatorAt')}
 })();
 `;
 

@@ -2,6 +2,7 @@
 // signedIn.ts and feed.ts.
 import { expect } from '@playwright/test';
 
+import { scrollFeedBy } from '../feedScroll';
 import type { EnginePage } from '../machine';
 import { gone, inView, pause, press, seen, shown, type Target } from './see';
 import type { Sandbox } from '../fixtures';
@@ -69,7 +70,7 @@ export const section = (type: string): Target => ({ testId: `feed-section-${type
 export async function scrollToSection(page: EnginePage, type: string, offset = 200): Promise<void> {
   await shown(page, section('BRAND_PAGE'), 20_000);
   for (let step = 0; step < 60 && (await seen(page, section(type))).length === 0; step += 1) {
-    await page.evaluate(scrollFeedBy, 600);
+    await page.evaluate(scrollFeedBy, null, 600);
     await pause(100);
   }
   await page.evaluate(
@@ -90,18 +91,6 @@ export async function scrollToSection(page: EnginePage, type: string, offset = 2
   await pause(300);
 }
 
-/** Runs in the page: scrolls the feed's list by `by` (null: to its top); true at its end. */
-function scrollFeedBy(by: number | null): boolean {
-  let node = document.querySelector<HTMLElement>('[data-testid="home-feed"]');
-  const scrolls = (el: HTMLElement) =>
-    el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY);
-  while (node && !scrolls(node)) node = node.querySelector<HTMLElement>('div');
-  if (!node) return true;
-  if (by === null) node.scrollTop = 0;
-  else node.scrollTop += by;
-  return node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
-}
-
 /** The feed's section types in order, read while scrolling from its top to its end. */
 export async function sectionsInFeed(page: EnginePage, leaveAtEnd = false): Promise<string[]> {
   const found: string[] = [];
@@ -115,12 +104,12 @@ export async function sectionsInFeed(page: EnginePage, leaveAtEnd = false): Prom
   };
   await take();
   for (let step = 0; step < 40; step += 1) {
-    const atEnd = await page.evaluate(scrollFeedBy, 500);
+    const atEnd = await page.evaluate(scrollFeedBy, null, 500);
     await pause(120);
     await take();
     if (atEnd) break;
   }
-  if (!leaveAtEnd) await page.evaluate(scrollFeedBy, null);
+  if (!leaveAtEnd) await page.evaluate(scrollFeedBy, null, null);
   return found;
 }
 

@@ -19,6 +19,29 @@ type StartFigures = {
   splashToNext: number | null;
 };
 
+/**
+ * Page script text: from the next frame on, sets `splash` to the start time of the frame that
+ * first draws the splash, then `next` to that of the first frame after it that draws the next
+ * screen (the onboarding's "Get started" or the login screen's heading). Both are frame start
+ * times, so their difference counts whole frames.
+ */
+export function splashToNextWatch(splash: string, next: string): string {
+  return `
+  const next = () =>
+    document.querySelector('[aria-label="Get started"]') !== null ||
+    [...document.querySelectorAll('[role="heading"]')].some((n) => n.textContent === 'Getting Started');
+  const check = (now) => {
+    if (${splash} === undefined) {
+      if (document.body && document.body.textContent.includes('kestova')) ${splash} = now;
+    } else if (next()) {
+      ${next} = now;
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);`;
+}
+
 // Runs in the page as early as the engine allows: React's first commit (the root's first child)
 // and the frames that first draw the splash and the screen after it. Plain text: no helpers.
 export const START_WATCH = `
@@ -30,20 +53,7 @@ export const START_WATCH = `
     if (bench.commit === undefined && root() && root().firstChild) bench.commit = performance.now();
   };
   new MutationObserver(commit).observe(document, { childList: true, subtree: true });
-  commit();
-  const next = () =>
-    document.querySelector('[aria-label="Get started"]') !== null ||
-    [...document.querySelectorAll('[role="heading"]')].some((n) => n.textContent === 'Getting Started');
-  const check = (now) => {
-    if (bench.splash === undefined) {
-      if (document.body && document.body.textContent.includes('kestova')) bench.splash = now;
-    } else if (next()) {
-      bench.next = now;
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
+  commit();${splashToNextWatch('bench.splash', 'bench.next')}
 })();
 `;
 

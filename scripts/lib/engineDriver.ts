@@ -5,6 +5,7 @@
 import { launch, type Browser, type BrowserContext, type Page } from 'puppeteer-core';
 
 import { findChromium } from './chromium';
+import { consoleValueText } from './consoleValue';
 import { startWebKitDriver, type ClassicSession, type WebKitDriver } from './webkitDriver';
 
 export const ENGINES = ['chromium', 'firefox', 'webkit'] as const;
@@ -67,15 +68,7 @@ export function pageHook(): void {
   if (w.__engineLog) return;
   const log: string[] = [];
   w.__engineLog = log;
-  const text = (value: unknown): string => {
-    if (typeof value === 'string') return value;
-    if (value instanceof Error) return `${value.name}: ${value.message}\n${value.stack}`;
-    try {
-      return JSON.stringify(value) ?? String(value);
-    } catch {
-      return String(value);
-    }
-  };
+  const text = pageConsoleValueText;
   const wrapped = console as unknown as Record<string, (...args: unknown[]) => void>;
   for (const type of ['log', 'info', 'warn', 'error', 'debug']) {
     const original = wrapped[type].bind(console);
@@ -120,12 +113,17 @@ function takeHookLines(): string[] {
   return lines;
 }
 
+// Page-side functions are handed over as source text: one that uses a shared helper names it by
+// the helper's page name, declared here and defined by PAGE_HELPERS in every call's source.
+declare const pageConsoleValueText: typeof consoleValueText;
+const PAGE_HELPERS = `const __name = (f) => f; const pageConsoleValueText = ${consoleValueText.toString()};`;
+
 /**
  * The call as source text, run the same way in every engine. Helpers a compiler put around the
- * function (esbuild's `__name`) are defined, since the page has none.
+ * function (esbuild's `__name`) and the shared page helpers are defined, since the page has none.
  */
 export function callSource(fn: (...args: never[]) => unknown, args: unknown[]): string {
-  return `(() => { const __name = (f) => f; return (${fn.toString()}).apply(null, ${JSON.stringify(args)}); })()`;
+  return `(() => { ${PAGE_HELPERS} return (${fn.toString()}).apply(null, ${JSON.stringify(args)}); })()`;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
