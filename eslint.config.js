@@ -38,7 +38,7 @@ const NO_CLIMB = {
   message: "Reach a file two folders up or farther by its '@/' name.",
 };
 
-// What a backend request is: the network primitives, and the HTTP library that once wrapped them.
+// What a backend request is: the network primitives, and an HTTP library over them (axios).
 // They are used in core/api/ (call, callWithStoredToken, postDirect) and by a device port's own
 // download; everywhere else a request goes through core/api/.
 const BACKEND_REQUEST =
