@@ -91,11 +91,11 @@ module.exports = {
 
     function check(source) {
       if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
-      const spec = source.value;
+      const specifier = source.value;
       let target;
-      if (spec.startsWith('@/')) target = spec.slice(2);
-      else if (spec.startsWith('.')) {
-        target = path.relative(srcDir, path.resolve(path.dirname(context.filename), spec));
+      if (specifier.startsWith('@/')) target = specifier.slice(2);
+      else if (specifier.startsWith('.')) {
+        target = path.relative(srcDir, path.resolve(path.dirname(context.filename), specifier));
       } else return;
       if (target.startsWith('..')) return;
       const to = modulePath(target);
