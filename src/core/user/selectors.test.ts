@@ -1,4 +1,5 @@
 import {
+  selectCodeCheck,
   selectCommunityToken,
   selectCurrentCategory,
   selectExams,
@@ -102,5 +103,24 @@ describe('models are decoded once per answer', () => {
     expect(selectPreferences(withUser({ preferencesData: { preferences: [] } }))).toMatchObject({
       none: true,
     });
+  });
+});
+
+describe('the check of a right code', () => {
+  it.each([
+    { name: 'a registered student', data: { registrationStatus: 0 }, check: { registered: true } },
+    { name: 'a new student', data: { registrationStatus: 1 }, check: { registered: false } },
+    { name: 'a status as text', data: { registrationStatus: '0' }, check: { registered: false } },
+    { name: 'no status', data: {}, check: { registered: false } },
+    { name: 'no check yet', data: null, check: null },
+  ])('$name', ({ data, check }) => {
+    expect(selectCodeCheck(withUser({ registrationStatus: data }))).toEqual(check);
+  });
+
+  it('is a new model for each check, so a second sign-in is seen too', () => {
+    const first = selectCodeCheck(withUser({ registrationStatus: { registrationStatus: 0 } }));
+    const again = selectCodeCheck(withUser({ registrationStatus: { registrationStatus: 0 } }));
+    expect(again).toEqual(first);
+    expect(again).not.toBe(first);
   });
 });

@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { readExams, readPreferences, readQuestion } from './profileAnswers';
+import { readCodeCheck } from './signIn';
 import { currentCategoryOf, isPurchaser, readPublishedVersion, readUserRecord } from './types';
 import type { UserState } from './userSlice';
 
@@ -30,7 +31,11 @@ export const selectCurrentIndex = (state: WithUser) => state.userReducer.current
 export const selectOtpGetStatus = (state: WithUser) => state.userReducer.otpGetStatus;
 export const selectOtpSentStatus = (state: WithUser) => state.userReducer.otpSentStatus;
 export const selectOtp = (state: WithUser) => state.userReducer.ot_p;
-export const selectRegistrationStatus = (state: WithUser) => state.userReducer.registrationStatus;
+/** The last right code's check; a new object for each check, so a watcher sees every one. */
+export const selectCodeCheck = createSelector(
+  [(state: WithUser) => state.userReducer.registrationStatus],
+  readCodeCheck,
+);
 export const selectOtpError = (state: WithUser) => state.userReducer.error;
 export const selectMobileError = (state: WithUser) => state.userReducer.mobileError;
 export const selectUserDetailsErrorMessage = (state: WithUser) =>
