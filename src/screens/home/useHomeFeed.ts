@@ -81,10 +81,8 @@ export function useHomeFeed(): HomeFeed {
   const loadedFor = useRef<unknown>(null);
 
   const requestGroups = useCallback(
-    (selectedCategory: number | undefined) => {
-      groupRequestsFor(selectedCategory).forEach((request, i) =>
-        dispatch(GROUP_FETCHES[i](request)),
-      );
+    (selected: number | undefined) => {
+      groupRequestsFor(selected).forEach((request, i) => dispatch(GROUP_FETCHES[i](request)));
     },
     [dispatch],
   );
