@@ -3,6 +3,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { navigate } from '@/navigation/navigationRef';
 import { NAVIGATION } from '@/navigation/routes';
 
+import { selectUserRecord } from './selectors';
 import { loginSuccess, selfCall } from './session';
 import { readStoredUser } from './sessionStorage';
 import { setCurrentFOIIndex, userDetailsError } from './setters';
@@ -28,8 +29,7 @@ export type PreferenceChoice = { pref_id: unknown; center_id: unknown };
 // core does not import the store (which imports these).
 type DecisionState = {
   CommonSlice: Pick<CommonState, 'madateOpen' | 'isCategoryEdit'>;
-  userReducer: { userData: unknown };
-};
+} & Parameters<typeof selectUserRecord>[0];
 
 /** A failure to hand to a rejected outcome; the console has already had the redacted one. */
 class RequestFailed extends Error {}
@@ -77,11 +77,11 @@ type Dispatch = (action: unknown) => unknown;
 async function leaveWizard(dispatch: Dispatch, getState: () => unknown): Promise<void> {
   const state = getState() as DecisionState;
   const { madateOpen, isCategoryEdit } = state.CommonSlice;
-  const record = field(state.userReducer.userData, 'data');
+  const record = selectUserRecord(state);
   const toDashboard = isPurchaser(record) && !isCategoryEdit;
   if (toDashboard) {
     dispatch(setCurrentActiveTab(1));
-    navigate(NAVIGATION.BlogWebScreen, { url: dashboardUrl(field(record, 'profileUrl')) });
+    navigate(NAVIGATION.BlogWebScreen, { url: dashboardUrl(record?.profileUrl) });
   }
   if (madateOpen) {
     if (!toDashboard) navigate(NAVIGATION.home);
@@ -109,7 +109,7 @@ export const sendUserDetails = createAsyncThunk(
       // The wizard may have been answered before the details (a new number signs in to it).
       await dispatch(selfCall());
       const state = getState() as DecisionState;
-      const step = firstMissingWizardStep(field(state.userReducer.userData, 'data'));
+      const step = firstMissingWizardStep(selectUserRecord(state));
       if (step === null) {
         await leaveWizard(dispatch, getState);
       } else {

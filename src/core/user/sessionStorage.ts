@@ -1,7 +1,7 @@
 import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
 
-import { toUserRecord, type UserRecord } from './types';
+import { currentCategoryOf, toUserRecord, type UserRecord } from './types';
 import { logFailure } from '../api/logging';
 import type { JsonRecord } from '../api/read';
 
@@ -74,22 +74,45 @@ export async function removeToken(): Promise<void> {
   await storage.removeItem(TOKEN_KEY);
 }
 
+/** The stored item could be read but holds no JSON. */
+class DamagedItem extends Error {}
+
+/** The stored user item parsed, or null when there is none; throws when it cannot be read. */
+async function storedUserJson(): Promise<unknown> {
+  const text = await storage.getItem(USER_KEY);
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    // The parser's message quotes the stored text, which holds personal data.
+    throw new DamagedItem('stored user is not JSON');
+  }
+}
+
 /** The stored user record, or null when none is stored or it is not a JSON record. */
 export async function readStoredUser(): Promise<UserRecord | null> {
-  let text: string | null;
   try {
-    text = await storage.getItem(USER_KEY);
+    return toUserRecord(await storedUserJson());
   } catch (error) {
-    logFailure('Error reading user:', error);
-    return null;
-  }
-  if (!text) return null;
-  try {
-    return toUserRecord(JSON.parse(text));
-  } catch {
     // A damaged item counts as no record; the next good self answer overwrites it.
+    if (!(error instanceof DamagedItem)) logFailure('Error reading user:', error);
     return null;
   }
+}
+
+/**
+ * The stored record as a right code leaves it: null when none is stored (or the text "null"),
+ * the record's known fields otherwise (none, for JSON that is no record). Throws when the item
+ * cannot be read or is not JSON, so the sign-in can say so.
+ */
+export async function readStoredUserAfterSignIn(): Promise<UserRecord | null> {
+  const json = await storedUserJson();
+  return json === null ? null : (toUserRecord(json) ?? {});
+}
+
+/** The current category of the stored user record, for the screens that start from it. */
+export async function readStoredCategory(): Promise<number | undefined> {
+  return currentCategoryOf(await readStoredUser());
 }
 
 /** Stores the record without its website session key, which only the store keeps. */

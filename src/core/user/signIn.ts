@@ -23,6 +23,18 @@ export function otpStatusOf(payload: unknown): OtpStatus | undefined {
   return field(data, 'state') === 'error' ? 'Failure' : 'Success';
 }
 
+/** What the login screen reads of a right code's check. */
+export type CodeCheck = { registered: boolean };
+
+/**
+ * The `data` record of a right code's check as the login screen reads it: a `registrationStatus`
+ * of 0 is a registered student. Null while no check has been stored.
+ */
+export function readCodeCheck(data: unknown): CodeCheck | null {
+  if (!isRecord(data)) return null;
+  return { registered: field(data, 'registrationStatus') === 0 };
+}
+
 /** The code boxes' texts joined in box order; anything but a list is the empty code. */
 export function joinCode(otp: unknown): string {
   if (!Array.isArray(otp)) return '';

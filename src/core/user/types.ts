@@ -84,11 +84,12 @@ export function isPurchaser(record: unknown): boolean {
   return typeof kind === 'string' && /^[01]$/.test(kind.trim());
 }
 
-/** The user's current category: the first of `categoriesSelected` read as a decimal integer. */
-export function currentCategoryOf(record: unknown): number | undefined {
-  const categories = field(record, 'categoriesSelected');
-  if (!Array.isArray(categories) || categories.length === 0) return undefined;
-  const first: unknown = categories[0];
+/**
+ * The user's current category: the first of `categoriesSelected` read as a decimal integer.
+ * Read only through `selectCurrentCategory` and `readStoredCategory`, so every request agrees.
+ */
+export function currentCategoryOf(record: UserRecord | null | undefined): number | undefined {
+  const first = record?.categoriesSelected?.[0];
   const id =
     typeof first === 'number' ? first : typeof first === 'string' ? parseInt(first, 10) : NaN;
   return Number.isInteger(id) ? id : undefined;

@@ -8,6 +8,7 @@ import {
   HandlePensilLogin,
   sendUserDetails,
 } from './profile';
+import { readCityNames } from './profileAnswers';
 import { loginSuccess, logoutSuccess, selfCall } from './session';
 import {
   EMAIL_EXISTS_MESSAGE,
@@ -25,7 +26,7 @@ import {
 } from './setters';
 import { getOPT, otpStatusOf, sendOPT } from './signIn';
 import type { SelfAnswer } from './types';
-import { field, textOf, type JsonRecord } from '../api/read';
+import { textOf, type JsonRecord } from '../api/read';
 
 // "No value" is null throughout the state, so it survives JSON and shows in devtools; outcomes
 // that fulfil with nothing are stored as null. A field missing from the initial state (such as
@@ -74,12 +75,6 @@ export const initialUserState: UserState = {
   communityAuthToken: '',
   wizardLoadFailed: NO_LOAD_FAILED,
 };
-
-// The city list keeps its texts in the backend's order; anything else in it is left out.
-function cityNamesOf(data: unknown): string[] {
-  const list = field(data, 'city_state');
-  return Array.isArray(list) ? list.filter((c): c is string => typeof c === 'string') : [];
-}
 
 const userSlice = createSlice({
   name: 'user',
@@ -159,7 +154,7 @@ const userSlice = createSlice({
         state.wizardLoadFailed.preferences = true;
       })
       .addCase(getCityState.fulfilled, (state, { payload }) => {
-        state.cityState = cityNamesOf(payload);
+        state.cityState = readCityNames(payload);
       })
       .addCase(getCityState.rejected, (state) => {
         state.cityState = [];

@@ -1,10 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList, type ViewToken } from 'react-native';
 
-import { field } from '@/core/api/read';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectUserData } from '@/core/user/selectors';
-import { currentCategoryOf } from '@/core/user/types';
+import { selectCurrentCategory } from '@/core/user/selectors';
 import { hideSplash } from '@/platform/splash';
 import { useRenderProbe } from '@/ui/renderProbe';
 import { verticalScale } from '@/ui/scale';
@@ -46,10 +44,9 @@ export default function Home() {
     prepareValidityFormat();
   }, []);
   const { feed, refreshing, onRefresh, showPlaceholders } = useHomeFeed();
-  const userData = useAppSelector(selectUserData);
   // A feed of another category is a new list, so it opens at its top and not where the old one
   // was left. The first category the screen sees keeps the list it has.
-  const category = currentCategoryOf(field(userData, 'data'));
+  const category = useAppSelector(selectCurrentCategory);
   const [feedCategory, setFeedCategory] = useState(category);
   const [feedGeneration, setFeedGeneration] = useState(0);
   if (category !== undefined && category !== feedCategory) {

@@ -8,7 +8,7 @@ import { field, isRecord, type JsonRecord } from '@/core/api/read';
 import { restUrl } from '@/core/api/urls';
 import { setFilterModalVisible } from '@/core/common/commonSlice';
 import { createCurrentThunk, StaleAnswer, type CurrentThunkApi } from '@/core/store/currentAnswers';
-import { currentCategoryOf } from '@/core/user/types';
+import { selectCurrentCategory } from '@/core/user/selectors';
 
 /** One typed section of the feed, as the backend sends it. */
 export type HomeSection = { type?: unknown; data?: unknown };
@@ -59,8 +59,8 @@ export const getBatchFilter = createCurrentThunk(
   },
 );
 
-// Typed loosely so that this file need not import the store (which imports the slice).
-type FilterState = { userReducer: { userData: unknown } };
+// Typed by the selector so that this file need not import the store (which imports the slice).
+type FilterState = Parameters<typeof selectCurrentCategory>[0];
 
 /**
  * The courses matching a filter body. Posted through the HTTP client itself: its status decides
@@ -69,8 +69,8 @@ type FilterState = { userReducer: { userData: unknown } };
 export const PostFilterData = createCurrentThunk(
   'PostFilterData',
   async (body: JsonRecord, { dispatch, getState, ensureCurrent }): Promise<unknown> => {
-    const record = field((getState() as FilterState).userReducer.userData, 'data');
-    const url = restUrl('/api/v1/app/get_filtered_batches', { id: currentCategoryOf(record) });
+    const category = selectCurrentCategory(getState() as FilterState);
+    const url = restUrl('/api/v1/app/get_filtered_batches', { id: category });
     try {
       const response = await postDirectWithStoredToken(url, body);
       // A superseded answer neither closes the sheet nor replaces the listing.
@@ -118,8 +118,7 @@ export const setMergedData = createAsyncThunk(
   async (sections: HomeSection[]) => sections,
 );
 
-/** The three group requests for a user record's current category, sent at once. */
-export function groupRequestsFor(record: unknown): GroupRequest[] {
-  const selectedCategory = currentCategoryOf(record);
+/** The three group requests for the user's current category, sent at once. */
+export function groupRequestsFor(selectedCategory: number | undefined): GroupRequest[] {
   return ([1, 2, 3] as const).map((sessionId) => ({ selectedCategory, sessionId }));
 }

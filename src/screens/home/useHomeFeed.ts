@@ -10,13 +10,12 @@ import {
 } from 'react';
 
 import { logFailure } from '@/core/api/logging';
-import { field } from '@/core/api/read';
 import { isMandate } from '@/core/common/commonSlice';
 import { selectMandateOpen } from '@/core/common/selectors';
 import { resetHomeState } from '@/core/store/homeReset';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { HandlePensilLogin } from '@/core/user/profile';
-import { selectUserData } from '@/core/user/selectors';
+import { selectCurrentCategory, selectUserData } from '@/core/user/selectors';
 import { selfCall } from '@/core/user/session';
 import { resetOtpStatus, setCurrentFOIIndex, setCurrentIndex } from '@/core/user/setters';
 import { navigate } from '@/navigation/navigationRef';
@@ -55,6 +54,7 @@ export function useHomeFeed(): HomeFeed {
   const dispatch = useAppDispatch();
   const routeKey = useRoute().key;
   const userData = useAppSelector(selectUserData);
+  const category = useAppSelector(selectCurrentCategory);
   const madateOpen = useAppSelector(selectMandateOpen);
   const groupOne = useAppSelector(selectGroupOne);
   const groupTwo = useAppSelector(selectGroupTwo);
@@ -81,8 +81,8 @@ export function useHomeFeed(): HomeFeed {
   const loadedFor = useRef<unknown>(null);
 
   const requestGroups = useCallback(
-    (record: unknown) => {
-      groupRequestsFor(record).forEach((request, i) => dispatch(GROUP_FETCHES[i](request)));
+    (selected: number | undefined) => {
+      groupRequestsFor(selected).forEach((request, i) => dispatch(GROUP_FETCHES[i](request)));
     },
     [dispatch],
   );
@@ -110,14 +110,14 @@ export function useHomeFeed(): HomeFeed {
       }
       if (loadedFor.current === userData) return;
       loadedFor.current = userData;
-      requestGroups(step.record);
+      requestGroups(category);
       dispatch(setCurrentIndex(0));
       dispatch(resetOtpStatus(undefined));
       dispatch(HandlePensilLogin());
     } catch (error) {
       logFailure('Error initializing app:', error);
     }
-  }, [dispatch, requestGroups, userData, madateOpen, routeKey]);
+  }, [dispatch, requestGroups, userData, category, madateOpen, routeKey]);
 
   // The merged list in the store, always in the order 1, 2, 3, whichever answer came first.
   useLayoutEffect(() => {
@@ -129,7 +129,7 @@ export function useHomeFeed(): HomeFeed {
     try {
       dispatch(resetHomeState());
       dispatch(selfCall());
-      requestGroups(field(userData, 'data'));
+      requestGroups(category);
       dispatch(setCurrentIndex(0));
       dispatch(resetOtpStatus(undefined));
       const merged = mergeGroups(groupOne, groupTwo, groupThree);
@@ -137,7 +137,7 @@ export function useHomeFeed(): HomeFeed {
     } finally {
       setRefreshing(false);
     }
-  }, [dispatch, requestGroups, userData, groupOne, groupTwo, groupThree]);
+  }, [dispatch, requestGroups, category, groupOne, groupTwo, groupThree]);
 
   const showPlaceholders = !madateOpen && Array.isArray(groupOne) && groupOne.length === 0;
 

@@ -3,8 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { field } from '@/core/api/read';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { readStoredUser } from '@/core/user/sessionStorage';
-import { currentCategoryOf } from '@/core/user/types';
+import { readStoredCategory } from '@/core/user/sessionStorage';
 import { useWindowSize } from '@/platform/windowSize';
 import { Icons } from '@/ui/icons';
 import { RemotePicture } from '@/ui/RemotePicture';
@@ -40,8 +39,7 @@ export default function BlogsMiddleScreen() {
   // Every showing asks again; what the slice kept shows until the answer replaces it.
   useEffect(() => {
     let gone = false;
-    void readStoredUser().then((record) => {
-      const category = currentCategoryOf(record);
+    void readStoredCategory().then((category) => {
       if (!gone && category !== undefined) dispatch(fetchBlogListData(category));
     });
     return () => {

@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { setFilterModalVisible } from '@/core/common/commonSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { readStoredUser } from '@/core/user/sessionStorage';
-import { currentCategoryOf } from '@/core/user/types';
+import { readStoredCategory } from '@/core/user/sessionStorage';
 import { useWindowSize } from '@/platform/windowSize';
 import { getBatchFilter } from '@/screens/home/landingPageOperations';
 import { selectBatchFilter } from '@/screens/home/selectors';
@@ -29,8 +28,7 @@ export default function BatchFilter() {
     const loaded = catalogueAtOpening.current;
     if (loaded !== null && loaded !== undefined) return;
     let active = true;
-    void readStoredUser().then((user) => {
-      const categoryId = currentCategoryOf(user);
+    void readStoredCategory().then((categoryId) => {
       if (active && categoryId !== undefined) dispatch(getBatchFilter(categoryId));
     });
     return () => {

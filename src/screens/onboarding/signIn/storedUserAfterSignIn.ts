@@ -1,9 +1,6 @@
-import { field } from '@/core/api/read';
-import { storage } from '@/platform/storage';
+import { readStoredUserAfterSignIn } from '@/core/user/sessionStorage';
 
 export type SignInDecision = 'wizard' | 'details' | 'none';
-
-const USER_KEY = 'user';
 
 const isActive = (value: unknown) => value === 1 || value === '1';
 
@@ -14,16 +11,8 @@ const isActive = (value: unknown) => value === 1 || value === '1';
  * cannot be read or is not JSON.
  */
 export async function decisionAfterSignIn(): Promise<SignInDecision> {
-  const text = await storage.getItem(USER_KEY);
-  if (text === null || text === 'null') return 'none';
-  let record: unknown;
-  try {
-    record = JSON.parse(text);
-  } catch {
-    // The parser's message quotes the stored text, which holds personal data.
-    throw new Error('stored user is not JSON');
-  }
-  const toWizard =
-    field(record, 'newUser') === true && !isActive(field(record, 'categoryActiveForApp'));
+  const record = await readStoredUserAfterSignIn();
+  if (record === null) return 'none';
+  const toWizard = record.newUser === true && !isActive(record.categoryActiveForApp);
   return toWizard ? 'wizard' : 'details';
 }

@@ -5,11 +5,11 @@ import { useCallback, useEffect, useEffectEvent, useState, type RefObject } from
 import { logFailure } from '@/core/api/logging';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
+  selectCodeCheck,
   selectCurrentIndex,
   selectOtp,
   selectOtpGetStatus,
   selectOtpSentStatus,
-  selectRegistrationStatus,
 } from '@/core/user/selectors';
 import { loginSuccess } from '@/core/user/session';
 import {
@@ -56,7 +56,7 @@ export function useSignInSteps(details: RefObject<UserDetailsHandle | null>): Si
   const otpGetStatus = useAppSelector(selectOtpGetStatus);
   const otpSentStatus = useAppSelector(selectOtpSentStatus);
   const otp = useAppSelector(selectOtp);
-  const registration = useAppSelector(selectRegistrationStatus);
+  const codeCheck = useAppSelector(selectCodeCheck);
   const [phoneNumber, setPhoneNumber] = useState('');
   const [appHash, setAppHash] = useState('');
   const [smsCode, setSmsCode] = useState('');
@@ -127,8 +127,8 @@ export function useSignInSteps(details: RefObject<UserDetailsHandle | null>): Si
 
   // Both watchers after a right code run on their own; a registered student meets both.
   useEffect(() => {
-    if (registration?.registrationStatus === 0) dispatch(loginSuccess());
-  }, [dispatch, registration]);
+    if (codeCheck?.registered) dispatch(loginSuccess());
+  }, [dispatch, codeCheck]);
 
   useEffect(() => {
     if (otpSentStatus === 'Success') void onRightCode();

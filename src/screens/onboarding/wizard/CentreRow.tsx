@@ -1,14 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { Centre } from '@/core/user/profileAnswers';
 import { CustomPressable } from '@/ui/CustomPressable';
 import { Icons } from '@/ui/icons';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 import { truncate } from '@/ui/truncate';
-
-import type { Centre } from './wizardData';
 
 type Props = { centre: Centre; chosen: boolean; onPress: (centreId: number | string) => void };
 

@@ -1,13 +1,13 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import type { Exam } from '@/core/user/profileAnswers';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { fonts } from '@/ui/theme';
 import { truncate } from '@/ui/truncate';
 
 import CustomRadioButton from './CustomRadioButton';
-import type { Exam } from './wizardData';
 import { RADIO_COLORS, wizardStyles } from './wizardStyles';
 
 type Props = {

@@ -5,10 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { selectIsCategoryEdit, selectMandateOpen } from '@/core/common/selectors';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { Preferences, Question } from '@/core/user/profileAnswers';
 import {
   selectExams,
   selectPreferences,
-  selectQuestions,
+  selectQuestion,
   selectWizardLoadFailed,
   selectWizardStep,
 } from '@/core/user/selectors';
@@ -30,13 +31,6 @@ import { useAutoPreferences, useWizardLoading } from './useWizardLoading';
 import { useWizardSaves } from './useWizardSaves';
 import WizardBar from './WizardBar';
 import WizardClose from './WizardClose';
-import {
-  readExams,
-  readPreferences,
-  readQuestion,
-  type Preferences,
-  type Question,
-} from './wizardData';
 import WizardWaiting from './WizardWaiting';
 
 const STEPS = [0, 1, 2] as const;
@@ -47,10 +41,10 @@ const STEPS = [0, 1, 2] as const;
  */
 function heldChoices(
   choices: WizardChoices,
-  question: Question,
+  question: Question | null,
   preferences: Preferences | null,
 ): WizardChoices {
-  const optionHeld = question.options.some((option) => option.id === choices.option_id);
+  const optionHeld = (question?.options ?? []).some((option) => option.id === choices.option_id);
   const centreHeld = preferences?.centres.some((centre) => centre.id === choices.centre) ?? false;
   return {
     ...choices,
@@ -63,9 +57,9 @@ function heldChoices(
 export default function FieldOfInterest() {
   const dispatch = useAppDispatch();
   const { width } = useWindowSize();
-  const apiData = useAppSelector(selectExams);
-  const questionsData = useAppSelector(selectQuestions);
-  const preferencesData = useAppSelector(selectPreferences);
+  const exams = useAppSelector(selectExams);
+  const question = useAppSelector(selectQuestion);
+  const preferences = useAppSelector(selectPreferences);
   const step = useAppSelector(selectWizardStep);
   const loadFailed = useAppSelector(selectWizardLoadFailed);
   const isCategoryEdit = useAppSelector(selectIsCategoryEdit);
@@ -74,10 +68,6 @@ export default function FieldOfInterest() {
     () => ({ step, isCategoryEdit, madateOpen }),
     [step, isCategoryEdit, madateOpen],
   );
-
-  const exams = useMemo(() => readExams(apiData), [apiData]);
-  const question = useMemo(() => readQuestion(questionsData), [questionsData]);
-  const preferences = useMemo(() => readPreferences(preferencesData), [preferencesData]);
 
   const { choices, choose, current } = useWizardChoices();
   const offset = useAnimatedValue(0);
@@ -95,7 +85,7 @@ export default function FieldOfInterest() {
 
   const { handleContinuePress, saveAllChoices, saveAutomatically } = useWizardSaves(held, modes);
   const { retry, pickExam: onChooseExam } = useWizardLoading(modes, choose, current);
-  useAutoPreferences(preferencesData, modes, choose, saveAutomatically, saveAllChoices);
+  useAutoPreferences(preferences, modes, choose, saveAutomatically, saveAllChoices);
 
   useEffect(() => {
     void hideSplash();
@@ -175,7 +165,7 @@ export default function FieldOfInterest() {
       <ExamsPage exams={exams} exam={choices.exam} onChoose={onChooseExam} />
     );
   const renderAdditionalQuestions = () =>
-    questionsData === null || questionsData === undefined ? (
+    question === null ? (
       <WizardWaiting failed={loadFailed.questions} onRetry={retry} />
     ) : (
       <QuestionPage question={question} optionId={choices.option_id} onChoose={onChooseOption} />

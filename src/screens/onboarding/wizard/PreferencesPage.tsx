@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import type { Centre, Preferences } from '@/core/user/profileAnswers';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { fonts } from '@/ui/theme';
 
 import CentreRow from './CentreRow';
 import PreferenceCard from './PreferenceCard';
 import WidePreferenceCard from './WidePreferenceCard';
-import type { Centre, Preferences } from './wizardData';
 import { wizardStyles } from './wizardStyles';
 import WizardWaiting from './WizardWaiting';
 

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { FlatList, Text, type ListRenderItem } from 'react-native';
 
+import type { Option, Question } from '@/core/user/profileAnswers';
+
 import CustomRadioButton from './CustomRadioButton';
-import type { Option, Question } from './wizardData';
 import { RADIO_COLORS, wizardStyles } from './wizardStyles';
 
 type Props = {

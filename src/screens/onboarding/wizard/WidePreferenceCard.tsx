@@ -1,13 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { Preference } from '@/core/user/profileAnswers';
 import { CustomPressable } from '@/ui/CustomPressable';
 import { Icons } from '@/ui/icons';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
-
-import type { Preference } from './wizardData';
 
 type Props = { preference: Preference; chosen: boolean; onPress: (prefId: number) => void };
 

@@ -3,12 +3,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import { openCurrent } from '@/core/store/currentAnswers';
 import { useAppDispatch } from '@/core/store/hooks';
 import { fetchApiData, getAdditionalQuestionsData, getPreferencesData } from '@/core/user/profile';
-import { readStoredUser } from '@/core/user/sessionStorage';
-import { currentCategoryOf } from '@/core/user/types';
+import type { Preferences } from '@/core/user/profileAnswers';
+import { readStoredCategory } from '@/core/user/sessionStorage';
 
 import { isCategory, type WizardChoices } from './useWizardChoices';
 import type { EditEnd } from './useWizardSaves';
-import { readPreferences } from './wizardData';
 
 // The exam the wizard starts from: the stored record's, unless the student picked one since.
 const STORED_EXAM = 'wizardStoredExam';
@@ -51,10 +50,10 @@ export function useWizardLoading(modes: Modes, choose: Choose, current: () => Wi
       };
       if (!isCategoryEdit || madateOpen || step === 0) {
         const isCurrent = dispatch(openCurrent(STORED_EXAM));
-        void readStoredUser().then((user) => {
+        void readStoredCategory().then((stored) => {
           // A later step, closing, another session or the student's own pick has taken over.
           if (!active || !isCurrent()) return;
-          const category = currentCategoryOf(user) ?? null;
+          const category = stored ?? null;
           choose({ exam: category });
           loadFor(category);
         });
@@ -103,22 +102,21 @@ export function useWizardLoading(modes: Modes, choose: Choose, current: () => Wi
  * the first centre. Runs only on answers that arrive after the wizard first showed.
  */
 export function useAutoPreferences(
-  preferencesData: unknown,
+  preferences: Preferences | null,
   modes: Modes,
   choose: Choose,
   saveAutomatically: (prefId: number) => Promise<void>,
   saveAllChoices: (prefId: number, end: EditEnd) => Promise<void>,
 ) {
-  const shown = useRef(preferencesData);
+  const shown = useRef(preferences);
   const modesRef = useRef(modes);
   useEffect(() => {
     modesRef.current = modes;
   });
 
   useEffect(() => {
-    if (shown.current === preferencesData) return;
-    shown.current = preferencesData;
-    const preferences = readPreferences(preferencesData);
+    if (shown.current === preferences) return;
+    shown.current = preferences;
     // No answer (cleared, or none loaded) is not an answer without preferences: nothing is saved.
     if (preferences === null) return;
     const { step, isCategoryEdit } = modesRef.current;
@@ -138,5 +136,5 @@ export function useAutoPreferences(
     }
     const [firstCentre] = preferences.centres;
     if (firstCentre) choose({ centre: firstCentre.id });
-  }, [preferencesData, choose, saveAutomatically, saveAllChoices]);
+  }, [preferences, choose, saveAutomatically, saveAllChoices]);
 }

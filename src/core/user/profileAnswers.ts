@@ -1,6 +1,7 @@
-// The wizard's three answers, read without trusting their shape: entries that cannot be chosen
-// (no readable id) are left out, texts that are not texts show as empty.
-import { field, isRecord, textOf } from '@/core/api/read';
+// The answers of the profile operations, each decoded once into the model its screen draws,
+// without trusting their shape: entries that cannot be chosen (no readable id) are left out,
+// texts that are not texts show as empty.
+import { field, isRecord, textOf } from '../api/read';
 
 export type Category = { id: number; name: string };
 export type Exam = { key: string; title: string; icon: string | undefined; categories: Category[] };
@@ -86,4 +87,9 @@ export function readPreferences(preferencesData: unknown): Preferences | null {
     none: listed === undefined || listed === null || (Array.isArray(listed) && raw.length === 0),
     onlyFirst: raw.length === 1 && numericId(field(raw[0], 'pref_id')) === 1,
   };
+}
+
+/** The city list: its texts in the backend's order; anything else in it is left out. */
+export function readCityNames(data: unknown): string[] {
+  return listOf(field(data, 'city_state')).filter((c): c is string => typeof c === 'string');
 }
