@@ -3,15 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { navigate } from './navigationRef';
 import { NAVIGATION } from './routes';
 import { homeStackShown, whenShown } from './whenShown';
-import { field } from '../core/api/read';
 import { dashboardUrl } from '../core/api/urls';
 import { setCurrentActiveTab } from '../core/common/commonSlice';
 import { selectIsCategoryEdit, selectMandateOpen } from '../core/common/selectors';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { selectIsLoggedIn, selectUserData } from '../core/user/selectors';
+import { selectIsLoggedIn, selectUserRecord } from '../core/user/selectors';
 import { isPurchaser } from '../core/user/types';
 
-type Decision = { isLoggedIn: boolean; redirect: boolean; profileUrl: unknown };
+type Decision = { isLoggedIn: boolean; redirect: boolean; profileUrl: string | undefined };
 
 /**
  * Sends a purchaser to the dashboard page when the signed-in screens first show. The flags are
@@ -21,16 +20,15 @@ type Decision = { isLoggedIn: boolean; redirect: boolean; profileUrl: unknown };
 export function usePurchaserRedirect(): void {
   const dispatch = useAppDispatch();
   const isLoggedIn = useAppSelector(selectIsLoggedIn);
-  const userData = useAppSelector(selectUserData);
+  const user = useAppSelector(selectUserRecord);
   const isCategoryEdit = useAppSelector(selectIsCategoryEdit);
   const madateOpen = useAppSelector(selectMandateOpen);
 
   const decide = (): Decision => {
-    const record = field(userData, 'data');
     return {
       isLoggedIn,
-      redirect: isLoggedIn && isPurchaser(record) && !isCategoryEdit && !madateOpen,
-      profileUrl: field(record, 'profileUrl'),
+      redirect: isLoggedIn && isPurchaser(user) && !isCategoryEdit && !madateOpen,
+      profileUrl: user?.profileUrl,
     };
   };
   const [decision, setDecision] = useState(decide);
