@@ -19,8 +19,8 @@ import BatchGroup from './BatchGroup';
 import BatchTagPopup from './BatchTagPopup';
 import BatchFilter from './filter/BatchFilter';
 import FilterView from './filter/FilterView';
+import { selectBatchListing } from './selectors';
 import { tagVideoId } from './tagVideo';
-import { selectBatchListing } from '../home/selectors';
 
 type TagVideo = { visible: boolean; videoId: string | null };
 

@@ -10,8 +10,8 @@ import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
+import { postBookNow } from './courseOperations';
 import { centreOf, isAlreadyRequested, type Centre } from './offlineCentre';
-import { postBookNow } from '../home/landingPageOperations';
 import { selectCategoryTitle } from '../home/selectors';
 
 const GREEN = '#50874d';

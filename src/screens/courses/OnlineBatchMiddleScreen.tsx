@@ -7,8 +7,9 @@ import { CustomPressable } from '@/ui/CustomPressable';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
-import { PostFilterData, preSelectedFilters } from '../home/landingPageOperations';
+import { PostFilterData, preSelectedFilters } from './courseOperations';
 import { sheetBody } from './filter/filterSelection';
+import { selectAppliedFilters, selectBatchFilter } from './selectors';
 import BatchTypeView from './sheet/BatchTypeView';
 import ExamView from './sheet/ExamView';
 import { titleOf } from './sheet/sheetStyles';
@@ -21,7 +22,6 @@ import {
   selectCategory,
   toggleQuestion,
 } from './sheetState';
-import { selectAppliedFilters, selectBatchFilter } from '../home/selectors';
 
 const categoriesOf = (catalogue: unknown): JsonRecord[] => {
   const filters = field(field(catalogue, 'categories'), 'filters');

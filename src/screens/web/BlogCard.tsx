@@ -6,11 +6,10 @@ import { websitePageUrl } from '@/core/api/urls';
 import { navigate } from '@/navigation/navigationRef';
 import { NAVIGATION } from '@/navigation/routes';
 import { CustomPressable } from '@/ui/CustomPressable';
+import { cardText } from '@/ui/format/cardText';
 import { parseDateText } from '@/ui/parseDateText';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
-
-import { cardText } from '../home/sections/demoClasses';
 
 /** The date of `updatedOn` as the phone's locale writes one; "" when there is none. */
 export function updatedOnText(value: unknown): string {

@@ -6,11 +6,11 @@ import { websitePageUrl } from '@/core/api/urls';
 import { navigate } from '@/navigation/navigationRef';
 import { NAVIGATION } from '@/navigation/routes';
 import { CustomPressable } from '@/ui/CustomPressable';
+import { cardText } from '@/ui/format/cardText';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
 import BlogCard from './BlogCard';
-import { cardText } from '../home/sections/demoClasses';
 
 export function handleBlogPress(group: unknown): void {
   navigate(NAVIGATION.BlogWebScreen, { url: websitePageUrl(field(group, 'urlKey')) });

@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { readStoredUser } from '@/core/user/sessionStorage';
 import { currentCategoryOf } from '@/core/user/types';
 import { useWindowSize } from '@/platform/windowSize';
+import { cardText } from '@/ui/format/cardText';
 import { Icons } from '@/ui/icons';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
@@ -15,7 +16,6 @@ import BlogList from './BlogList';
 import { fetchBlogListData } from './middleScreenSlice';
 import { selectBlogSections } from './selectors';
 import ShimmerEffect from './ShimmerEffect';
-import { cardText } from '../home/sections/demoClasses';
 
 const groupsOf = (section: unknown): unknown[] => {
   const groups = field(field(section, 'data'), 'blogList_content');

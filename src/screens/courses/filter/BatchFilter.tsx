@@ -6,8 +6,6 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { readStoredUser } from '@/core/user/sessionStorage';
 import { currentCategoryOf } from '@/core/user/types';
 import { useWindowSize } from '@/platform/windowSize';
-import { getBatchFilter } from '@/screens/home/landingPageOperations';
-import { selectBatchFilter } from '@/screens/home/selectors';
 import { CustomPressable } from '@/ui/CustomPressable';
 import { Icons } from '@/ui/icons';
 import { RemotePicture } from '@/ui/RemotePicture';
@@ -15,7 +13,9 @@ import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 import { touchArea } from '@/ui/touchArea';
 
+import { getBatchFilter } from '../courseOperations';
 import OnlineBatchMiddleScreen from '../OnlineBatchMiddleScreen';
+import { selectBatchFilter } from '../selectors';
 
 /** The filter sheet: its title row, and the sheet body once the catalogue is there. */
 export default function BatchFilter() {
