@@ -86,6 +86,20 @@ describe('decodeBlogPage', () => {
     expect(decodeBlogPage(sections)).toEqual(page);
   });
 
+  it('tells apart groups and entries whose ids repeat', () => {
+    const page = decodeBlogPage([
+      section({
+        blogList_content: [
+          { id: 7, blogs: [{ id: 1 }, { id: 1 }, { id: 2 }] },
+          { id: 7, blogs: [] },
+          { id: 8, blogs: [] },
+        ],
+      }),
+    ]);
+    expect(page?.groups.map((group) => group.key)).toEqual(['0-7', '0-7@1', '0-8']);
+    expect(page?.groups[0].blogs.map((entry) => entry.key)).toEqual(['1', '1@1', '2']);
+  });
+
   it.each([
     { value: 'not a date', text: '' },
     { value: null, text: '' },

@@ -47,6 +47,17 @@ const pathOf = (raw: unknown): string | number | undefined => {
   return typeof key === 'string' || typeof key === 'number' ? key : undefined;
 };
 
+// A repeated id would give two rows one key, and the list would draw one of them twice or not at
+// all: a repeat is told apart by its place.
+function withDistinctKeys<T extends { key: string }>(items: T[]): T[] {
+  const seen = new Set<string>();
+  return items.map((item, index) => {
+    const key = seen.has(item.key) ? `${item.key}@${index}` : item.key;
+    seen.add(key);
+    return key === item.key ? item : { ...item, key };
+  });
+}
+
 function decodeEntry(raw: unknown, index: number): BlogEntry {
   return {
     key: idOf(raw) ?? `entry-${index}`,
@@ -63,7 +74,7 @@ function decodeGroup(raw: unknown, section: number, index: number): BlogGroup {
   return {
     key: `${section}-${idOf(raw) ?? `group-${index}`}`,
     appTitle: cardText(raw, 'appTitle'),
-    blogs: Array.isArray(list) ? list.filter(isRecord).map(decodeEntry) : [],
+    blogs: Array.isArray(list) ? withDistinctKeys(list.filter(isRecord).map(decodeEntry)) : [],
     urlKey: pathOf(raw),
   };
 }
@@ -77,10 +88,12 @@ export function decodeBlogPage(sections: readonly unknown[] | null): BlogPage | 
       sections.length > 0
         ? { heading: cardText(first, 'heading'), subHeading: cardText(first, 'subHeading') }
         : null,
-    groups: sections.flatMap((section, s) => {
-      const groups = field(field(section, 'data'), 'blogList_content');
-      return Array.isArray(groups) ? groups.map((group, g) => decodeGroup(group, s, g)) : [];
-    }),
+    groups: withDistinctKeys(
+      sections.flatMap((section, s) => {
+        const groups = field(field(section, 'data'), 'blogList_content');
+        return Array.isArray(groups) ? groups.map((group, g) => decodeGroup(group, s, g)) : [];
+      }),
+    ),
   };
 }
 
