@@ -108,19 +108,19 @@ const WALL_CROSSINGS = [
     why: "the feed's chunk carries the batch list screen, which the courses section opens",
   },
   {
-    from: 'screens/courses/{Batches,OfflineCard,OnlineBatchMiddleScreen,filter/**}',
-    to: 'screens/home/{landingPageOperations,selectors}',
-    why: "the courses read the listing from the feed's landing-page slice and change it only through its operations",
+    from: 'screens/courses/OfflineCard',
+    to: 'screens/home/selectors',
+    why: "the offline card is headed by the feed's category title",
+  },
+  {
+    from: 'screens/home/landingPageSlice',
+    to: 'screens/courses/courseOperations',
+    why: "the listing and the filter stay landing-page fields, set by the courses' operations",
   },
   {
     from: 'screens/account/*',
     to: 'screens/home/{feedScroller,landingPageOperations,selectors}',
     why: 'the header and the drawer read the feed, reload it and scroll it to a section',
-  },
-  {
-    from: 'screens/web/Blog*',
-    to: 'screens/home/sections/demoClasses',
-    why: "the blog cards shorten their texts with the demo cards' `cardText`",
   },
 ];
 

@@ -35,7 +35,7 @@ describe('walls between features and layers', () => {
     },
     {
       name: 'a listed file into an unlisted module',
-      file: 'src/screens/courses/Batches.tsx',
+      file: 'src/screens/courses/OfflineCard.tsx',
       code: "import { HomeFeed } from '@/screens/home/Home';",
     },
     {
@@ -80,8 +80,8 @@ describe('walls between features and layers', () => {
   it.each([
     {
       name: 'a listed crossing',
-      file: 'src/screens/web/BlogCard.tsx',
-      code: "import { cardText } from '@/screens/home/sections/demoClasses';",
+      file: 'src/screens/courses/OfflineCard.tsx',
+      code: "import { selectCategoryTitle } from '../home/selectors';",
     },
     {
       name: 'a navigator registering a screen',

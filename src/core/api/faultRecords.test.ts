@@ -3,7 +3,7 @@
 // seeing a difference.
 import { setFilterModalVisible } from '@/core/common/commonSlice';
 import { makeStore } from '@/core/store/store';
-import { PostFilterData } from '@/screens/home/landingPageOperations';
+import { PostFilterData } from '@/screens/courses/courseOperations';
 import { secureItems } from '@/testing/fakeSecureStorage';
 import { setupSandbox, type SandboxFault } from '@/testing/sandbox';
 

@@ -2,15 +2,9 @@ import { createElement } from 'react';
 
 import type { AppStore } from '@/core/store/store';
 import { NAVIGATION } from '@/navigation/routes';
+import { getBatchFilter, PostFilterData, postBookNow } from '@/screens/courses/courseOperations';
 import Home from '@/screens/home/Home';
-import {
-  fetchDataOne,
-  fetchDataThree,
-  fetchDataTwo,
-  getBatchFilter,
-  PostFilterData,
-  postBookNow,
-} from '@/screens/home/landingPageOperations';
+import { fetchDataOne, fetchDataThree, fetchDataTwo } from '@/screens/home/landingPageOperations';
 import { fetchBlogListData } from '@/screens/web/middleScreenSlice';
 import { fuzzOperation, type FuzzedOperation } from '@/testing/fuzzOperations';
 import { renderScreen } from '@/testing/render';

@@ -2,13 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
 
 import { navigate } from '@/navigation/navigationRef';
-import {
-  fetchDataOne,
-  fetchDataThree,
-  fetchDataTwo,
-  getBatchFilter,
-  PostFilterData,
-} from '@/screens/home/landingPageOperations';
+import { getBatchFilter, PostFilterData } from '@/screens/courses/courseOperations';
+import { fetchDataOne, fetchDataThree, fetchDataTwo } from '@/screens/home/landingPageOperations';
 import { fetchBlogListData } from '@/screens/web/middleScreenSlice';
 import { secureItems } from '@/testing/fakeSecureStorage';
 import { setupSandbox } from '@/testing/sandbox';

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { field, textOf } from '@/core/api/read';
 import { CustomPressable } from '@/ui/CustomPressable';
 import { Icons } from '@/ui/icons';
 import { RemotePicture } from '@/ui/RemotePicture';
@@ -9,25 +8,20 @@ import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 import { TruncatedText } from '@/ui/TruncatedText';
 
-import { discountText, listPriceText, sellingPriceText } from './prices';
+import type { Batch } from './batchModel';
 import UspView from './UspView';
 
 const TITLE_MAX = 18;
 
 type Props = {
-  batch: unknown;
+  batch: Batch;
   width: number;
-  onPress(batch: unknown): void;
+  onPress(batch: Batch): void;
 };
 
-const filledText = (value: unknown) => {
-  const text = textOf(value);
-  return text !== undefined && text.trim() !== '' ? text : null;
-};
-
-function PriceArea({ batch }: { batch: unknown }) {
-  const selling = sellingPriceText(field(batch, 'cost'));
-  if (field(batch, 'isDIYBatch') === true) {
+function PriceArea({ batch }: { batch: Batch }) {
+  const { sellingPrice: selling, discount, listPrice: list } = batch;
+  if (batch.isDiy) {
     return (
       <View>
         <Text style={styles.startingAt}>Starting At</Text>
@@ -35,8 +29,6 @@ function PriceArea({ batch }: { batch: unknown }) {
       </View>
     );
   }
-  const discount = discountText(field(batch, 'discount'));
-  const list = listPriceText(field(batch, 'mrp'));
   return (
     <View style={styles.priceRow}>
       {discount ? <Text style={styles.discount}>{discount}</Text> : null}
@@ -50,10 +42,7 @@ function PriceArea({ batch }: { batch: unknown }) {
 
 /** One batch: highlights, title, start, prices; the card and "Watch Demo" open its page. */
 function BatchCardView({ batch, width, onPress }: Props) {
-  const title = textOf(field(batch, 'appTitle')) ?? '';
-  const statistic = filledText(field(batch, 'batchStatisticsForApp'));
-  const validFrom = filledText(field(batch, 'validFrom'));
-  const highlights = field(batch, 'highlights');
+  const { title, statistic, validFrom, highlights } = batch;
   const open = () => onPress(batch);
 
   return (
@@ -78,16 +67,12 @@ function BatchCardView({ batch, width, onPress }: Props) {
       </View>
       <View style={styles.body}>
         <View style={styles.leftColumn}>
-          {highlights !== undefined ? <UspView highlights={highlights} /> : null}
+          {highlights.length > 0 ? <UspView lines={highlights} /> : null}
         </View>
         <View style={styles.rightColumn}>
           <View style={styles.titleBox}>
             <TruncatedText style={styles.title} text={title} max={TITLE_MAX} />
-            <RemotePicture
-              uri={textOf(field(batch, 'product_icon'))}
-              width={scale(24)}
-              height={scale(24)}
-            />
+            <RemotePicture uri={batch.productIcon} width={scale(24)} height={scale(24)} />
           </View>
           {validFrom ? <Text style={styles.start}>{`Starts From : ${validFrom}`}</Text> : null}
         </View>

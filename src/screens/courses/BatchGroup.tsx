@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { field, isRecord } from '@/core/api/read';
 import { useMouseDragPaging } from '@/platform/mouseDrag';
 import { CustomPressable } from '@/ui/CustomPressable';
 import { Icons } from '@/ui/icons';
@@ -11,38 +10,35 @@ import { colors, fonts } from '@/ui/theme';
 import { touchArea } from '@/ui/touchArea';
 
 import BatchCardView from './BatchCardView';
+import type { Batch, BatchGroupModel } from './batchModel';
 import { progressInterpolation } from './progressBar';
 
 const CARD_SHARE = 0.9;
 const CARD_GAP = 10;
 
 type Props = {
-  title: string;
-  group: unknown;
+  group: BatchGroupModel;
   /** The whole listing: a new one sends the pager back to its first card. */
-  listing: unknown;
+  listing: readonly BatchGroupModel[];
   windowWidth: number;
-  onCardPress(batch: unknown): void;
-  onTagPress(group: unknown): void;
+  onCardPress(batch: Batch): void;
+  onTagPress(group: BatchGroupModel): void;
 };
 
-const keyOf = (_batch: unknown, index: number) => String(index);
+const keyOf = (_batch: Batch, index: number) => String(index);
 
 /** One group of batches: title, a pager of cards, its progress bar and the tag video button. */
-function BatchGroup({ title, group, listing, windowWidth, onCardPress, onTagPress }: Props) {
-  const packages = useMemo(() => {
-    const list = field(group, 'packages');
-    return Array.isArray(list) ? list.filter(isRecord) : [];
-  }, [group]);
+function BatchGroup({ group, listing, windowWidth, onCardPress, onTagPress }: Props) {
+  const { title, batches: packages } = group;
   const cardWidth = CARD_SHARE * windowWidth;
   const several = packages.length > 1;
-  const hasVideo = typeof field(field(group, 'tag_details'), 'videoUrl') === 'string';
+  const hasVideo = group.tagVideo !== null;
 
   // A fresh offset (and so a fresh bar) for every listing, and the pager back at its start.
   const [progress, setProgress] = useState(() => ({ listing, offset: new Animated.Value(0) }));
   if (progress.listing !== listing) setProgress({ listing, offset: new Animated.Value(0) });
   const offset = progress.offset;
-  const pager = useRef<FlatList<unknown>>(null);
+  const pager = useRef<FlatList<Batch>>(null);
   useMouseDragPaging(pager);
   useEffect(() => {
     pager.current?.scrollToOffset({ offset: 0, animated: true });
@@ -62,7 +58,7 @@ function BatchGroup({ title, group, listing, windowWidth, onCardPress, onTagPres
   );
 
   const renderCard = useCallback(
-    ({ item }: { item: unknown }) => (
+    ({ item }: { item: Batch }) => (
       <BatchCardView batch={item} width={cardWidth} onPress={onCardPress} />
     ),
     [cardWidth, onCardPress],

@@ -7,7 +7,7 @@ import { currentRoute, landingState, quietLibraryNotices, renderScreen } from '@
 import { loadSheetLibrary } from '@/ui/CustomModal';
 
 import Batches from './Batches';
-import { PostFilterData } from '../home/landingPageOperations';
+import { PostFilterData } from './courseOperations';
 
 const live = {
   appTitle: 'CLAT 2026 Foundation Live Batch',

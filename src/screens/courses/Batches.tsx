@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { field, isRecord } from '@/core/api/read';
 import { websitePageUrl } from '@/core/api/urls';
 import { setFilterModalVisible } from '@/core/common/commonSlice';
 import { selectFilterSheetVisible } from '@/core/common/selectors';
@@ -16,42 +15,31 @@ import { SlideSheet } from '@/ui/SlideSheet';
 import { colors, fonts } from '@/ui/theme';
 
 import BatchGroup from './BatchGroup';
+import { selectBatchGroups, type Batch, type BatchGroupModel } from './batchModel';
 import BatchTagPopup from './BatchTagPopup';
 import BatchFilter from './filter/BatchFilter';
 import FilterView from './filter/FilterView';
-import { tagVideoId } from './tagVideo';
-import { selectBatchListing } from '../home/selectors';
 
 type TagVideo = { visible: boolean; videoId: string | null };
 
 /** Opens the batch's page of the website. */
-export function handleBatchCardPress(batch: unknown): void {
-  navigate(NAVIGATION.BlogWebScreen, { url: websitePageUrl(field(batch, 'urlKey')) });
-}
-
-// The backend's language encodes an empty map as `[]`: no groups, as `{}` says.
-function groupsOf(listing: unknown): [string, unknown][] | null {
-  if (isRecord(listing)) return Object.entries(listing);
-  return Array.isArray(listing) && listing.length === 0 ? [] : null;
+export function handleBatchCardPress(batch: Batch): void {
+  navigate(NAVIGATION.BlogWebScreen, { url: websitePageUrl(batch.urlKey) });
 }
 
 /** The courses section of the feed: groups of batch cards, the filter and the tag videos. */
 export default function Batches() {
   const dispatch = useAppDispatch();
-  const listing = useAppSelector(selectBatchListing);
+  const groups = useAppSelector(selectBatchGroups);
   const sheetVisible = useAppSelector(selectFilterSheetVisible);
   const window = useWindowSize();
   const [tag, setTag] = useState<TagVideo>({ visible: false, videoId: null });
 
-  const handleBatchTagPress = useCallback((group: unknown) => {
-    const address = field(field(group, 'tag_details'), 'videoUrl');
-    if (typeof address !== 'string') return;
-    setTag({ visible: true, videoId: tagVideoId(address) });
+  const handleBatchTagPress = useCallback((group: BatchGroupModel) => {
+    if (group.tagVideo) setTag({ visible: true, videoId: group.tagVideo.videoId });
   }, []);
   const closeTag = useCallback(() => setTag((t) => ({ ...t, visible: false })), []);
   const closeSheet = useCallback(() => dispatch(setFilterModalVisible(false)), [dispatch]);
-
-  const groups = groupsOf(listing);
 
   return (
     <View style={styles.section}>
@@ -65,12 +53,11 @@ export default function Batches() {
         <RemotePicture uri={Icons.batchesIcon} width={scale(35)} height={verticalScale(35)} />
       </View>
       <FilterView />
-      {groups?.map(([title, group]) => (
+      {groups?.map((group) => (
         <BatchGroup
-          key={title}
-          title={title}
+          key={group.title}
           group={group}
-          listing={listing}
+          listing={groups}
           windowWidth={window.width}
           onCardPress={handleBatchCardPress}
           onTagPress={handleBatchTagPress}

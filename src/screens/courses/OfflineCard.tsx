@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { field } from '@/core/api/read';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { showToast } from '@/ui/AppToast';
 import { CustomPressable } from '@/ui/CustomPressable';
@@ -10,8 +9,8 @@ import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
-import { centreOf, isAlreadyRequested, type Centre } from './offlineCentre';
-import { postBookNow } from '../home/landingPageOperations';
+import { postBookNow } from './courseOperations';
+import { decodeOfflineCard, type Centre } from './offlineCentre';
 import { selectCategoryTitle } from '../home/selectors';
 
 const GREEN = '#50874d';
@@ -30,14 +29,14 @@ function OfflineCard({ data }: Props) {
   const [seen, setSeen] = useState<unknown>(undefined);
   if (data !== seen) {
     setSeen(data);
-    const content = field(data, 'data');
-    if (content !== undefined && content !== null) {
-      setRequested(isAlreadyRequested(content));
-      setCentre((previous) => centreOf(content, previous));
+    const offer = decodeOfflineCard(data);
+    if (offer) {
+      setRequested(offer.requested);
+      if (offer.centre) setCentre(offer.centre);
     }
   }
 
-  const handleBookNow = async (center_id: unknown) => {
+  const handleBookNow = async (center_id: Centre['id']) => {
     // Disabled at once, so a second press sends nothing.
     setRequested(true);
     const outcome = await dispatch(postBookNow({ center_id }));

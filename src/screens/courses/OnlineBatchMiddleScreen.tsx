@@ -1,17 +1,17 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { field, isRecord, type JsonRecord } from '@/core/api/read';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { CustomPressable } from '@/ui/CustomPressable';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
-import { PostFilterData, preSelectedFilters } from '../home/landingPageOperations';
+import { PostFilterData, preSelectedFilters } from './courseOperations';
+import { selectFilterCatalogue, type FilterOption } from './filter/filterModel';
 import { sheetBody } from './filter/filterSelection';
+import { selectAppliedFilters, selectBatchFilter } from './selectors';
 import BatchTypeView from './sheet/BatchTypeView';
 import ExamView from './sheet/ExamView';
-import { titleOf } from './sheet/sheetStyles';
 import TwoItemsPerRow from './sheet/TwoItemsPerRow';
 import {
   isChosenBatchType,
@@ -21,18 +21,13 @@ import {
   selectCategory,
   toggleQuestion,
 } from './sheetState';
-import { selectAppliedFilters, selectBatchFilter } from '../home/selectors';
-
-const categoriesOf = (catalogue: unknown): JsonRecord[] => {
-  const filters = field(field(catalogue, 'categories'), 'filters');
-  return isRecord(filters) ? Object.values(filters).filter(isRecord) : [];
-};
 
 /** The filter sheet's body: exam, batch type and answers, then "Reset" or "Apply". */
 export default function OnlineBatchMiddleScreen() {
   const dispatch = useAppDispatch();
   const catalogue = useAppSelector(selectBatchFilter);
   const applied = useAppSelector(selectAppliedFilters);
+  const { exams, questionsTitle } = useAppSelector(selectFilterCatalogue);
 
   // Starts from the applied selection, and again whenever the catalogue is replaced.
   const [state, setState] = useState(() => openSheet(catalogue, applied));
@@ -43,18 +38,21 @@ export default function OnlineBatchMiddleScreen() {
   }
 
   const handleCategorySelection = useCallback(
-    (id: unknown, entry: JsonRecord) => setState((s) => selectCategory(s, catalogue, id, entry)),
+    (exam: FilterOption) => setState((s) => selectCategory(s, catalogue, exam.id, exam.entry)),
     [catalogue],
   );
   const handleSelectedFilterGroup = useCallback(
-    (option: JsonRecord) => setState((s) => selectBatchType(s, option)),
+    (option: FilterOption) => setState((s) => selectBatchType(s, option.entry)),
     [],
   );
   const toggleItem = useCallback(
-    (option: JsonRecord) => setState((s) => toggleQuestion(s, option)),
+    (option: FilterOption) => setState((s) => toggleQuestion(s, option.entry)),
     [],
   );
-  const isChosen = useCallback((option: JsonRecord) => isChosenBatchType(state, option), [state]);
+  const isChosen = useCallback(
+    (option: FilterOption) => isChosenBatchType(state, option.entry),
+    [state],
+  );
 
   const reset = () => {
     const next = resetSheet(catalogue);
@@ -74,18 +72,14 @@ export default function OnlineBatchMiddleScreen() {
 
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-      <ExamView
-        categories={categoriesOf(catalogue)}
-        selected={state.category}
-        onSelect={handleCategorySelection}
-      />
+      <ExamView exams={exams} selected={state.category} onSelect={handleCategorySelection} />
       <BatchTypeView
         options={state.batchTypeOptions}
         isChosen={isChosen}
         onSelect={handleSelectedFilterGroup}
       />
       <TwoItemsPerRow
-        title={titleOf(field(catalogue, 'exam_questions'))}
+        title={questionsTitle}
         options={state.questionOptions}
         selected={state.questions}
         onToggle={toggleItem}

@@ -4,11 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
-import { highlightLines } from './highlights';
-
 /** The batch's highlights, one bulleted line each. */
-function UspView({ highlights }: { highlights: unknown }) {
-  const lines = highlightLines(highlights);
+function UspView({ lines }: { lines: readonly string[] }) {
   return (
     <View style={styles.list}>
       {lines.map((line) => (

@@ -5,9 +5,13 @@ import { View } from 'react-native';
 import { hostileJson, MARKUP } from '@/testing/hostileJson';
 import { mutatedRecord, withTexts } from '@/testing/mutateRecord';
 import { renderScreen } from '@/testing/render';
-import { filterCatalogue } from '@sandbox/fixtures/courses';
+import { batchListing, filterCatalogue } from '@sandbox/fixtures/courses';
 
+import Batches from './Batches';
+import { decodeListing } from './batchModel';
+import { decodeFilterCatalogue } from './filter/filterModel';
 import OnlineBatchMiddleScreen from './OnlineBatchMiddleScreen';
+import { openSheet } from './sheetState';
 import { initialLandingPageState } from '../home/landingPageSlice';
 
 const LAW = 3;
@@ -72,5 +76,53 @@ describe('the filter sheet given hostile catalogues and selections', () => {
     expect(screen.queryAllByText(MARKUP, { exact: false }).length).toBeGreaterThan(0);
     // The well-formed catalogue offers choices, so the presses above reach the sheet's logic.
     expect(choices().length).toBeGreaterThan(2);
+  });
+});
+
+// What every model promises the screens, whatever the answer held.
+const isText = (value: unknown) => typeof value === 'string';
+const textOrNull = (value: unknown) => value === null || typeof value === 'string';
+
+describe('the courses decoders given hostile answers', () => {
+  it('give options with text titles and distinct keys for any catalogue and selection', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(mutatedRecord(catalogue), hostileJson),
+        fc.oneof(mutatedRecord(applied), hostileJson),
+        (batchFilter, preSelected) => {
+          const { exams, questionsTitle } = decodeFilterCatalogue(batchFilter);
+          const sheet = openSheet(batchFilter, preSelected);
+          expect(isText(questionsTitle)).toBe(true);
+          for (const options of [exams, sheet.batchTypeOptions, sheet.questionOptions]) {
+            expect(options.every((option) => isText(option.title))).toBe(true);
+            expect(new Set(options.map((option) => option.key)).size).toBe(options.length);
+          }
+        },
+      ),
+      { numRuns: 200 },
+    );
+  });
+
+  it('give batch groups the cards can draw for any listing, and Batches draws them', () => {
+    const listing = batchListing(LAW, 'https://assets.example');
+    fc.assert(
+      fc.property(fc.oneof(mutatedRecord(listing), hostileJson), (batchlisting) => {
+        const groups = decodeListing(batchlisting);
+        for (const group of groups ?? []) {
+          expect(isText(group.title)).toBe(true);
+          for (const batch of group.batches) {
+            expect(isText(batch.title)).toBe(true);
+            for (const text of [batch.validFrom, batch.statistic, batch.discount]) {
+              expect(textOrNull(text)).toBe(true);
+            }
+            expect(batch.highlights.every(isText)).toBe(true);
+          }
+        }
+        renderScreen(<Batches />, {
+          state: { landingPageReducer: { ...initialLandingPageState, batchlisting } },
+        }).unmount();
+      }),
+      { numRuns: 20 },
+    );
   });
 });

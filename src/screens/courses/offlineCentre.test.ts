@@ -1,4 +1,4 @@
-import { centreOf, isAlreadyRequested } from './offlineCentre';
+import { centreOf, decodeOfflineCard, isAlreadyRequested } from './offlineCentre';
 
 const none = { title: '', id: '' };
 const jaipur = { id: 12, title: 'Jaipur - Malviya Nagar' };
@@ -57,5 +57,28 @@ describe('offline card centre', () => {
     [undefined, false],
   ])('already_requested %p reads as requested: %p', (value, requested) => {
     expect(isAlreadyRequested({ already_requested: value })).toBe(requested);
+  });
+
+  it.each([
+    { name: 'no record', section: null, offer: null },
+    { name: 'no content', section: { type: 'OFFLINE_CARD' }, offer: null },
+    { name: 'null content', section: { data: null }, offer: null },
+    {
+      name: 'content without centres',
+      section: { data: { already_requested: 1 } },
+      offer: { requested: true, centre: null },
+    },
+    {
+      name: 'a centre with an id of the wrong kind',
+      section: { data: { centers: [{ title: 'Pune', id: { n: 4 } }] } },
+      offer: { requested: false, centre: { title: 'Pune', id: '' } },
+    },
+    {
+      name: "the user's own centre",
+      section: { data: { user_center: jaipur, centers: [delhi] } },
+      offer: { requested: false, centre: { title: jaipur.title, id: 12 } },
+    },
+  ])('decodes a section with $name', ({ section, offer }) => {
+    expect(decodeOfflineCard(section)).toEqual(offer);
   });
 });

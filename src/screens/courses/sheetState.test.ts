@@ -1,3 +1,4 @@
+import type { FilterOption } from './filter/filterModel';
 import {
   isChosenBatchType,
   openSheet,
@@ -7,6 +8,9 @@ import {
   selectCategory,
   toggleQuestion,
 } from './sheetState';
+
+// The records the options were decoded from.
+const entriesOf = (options: FilterOption[]) => options.map((option) => option.entry);
 
 const law = { id: 3, title: 'CLAT' };
 const judiciary = { id: 5, title: 'Judiciary' };
@@ -27,13 +31,9 @@ const applied = { category: [law], preference: [offline], exam_question: [q1, q2
 describe('filter sheet state', () => {
   it('opens with the applied choices and the lists of their category', () => {
     const state = openSheet(catalogue, applied);
-    expect(state).toMatchObject({
-      category: 3,
-      batchTypes: [2],
-      questions: [3011, 3012],
-      batchTypeOptions: [online, offline],
-      questionOptions: [q1, q2],
-    });
+    expect(state).toMatchObject({ category: 3, batchTypes: [2], questions: [3011, 3012] });
+    expect(entriesOf(state.batchTypeOptions)).toEqual([online, offline]);
+    expect(entriesOf(state.questionOptions)).toEqual([q1, q2]);
     expect(state.edited).toEqual(applied);
     expect(state.edited).not.toBe(applied);
   });
@@ -41,7 +41,7 @@ describe('filter sheet state', () => {
   it('opens without an applied category on the lists of the proposal', () => {
     const state = openSheet(catalogue, null);
     expect(state).toMatchObject({ category: null, batchTypes: [], questions: [], edited: null });
-    expect(state.questionOptions).toEqual([q1, q2]);
+    expect(entriesOf(state.questionOptions)).toEqual([q1, q2]);
   });
 
   it.each([
@@ -49,13 +49,9 @@ describe('filter sheet state', () => {
     { name: 'the same exam again', entry: law, options: [online, offline], questions: [q1, q2] },
   ])('choosing $name clears batch type and answers', ({ entry, options, questions }) => {
     const state = selectCategory(openSheet(catalogue, applied), catalogue, entry.id, entry);
-    expect(state).toMatchObject({
-      category: entry.id,
-      batchTypes: [],
-      questions: [],
-      batchTypeOptions: options,
-      questionOptions: questions,
-    });
+    expect(state).toMatchObject({ category: entry.id, batchTypes: [], questions: [] });
+    expect(entriesOf(state.batchTypeOptions)).toEqual(options);
+    expect(entriesOf(state.questionOptions)).toEqual(questions);
     expect(state.edited).toEqual({ category: [entry] });
   });
 

@@ -1,5 +1,6 @@
 import { field, isRecord, type JsonRecord } from '@/core/api/read';
 
+import { decodeFilterOptions, type FilterOption } from './filter/filterModel';
 import { idOf, type FilterSelection } from './filter/filterSelection';
 
 // The filter sheet's own choices, kept beside the selection they are applied as. Every step
@@ -9,8 +10,8 @@ export type SheetState = {
   category: unknown;
   batchTypes: unknown[];
   questions: unknown[];
-  questionOptions: JsonRecord[];
-  batchTypeOptions: JsonRecord[];
+  questionOptions: FilterOption[];
+  batchTypeOptions: FilterOption[];
   /** What "Apply" makes the applied selection. */
   edited: FilterSelection | null;
 };
@@ -20,9 +21,14 @@ const entries = (list: unknown): JsonRecord[] => (Array.isArray(list) ? list.fil
 const hasValue = (id: unknown) => id !== undefined && id !== null;
 
 /** The catalogue's list of `kind` ("exam_questions" or "preferences") under a category id. */
-export function optionsUnder(catalogue: unknown, kind: string, categoryId: unknown): JsonRecord[] {
+export function optionsUnder(
+  catalogue: unknown,
+  kind: string,
+  categoryId: unknown,
+): FilterOption[] {
   if (!hasValue(categoryId)) return [];
-  return entries(field(field(field(catalogue, kind), 'filters'), String(categoryId)));
+  const list = field(field(field(catalogue, kind), 'filters'), String(categoryId));
+  return Array.isArray(list) ? decodeFilterOptions(list) : [];
 }
 
 /** A number and its decimal text name the same category. */

@@ -2,6 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetHomeState } from '@/core/store/homeReset';
 import { makeStore } from '@/core/store/store';
+import {
+  getBatchFilter,
+  PostFilterData,
+  postBookNow,
+  preSelectedFilters,
+} from '@/screens/courses/courseOperations';
 import { secureItems } from '@/testing/fakeSecureStorage';
 import { setupSandbox } from '@/testing/sandbox';
 
@@ -9,10 +15,6 @@ import {
   fetchDataOne,
   fetchDataThree,
   fetchDataTwo,
-  getBatchFilter,
-  PostFilterData,
-  postBookNow,
-  preSelectedFilters,
   SetCurrentViwableItems,
   setMergedData,
 } from './landingPageOperations';

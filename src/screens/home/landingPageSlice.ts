@@ -2,14 +2,16 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { field } from '@/core/api/read';
 import { resetHomeState } from '@/core/store/homeReset';
+import {
+  getBatchFilter,
+  PostFilterData,
+  preSelectedFilters,
+} from '@/screens/courses/courseOperations';
 
 import {
   fetchDataOne,
   fetchDataThree,
   fetchDataTwo,
-  getBatchFilter,
-  PostFilterData,
-  preSelectedFilters,
   SetCurrentViwableItems,
   setMergedData,
   type HomeSection,

@@ -27,11 +27,3 @@ export const selectCurrentViewable = (state: WithLandingPage): string | null => 
   const type = state.landingPageReducer.CurrentViewableItems;
   return typeof type === 'string' ? type : null;
 };
-
-// Courses.
-export const selectBatchListing = (state: WithLandingPage) => state.landingPageReducer.batchlisting;
-export const selectAppliedFilters = (state: WithLandingPage) =>
-  state.landingPageReducer.pre_selected_filters;
-export const selectBackendFilters = (state: WithLandingPage) =>
-  state.landingPageReducer.pre_selected_filters_be;
-export const selectBatchFilter = (state: WithLandingPage) => state.landingPageReducer.batchFilter;

@@ -1,31 +1,22 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { field } from '@/core/api/read';
 import { websitePageUrl } from '@/core/api/urls';
 import { navigate } from '@/navigation/navigationRef';
 import { NAVIGATION } from '@/navigation/routes';
 import { CustomPressable } from '@/ui/CustomPressable';
-import { parseDateText } from '@/ui/parseDateText';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
-import { cardText } from '../home/sections/demoClasses';
+import type { BlogEntry } from './blogModel';
 
-/** The date of `updatedOn` as the phone's locale writes one; "" when there is none. */
-export function updatedOnText(value: unknown): string {
-  const date = parseDateText(value);
-  return date ? date.toLocaleDateString() : '';
-}
-
-export function handleBlogCardPress(entry: unknown): void {
-  navigate(NAVIGATION.BlogWebScreen, { url: websitePageUrl(field(entry, 'urlKey')) });
+export function handleBlogCardPress(entry: BlogEntry): void {
+  navigate(NAVIGATION.BlogWebScreen, { url: websitePageUrl(entry.urlKey) });
 }
 
 /** One blog entry of a group's row. */
-function BlogCard({ entry }: { entry: unknown }) {
-  const title = cardText(entry, 'title');
-  const date = updatedOnText(field(entry, 'updatedOn'));
+function BlogCard({ entry }: { entry: BlogEntry }) {
+  const { title, updatedOn: date } = entry;
   return (
     <CustomPressable
       accessibilityRole="button"
@@ -36,7 +27,7 @@ function BlogCard({ entry }: { entry: unknown }) {
       <View style={styles.box}>
         <View style={styles.label}>
           <Text style={styles.labelText} numberOfLines={1}>
-            {cardText(entry, 'product')}
+            {entry.product}
           </Text>
         </View>
         <Text style={styles.title} numberOfLines={3}>
@@ -45,7 +36,7 @@ function BlogCard({ entry }: { entry: unknown }) {
       </View>
       <View style={styles.footer}>
         <Text style={styles.meta} numberOfLines={1}>
-          {cardText(entry, 'authorName')}
+          {entry.authorName}
         </Text>
         {date !== '' ? <Text style={styles.meta}>{date}</Text> : null}
       </View>

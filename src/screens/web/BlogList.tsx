@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { field, isRecord, type JsonRecord } from '@/core/api/read';
 import { websitePageUrl } from '@/core/api/urls';
 import { navigate } from '@/navigation/navigationRef';
 import { NAVIGATION } from '@/navigation/routes';
@@ -10,28 +9,23 @@ import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
 import BlogCard from './BlogCard';
-import { cardText } from '../home/sections/demoClasses';
+import type { BlogEntry, BlogGroup } from './blogModel';
 
-export function handleBlogPress(group: unknown): void {
-  navigate(NAVIGATION.BlogWebScreen, { url: websitePageUrl(field(group, 'urlKey')) });
+export function handleBlogPress(group: BlogGroup): void {
+  navigate(NAVIGATION.BlogWebScreen, { url: websitePageUrl(group.urlKey) });
 }
 
-const renderCard = ({ item }: { item: JsonRecord }) => <BlogCard entry={item} />;
-const keyOf = (item: JsonRecord, index: number) => {
-  const id = field(item, 'id');
-  return typeof id === 'string' || typeof id === 'number' ? `${id}` : `entry-${index}`;
-};
+const renderCard = ({ item }: { item: BlogEntry }) => <BlogCard entry={item} />;
+const keyOf = (item: BlogEntry) => item.key;
 
 /** One blog group: its title, a row of its entries and "Explore". */
-function BlogList({ group }: { group: unknown }) {
-  const list = field(group, 'blogs');
-  const blogs = Array.isArray(list) ? list.filter(isRecord) : [];
+function BlogList({ group }: { group: BlogGroup }) {
   return (
     <View style={styles.group}>
-      <Text style={styles.title}>{cardText(group, 'appTitle')}</Text>
+      <Text style={styles.title}>{group.appTitle}</Text>
       <FlatList
         horizontal
-        data={blogs}
+        data={group.blogs}
         renderItem={renderCard}
         keyExtractor={keyOf}
         showsHorizontalScrollIndicator={false}
@@ -39,7 +33,7 @@ function BlogList({ group }: { group: unknown }) {
       />
       <CustomPressable
         accessibilityRole="button"
-        accessibilityLabel={`Explore ${cardText(group, 'appTitle')}`}
+        accessibilityLabel={`Explore ${group.appTitle}`}
         onPress={() => handleBlogPress(group)}
         style={styles.explore}
       >

@@ -6,7 +6,7 @@ import { currentRoute, renderScreen } from '@/testing/render';
 import { setupSandbox } from '@/testing/sandbox';
 import { turns, until } from '@/testing/wait';
 
-import { updatedOnText } from './BlogCard';
+import { updatedOnText } from './blogModel';
 import BlogsMiddleScreen from './BlogsMiddleScreen';
 import { initialMiddleScreenState } from './middleScreenSlice';
 

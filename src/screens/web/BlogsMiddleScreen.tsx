@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { field } from '@/core/api/read';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { readStoredCategory } from '@/core/user/sessionStorage';
 import { useWindowSize } from '@/platform/windowSize';
@@ -11,28 +10,17 @@ import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
 import BlogList from './BlogList';
+import { selectBlogPage } from './blogModel';
 import { fetchBlogListData } from './middleScreenSlice';
-import { selectBlogSections } from './selectors';
 import ShimmerEffect from './ShimmerEffect';
-import { cardText } from '../home/sections/demoClasses';
-
-const groupsOf = (section: unknown): unknown[] => {
-  const groups = field(field(section, 'data'), 'blogList_content');
-  return Array.isArray(groups) ? groups : [];
-};
-
-const groupKey = (group: unknown, index: number) => {
-  const id = field(group, 'id');
-  return typeof id === 'string' || typeof id === 'number' ? `${id}` : `group-${index}`;
-};
 
 /** Every blog group of the user's category, with a row of entries each. */
 export default function BlogsMiddleScreen() {
   const dispatch = useAppDispatch();
-  const sections = useAppSelector(selectBlogSections);
+  const page = useAppSelector(selectBlogPage);
   const { height } = useWindowSize();
   // The slice never loses its list once it has one, so the loading state ends for good.
-  const loading = sections === null;
+  const loading = page === null;
   const [picturesLoading, setPicturesLoading] = useState(true);
   const pictureSettled = useCallback(() => setPicturesLoading(false), []);
 
@@ -47,7 +35,6 @@ export default function BlogsMiddleScreen() {
     };
   }, [dispatch]);
 
-  const first = sections?.[0];
   return (
     <ScrollView style={[styles.screen, { height }]} contentContainerStyle={styles.content}>
       <View style={styles.header}>
@@ -69,10 +56,10 @@ export default function BlogsMiddleScreen() {
             accessibilityLabel="Loading"
             testID="blogs-loading"
           />
-        ) : first !== undefined ? (
+        ) : page.header ? (
           <View>
-            <Text style={styles.heading}>{cardText(field(first, 'data'), 'heading')}</Text>
-            <Text style={styles.subHeading}>{cardText(field(first, 'data'), 'subHeading')}</Text>
+            <Text style={styles.heading}>{page.header.heading}</Text>
+            <Text style={styles.subHeading}>{page.header.subHeading}</Text>
           </View>
         ) : null}
         <View style={[styles.pictureRow, styles.pensil]}>
@@ -90,11 +77,7 @@ export default function BlogsMiddleScreen() {
       {loading ? (
         <ShimmerEffect />
       ) : (
-        sections?.map((section, s) =>
-          groupsOf(section).map((group, g) => (
-            <BlogList key={`${s}-${groupKey(group, g)}`} group={group} />
-          )),
-        )
+        page.groups.map((group) => <BlogList key={group.key} group={group} />)
       )}
     </ScrollView>
   );

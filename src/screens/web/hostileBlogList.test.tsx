@@ -9,6 +9,7 @@ import { renderScreen } from '@/testing/render';
 import { setupSandbox } from '@/testing/sandbox';
 import { blogListFor } from '@sandbox/fixtures/sections/blogList';
 
+import { decodeBlogPage } from './blogModel';
 import BlogsMiddleScreen from './BlogsMiddleScreen';
 
 const sandbox = setupSandbox();
@@ -59,5 +60,36 @@ describe('BlogsMiddleScreen given hostile blog lists', () => {
   it('shows markup in the blog texts as text', async () => {
     await showWithAnswer(withTexts(blogListFor(LAW), MARKUP));
     expect((await screen.findAllByText(MARKUP, { exact: false })).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the blog page decoder given hostile sections', () => {
+  const isText = (value: unknown) => typeof value === 'string';
+
+  it('gives text for every drawn field and distinct keys, for any answer', () => {
+    const sections = (data: unknown) => {
+      const list =
+        data !== null && typeof data === 'object'
+          ? (data as { section_content?: unknown }).section_content
+          : undefined;
+      return Array.isArray(list) ? list : [data];
+    };
+    fc.assert(
+      fc.property(fc.oneof(mutatedRecord(blogListFor(LAW)), hostileJson), (answer) => {
+        const page = decodeBlogPage(sections(answer));
+        expect(page).not.toBeNull();
+        const groups = page?.groups ?? [];
+        expect(new Set(groups.map((group) => group.key)).size).toBe(groups.length);
+        for (const group of groups) {
+          expect(isText(group.appTitle)).toBe(true);
+          for (const entry of group.blogs) {
+            expect(
+              [entry.title, entry.product, entry.authorName, entry.updatedOn].every(isText),
+            ).toBe(true);
+          }
+        }
+      }),
+      { numRuns: 200 },
+    );
   });
 });

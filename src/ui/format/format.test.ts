@@ -1,5 +1,6 @@
 import { assetUrl, cdnUrl } from '@/core/config';
 
+import { cardText } from './cardText';
 import { pictureAddress } from './pictureAddress';
 import { rupees } from './rupees';
 
@@ -38,5 +39,29 @@ describe('pictureAddress', () => {
 
   it.each([null, undefined, 42, {}])('gives an empty text for %p', (address) => {
     expect(pictureAddress(address)).toBe('');
+  });
+});
+
+describe('cardText', () => {
+  const throwing = Object.defineProperty({}, 'title', {
+    get() {
+      throw new Error('no');
+    },
+  });
+  it.each([
+    { name: 'a text', entry: { title: 'CLAT 2026' }, text: 'CLAT 2026' },
+    { name: 'a number', entry: { title: 42 }, text: '42' },
+    { name: 'zero', entry: { title: 0 }, text: '0' },
+    { name: 'no such field', entry: {}, text: '' },
+    { name: 'null there', entry: { title: null }, text: '' },
+    { name: 'a record there', entry: { title: { en: 'x' } }, text: '' },
+    { name: 'a list there', entry: { title: ['x'] }, text: '' },
+    { name: 'a true there', entry: { title: true }, text: '' },
+    { name: 'a list for the entry', entry: ['CLAT'], text: '' },
+    { name: 'null for the entry', entry: null, text: '' },
+    { name: 'a text for the entry', entry: 'CLAT', text: '' },
+    { name: 'a throwing getter', entry: throwing, text: '' },
+  ])('reads $name as "$text"', ({ entry, text }) => {
+    expect(cardText(entry, 'title')).toBe(text);
   });
 });

@@ -5,8 +5,6 @@ import { setFilterModalVisible } from '@/core/common/commonSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { readStoredCategory } from '@/core/user/sessionStorage';
 import { useWindowSize } from '@/platform/windowSize';
-import { getBatchFilter } from '@/screens/home/landingPageOperations';
-import { selectBatchFilter } from '@/screens/home/selectors';
 import { CustomPressable } from '@/ui/CustomPressable';
 import { Icons } from '@/ui/icons';
 import { RemotePicture } from '@/ui/RemotePicture';
@@ -14,7 +12,9 @@ import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 import { touchArea } from '@/ui/touchArea';
 
+import { getBatchFilter } from '../courseOperations';
 import OnlineBatchMiddleScreen from '../OnlineBatchMiddleScreen';
+import { selectBatchFilter } from '../selectors';
 
 /** The filter sheet: its title row, and the sheet body once the catalogue is there. */
 export default function BatchFilter() {

@@ -3,12 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { setFilterModalVisible } from '@/core/common/commonSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { PostFilterData, preSelectedFilters } from '@/screens/home/landingPageOperations';
-import {
-  selectAppliedFilters,
-  selectBackendFilters,
-  selectBatchFilter,
-} from '@/screens/home/selectors';
 import { CustomPressable } from '@/ui/CustomPressable';
 import { Icons } from '@/ui/icons';
 import { RemotePicture } from '@/ui/RemotePicture';
@@ -16,6 +10,8 @@ import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 import { touchArea } from '@/ui/touchArea';
 
+import { PostFilterData, preSelectedFilters } from '../courseOperations';
+import { selectAppliedFilters, selectBackendFilters, selectBatchFilter } from '../selectors';
 import {
   chipsOf,
   crossBody,

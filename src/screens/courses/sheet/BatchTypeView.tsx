@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { field, type JsonRecord } from '@/core/api/read';
 import { CustomPressable } from '@/ui/CustomPressable';
 import { assetPicture } from '@/ui/icons';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, verticalScale } from '@/ui/scale';
 import { fonts } from '@/ui/theme';
 
-import { sheetStyles, titleOf } from './sheetStyles';
+import { sheetStyles } from './sheetStyles';
+import type { FilterOption } from '../filter/filterModel';
 
 type Picture = { plain: string; chosen: string; width: number; height: number };
 
@@ -46,17 +46,17 @@ export function batchTypePicture(title: string, chosen: boolean) {
 }
 
 type Props = {
-  options: JsonRecord[];
-  isChosen(option: JsonRecord): boolean;
-  onSelect(option: JsonRecord): void;
+  options: FilterOption[];
+  isChosen(option: FilterOption): boolean;
+  onSelect(option: FilterOption): void;
 };
 
 function FilterGroups({
   option,
   chosen,
   onSelect,
-}: { option: JsonRecord; chosen: boolean } & Pick<Props, 'onSelect'>) {
-  const title = titleOf(option);
+}: { option: FilterOption; chosen: boolean } & Pick<Props, 'onSelect'>) {
+  const { title } = option;
   const picture = batchTypePicture(title, chosen);
   return (
     <CustomPressable
@@ -84,9 +84,9 @@ function BatchTypeView({ options, isChosen, onSelect }: Props) {
   return (
     <View style={sheetStyles.group}>
       <Text style={sheetStyles.heading}>Batch type</Text>
-      {options.map((option, index) => (
+      {options.map((option) => (
         <FilterGroups
-          key={`${String(field(option, 'id'))}-${index}`}
+          key={option.key}
           option={option}
           chosen={isChosen(option)}
           onSelect={onSelect}

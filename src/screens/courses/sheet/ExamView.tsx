@@ -1,35 +1,35 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { field, type JsonRecord } from '@/core/api/read';
 import { CustomPressable } from '@/ui/CustomPressable';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
 import { sameCategory } from '../sheetState';
-import { sheetStyles, titleOf } from './sheetStyles';
+import { sheetStyles } from './sheetStyles';
+import type { FilterOption } from '../filter/filterModel';
 
 const RADIO = '#FE5B66';
 
 type Props = {
-  categories: JsonRecord[];
+  exams: FilterOption[];
   selected: unknown;
-  onSelect(id: unknown, entry: JsonRecord): void;
+  onSelect(exam: FilterOption): void;
 };
 
 /** One exam row with its round mark. */
 function BatchType({
-  entry,
+  exam,
   chosen,
   onSelect,
-}: { entry: JsonRecord; chosen: boolean } & Pick<Props, 'onSelect'>) {
-  const title = titleOf(entry);
+}: { exam: FilterOption; chosen: boolean } & Pick<Props, 'onSelect'>) {
+  const { title } = exam;
   return (
     <CustomPressable
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked: chosen }}
-      onPress={() => onSelect(field(entry, 'id'), entry)}
+      onPress={() => onSelect(exam)}
       style={styles.row}
     >
       <Text style={styles.title}>{title}</Text>
@@ -41,15 +41,15 @@ function BatchType({
 }
 
 /** The exam group: a single choice among the catalogue's categories. */
-function ExamView({ categories, selected, onSelect }: Props) {
+function ExamView({ exams, selected, onSelect }: Props) {
   return (
     <View style={sheetStyles.group}>
       <Text style={sheetStyles.heading}>Exam</Text>
-      {categories.map((entry, index) => (
+      {exams.map((exam) => (
         <BatchType
-          key={`${String(field(entry, 'id'))}-${index}`}
-          entry={entry}
-          chosen={sameCategory(selected, field(entry, 'id'))}
+          key={exam.key}
+          exam={exam}
+          chosen={sameCategory(selected, exam.id)}
           onSelect={onSelect}
         />
       ))}

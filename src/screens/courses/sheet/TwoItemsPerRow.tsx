@@ -1,18 +1,18 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { field, type JsonRecord } from '@/core/api/read';
 import { CustomPressable } from '@/ui/CustomPressable';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
-import { sheetStyles, titleOf } from './sheetStyles';
+import { sheetStyles } from './sheetStyles';
+import type { FilterOption } from '../filter/filterModel';
 
 type Props = {
   title: string;
-  options: JsonRecord[];
+  options: FilterOption[];
   selected: readonly unknown[];
-  onToggle(option: JsonRecord): void;
+  onToggle(option: FilterOption): void;
 };
 
 /** Options 1 and 2, 3 and 4, …; an odd last one stands alone. */
@@ -29,12 +29,12 @@ function TwoItemsPerRow({ title, options, selected, onToggle }: Props) {
       <Text style={sheetStyles.heading}>{title}</Text>
       {pairs(options).map((row, rowIndex) => (
         <View key={rowIndex} style={styles.row} testID="question-row">
-          {row.map((option, index) => {
-            const chosen = selected.includes(field(option, 'id'));
-            const label = titleOf(option);
+          {row.map((option) => {
+            const chosen = selected.includes(option.id);
+            const label = option.title;
             return (
               <CustomPressable
-                key={`${String(field(option, 'id'))}-${index}`}
+                key={option.key}
                 accessibilityRole="checkbox"
                 accessibilityLabel={label}
                 accessibilityState={{ checked: chosen }}

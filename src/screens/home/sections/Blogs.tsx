@@ -6,6 +6,7 @@ import { websitePageUrl } from '@/core/api/urls';
 import { navigate } from '@/navigation/navigationRef';
 import { NAVIGATION } from '@/navigation/routes';
 import { CustomPressable } from '@/ui/CustomPressable';
+import { cardText } from '@/ui/format/cardText';
 import { Icons } from '@/ui/icons';
 import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
 import { RemotePicture } from '@/ui/RemotePicture';
@@ -14,7 +15,6 @@ import { colors, fonts } from '@/ui/theme';
 
 import type { HomeSection } from '../landingPageOperations';
 import { blogAge, blogColour } from './blogStrip';
-import { cardText } from './demoClasses';
 import { SectionHeading } from './SectionHeading';
 
 // Rises into place; the press works from the start.

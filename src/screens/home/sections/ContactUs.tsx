@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { preloadClipboard, setClipboardText } from '@/platform/clipboard';
 import { openUrl } from '@/platform/openUrl';
 import { CustomPressable } from '@/ui/CustomPressable';
+import { cardText } from '@/ui/format/cardText';
 import { assetPicture, Icons } from '@/ui/icons';
 import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
 import { RemotePicture } from '@/ui/RemotePicture';
@@ -13,7 +14,6 @@ import { touchArea } from '@/ui/touchArea';
 
 import type { HomeSection } from '../landingPageOperations';
 import { channelAddress, contactChannels } from './contactChannels';
-import { cardText } from './demoClasses';
 import { SectionHeading } from './SectionHeading';
 
 const SWITCH_MS = 600;

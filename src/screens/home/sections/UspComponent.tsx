@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { field, isRecord } from '@/core/api/read';
 import { useAppSelector } from '@/core/store/hooks';
+import { cardText } from '@/ui/format/cardText';
 import { Icons, uspIconFor } from '@/ui/icons';
 import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
 import { RemotePicture } from '@/ui/RemotePicture';
@@ -10,7 +11,6 @@ import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
 import type { HomeSection } from '../landingPageOperations';
-import { cardText } from './demoClasses';
 import { SectionHeading } from './SectionHeading';
 import { selectCurrentViewable } from '../selectors';
 

@@ -6,6 +6,7 @@ import { websitePageUrl } from '@/core/api/urls';
 import { navigate } from '@/navigation/navigationRef';
 import { NAVIGATION } from '@/navigation/routes';
 import { CustomPressable } from '@/ui/CustomPressable';
+import { cardText } from '@/ui/format/cardText';
 import { Icons } from '@/ui/icons';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
@@ -13,7 +14,7 @@ import { colors, fonts } from '@/ui/theme';
 import { truncate } from '@/ui/truncate';
 
 import type { HomeSection } from '../landingPageOperations';
-import { cardText, pickDemoList, startTimeText } from './demoClasses';
+import { pickDemoList, startTimeText } from './demoClasses';
 import { SectionHeading } from './SectionHeading';
 
 const openClass = (entry: JsonRecord) =>

@@ -17,12 +17,6 @@ export function pickDemoList(data: unknown): DemoList {
   return null;
 }
 
-/** A field as text for a card; no text gives "". */
-export function cardText(entry: unknown, key: string): string {
-  const value = field(entry, key);
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 const START_FORMAT: Intl.DateTimeFormatOptions = {
   year: 'numeric',
   month: 'short',

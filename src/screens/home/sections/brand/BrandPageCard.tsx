@@ -6,13 +6,13 @@ import { useWindowSize } from '@/platform/windowSize';
 import type { HomeSection } from '@/screens/home/landingPageOperations';
 import { AfterFirstPaint } from '@/ui/AfterFirstPaint';
 import { CustomPressable } from '@/ui/CustomPressable';
+import { cardText } from '@/ui/format/cardText';
 import { pictureAddress } from '@/ui/format/pictureAddress';
 import { Icons } from '@/ui/icons';
 import { isSvgAddress, RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
-import { cardText } from '../demoClasses';
 import { downloadBrochure } from './brochure';
 import Carousel from './Carousel';
 import { RankHolders } from './RankHolders';

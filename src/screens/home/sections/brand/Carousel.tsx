@@ -5,13 +5,13 @@ import { field, isRecord, pick } from '@/core/api/read';
 import { useMouseDragPaging } from '@/platform/mouseDrag';
 import { useWindowSize } from '@/platform/windowSize';
 import type { HomeSection } from '@/screens/home/landingPageOperations';
+import { cardText } from '@/ui/format/cardText';
 import { Icons } from '@/ui/icons';
 import { useAnimatedValue } from '@/ui/motion';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
-import { cardText } from '../demoClasses';
 import { dotRange } from './dots';
 
 const PAGES = 3;

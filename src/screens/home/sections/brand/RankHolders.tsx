@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { field, type JsonRecord } from '@/core/api/read';
+import { cardText } from '@/ui/format/cardText';
 import { pictureAddress } from '@/ui/format/pictureAddress';
 import { Icons } from '@/ui/icons';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
-
-import { cardText } from '../demoClasses';
 
 /** "Best In The Game": the first three rank holders, the middle one larger. */
 export function RankHolders({ holders }: { holders: JsonRecord[] }) {

@@ -4,13 +4,12 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { type JsonRecord } from '@/core/api/read';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectCurrentViewable } from '@/screens/home/selectors';
+import { cardText } from '@/ui/format/cardText';
 import { assetPicture } from '@/ui/icons';
 import { pause, useAnimatedValue, useNativeDriver } from '@/ui/motion';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
-
-import { cardText } from '../demoClasses';
 
 const FIRST_BACKGROUND = assetPicture('/svg/Frame+1000003241+(1).png');
 const SECOND_BACKGROUND = assetPicture('/svg/Frame+1000003242+(1).png');

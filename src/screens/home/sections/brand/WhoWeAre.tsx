@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { field } from '@/core/api/read';
 import { CustomPressable } from '@/ui/CustomPressable';
+import { cardText } from '@/ui/format/cardText';
 import { assetPicture, Icons } from '@/ui/icons';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
@@ -10,7 +11,6 @@ import { colors, fonts } from '@/ui/theme';
 import { truncate } from '@/ui/truncate';
 import { VideoPlayer } from '@/ui/VideoPlayer';
 
-import { cardText } from '../demoClasses';
 import { videoIdOf } from '../videoId';
 
 const THUMBNAIL = assetPicture('/img/vidThunmApp3.png');

@@ -7,13 +7,13 @@ import { useWindowSize } from '@/platform/windowSize';
 import { selectCurrentViewable } from '@/screens/home/selectors';
 import { CustomModal } from '@/ui/CustomModal';
 import { CustomPressable } from '@/ui/CustomPressable';
+import { cardText } from '@/ui/format/cardText';
 import { pictureAddress } from '@/ui/format/pictureAddress';
 import { pause, useAnimatedValue, useNativeDriver } from '@/ui/motion';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { fonts } from '@/ui/theme';
 
-import { cardText } from '../demoClasses';
 import PopupComponent2 from './PopupComponent2';
 
 const RED = '#FE4F5B';

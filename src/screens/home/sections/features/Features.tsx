@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { field, isRecord } from '@/core/api/read';
 import type { HomeSection } from '@/screens/home/landingPageOperations';
+import { cardText } from '@/ui/format/cardText';
 import { scale, verticalScale } from '@/ui/scale';
 
-import { cardText } from '../demoClasses';
 import { SectionHeading } from '../SectionHeading';
 import Feature from './Feature';
 

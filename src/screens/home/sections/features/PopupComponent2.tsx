@@ -3,11 +3,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { field } from '@/core/api/read';
 import { useWindowSize } from '@/platform/windowSize';
+import { cardText } from '@/ui/format/cardText';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 import { VideoPlayer } from '@/ui/VideoPlayer';
 
-import { cardText } from '../demoClasses';
 import { videoIdOf } from '../videoId';
 import { HtmlDescription } from './HtmlDescription';
 
