@@ -1,6 +1,6 @@
 // Runs a store operation against hostile answers served by the sandbox, through the real request
 // client, and checks that it settles as designed and leaves a state the selectors can read and
-// the screens reading it can draw.
+// the screens reading it can draw. The feed's sections in the state go through their decoders.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
@@ -11,6 +11,7 @@ import type { TestSandbox } from './sandbox';
 import * as commonSelectors from '../core/common/selectors';
 import { makeStore, type AppStore, type RootState } from '../core/store/store';
 import * as userSelectors from '../core/user/selectors';
+import { decodeSection } from '../screens/home/feedModels';
 import * as homeSelectors from '../screens/home/selectors';
 import * as middleScreenSelectors from '../screens/web/selectors';
 
@@ -20,10 +21,12 @@ export type FuzzedOperation = {
   run(store: AppStore): Promise<unknown>;
   /** A non-2xx answer rejects by design. */
   rejectsOnRefusal?: boolean;
+  /** The answers to try; arbitrary JSON envelopes unless given. */
+  answers?: fc.Arbitrary<unknown>;
   /** A user record to store before the run. */
   storedUser?: object;
   /** Draws a screen that reads what the run stored, over that state; it must not throw. */
-  draws?: (store: AppStore) => { unmount(): void };
+  draws?: (store: AppStore) => Promise<{ unmount(): void }> | { unmount(): void };
 };
 
 const selectors = {
@@ -37,6 +40,15 @@ const selectors = {
 export function readEverySelector(state: RootState): void {
   for (const select of Object.values(selectors)) {
     if (typeof select === 'function') select(state);
+  }
+}
+
+/** Decodes every section record the landing-page slice holds; throws if a decoder cannot. */
+export function decodeEverySection(state: RootState): void {
+  const feed = state.landingPageReducer;
+  const groups = [feed.sectionContentOne, feed.sectionContentTwo, feed.sectionContentThree];
+  for (const section of [...groups.flatMap((group) => group ?? []), ...feed.mergedData]) {
+    decodeSection(section);
   }
 }
 
@@ -55,7 +67,7 @@ export async function fuzzOperation(
 ): Promise<number> {
   let tried = 0;
   await fc.assert(
-    fc.asyncProperty(hostileEnvelope, statuses, async (body, status) => {
+    fc.asyncProperty(operation.answers ?? hostileEnvelope, statuses, async (body, status) => {
       tried += 1;
       await sandbox.clearFaults();
       for (const match of operation.match) await sandbox.fault({ match, status, body });
@@ -76,7 +88,8 @@ export async function fuzzOperation(
         });
       }
       readEverySelector(store.getState());
-      operation.draws?.(store).unmount();
+      decodeEverySection(store.getState());
+      (await operation.draws?.(store))?.unmount();
     }),
     { numRuns },
   );

@@ -1,15 +1,22 @@
+import { screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import { createElement } from 'react';
 
 import type { AppStore } from '@/core/store/store';
 import { NAVIGATION } from '@/navigation/routes';
 import { getBatchFilter, PostFilterData, postBookNow } from '@/screens/courses/courseOperations';
+import { isSectionType } from '@/screens/home/feedModels';
 import Home from '@/screens/home/Home';
 import { fetchDataOne, fetchDataThree, fetchDataTwo } from '@/screens/home/landingPageOperations';
 import { fetchBlogListData } from '@/screens/web/middleScreenSlice';
 import { fuzzOperation, type FuzzedOperation } from '@/testing/fuzzOperations';
+import { hostileEnvelope, hostileJson } from '@/testing/hostileJson';
+import { mutatedRecord } from '@/testing/mutateRecord';
 import { renderScreen } from '@/testing/render';
 import { setupSandbox } from '@/testing/sandbox';
 import { drawWholeFeed } from '@/testing/wholeFeed';
+import { CATEGORY } from '@sandbox/fixtures/categories';
+import { homeGroup } from '@sandbox/fixtures/homeFeed';
 
 import {
   dailyQuestionDataUpdate,
@@ -38,11 +45,39 @@ afterEach(() => jest.restoreAllMocks());
 const SELF = 'ack=self';
 const group = { selectedCategory: 1, sessionId: 1 as const };
 // No user record is stored: Home draws the groups, every section of them, and requests nothing.
-function home(store: AppStore) {
+async function home(store: AppStore) {
   const view = renderScreen(createElement(Home), { store, name: NAVIGATION.home });
   drawWholeFeed();
+  for (const { type } of store.getState().landingPageReducer.mergedData) {
+    if (isSectionType(type)) await screen.findByTestId(`feed-section-${type}`);
+  }
   return view;
 }
+
+// A group answer of real sections of every type, each with its data mutated, between nulls and
+// other non-records: Home draws what it can of each.
+const samples = ([1, 2, 3] as const).flatMap((n) =>
+  homeGroup(CATEGORY.law, n, { origin: 'http://localhost:8080', requestedCentres: new Set() }),
+);
+const mutatedSection = fc
+  .constantFrom(...samples)
+  .chain(({ type, data }) => mutatedRecord(data).map((mutated) => ({ type, data: mutated })));
+const hostileGroup = fc
+  .tuple(
+    fc.uniqueArray(mutatedSection, { selector: (section) => section.type, minLength: 1 }),
+    fc.array(fc.oneof(fc.constant(null), hostileJson), { maxLength: 4 }),
+  )
+  .map(([sections, junk]) => [...junk.slice(0, 2), ...sections, ...junk.slice(2)]);
+const groupAnswers = fc.oneof(
+  hostileGroup.map((section_content) => ({ status_code: 200, data: { section_content } })),
+  hostileEnvelope,
+);
+const groupRun = (fetch: typeof fetchDataOne) => ({
+  match: ['home_page'],
+  run: (s: AppStore) => s.dispatch(fetch(group)),
+  answers: groupAnswers,
+  draws: home,
+});
 
 // Every operation that reads a backend answer, with the addresses whose answers it reads.
 const operations: [string, FuzzedOperation][] = [
@@ -133,18 +168,9 @@ const operations: [string, FuzzedOperation][] = [
       run: (s) => s.dispatch(dailyQuestionDataUpdate({ question: 1 })),
     },
   ],
-  [
-    'fetchDataOne',
-    { match: ['home_page'], run: (s) => s.dispatch(fetchDataOne(group)), draws: home },
-  ],
-  [
-    'fetchDataTwo',
-    { match: ['home_page'], run: (s) => s.dispatch(fetchDataTwo(group)), draws: home },
-  ],
-  [
-    'fetchDataThree',
-    { match: ['home_page'], run: (s) => s.dispatch(fetchDataThree(group)), draws: home },
-  ],
+  ['fetchDataOne', groupRun(fetchDataOne)],
+  ['fetchDataTwo', groupRun(fetchDataTwo)],
+  ['fetchDataThree', groupRun(fetchDataThree)],
   ['getBatchFilter', { match: ['batch_filter'], run: (s) => s.dispatch(getBatchFilter(1)) }],
   [
     'PostFilterData',

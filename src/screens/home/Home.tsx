@@ -8,11 +8,12 @@ import { useRenderProbe } from '@/ui/renderProbe';
 import { verticalScale } from '@/ui/scale';
 import { colors } from '@/ui/theme';
 
+import { isSectionType } from './feedModels';
 import FeedPlaceholder from './FeedPlaceholder';
 import { registerFeed, scrollToIndexFailed } from './feedScroller';
 import { SetCurrentViwableItems, type HomeSection } from './landingPageOperations';
 import { PullableFeed } from './PullableFeed';
-import { isSectionType, renderSection } from './sections/sectionTable';
+import { renderSection } from './sections/sectionTable';
 import { prepareValidityFormat } from './sections/validityDate';
 import { useHomeFeed } from './useHomeFeed';
 

@@ -58,7 +58,19 @@ describe('outcomes', () => {
       name: 'fetchDataOne fulfilled keeps loading',
       from: { loading: true },
       action: fetchDataOne.fulfilled([brand], 'r', arg),
-      changes: { sectionContentOne: [brand] },
+      changes: { sectionContentOne: [brand], mergedData: [brand] },
+    },
+    {
+      name: 'fetchDataOne fulfilled after group 3 merges group 1 ahead of it',
+      from: { sectionContentThree: [batches] },
+      action: fetchDataOne.fulfilled([brand], 'r', arg),
+      changes: { sectionContentOne: [brand], mergedData: [brand, batches] },
+    },
+    {
+      name: 'fetchDataOne fulfilled empty while every group is empty keeps the merged list',
+      from: { sectionContentOne: null, mergedData: [brand] },
+      action: fetchDataOne.fulfilled([], 'r', arg),
+      changes: { sectionContentOne: [] },
     },
     {
       name: 'fetchDataOne without a list leaves group 1 with none',
@@ -78,6 +90,7 @@ describe('outcomes', () => {
       action: fetchDataTwo.fulfilled([brand, batches], 'r', arg),
       changes: {
         sectionContentTwo: [brand, batches],
+        mergedData: [brand, batches],
         batchlisting: listing,
         pre_selected_filters: backendSelection,
         pre_selected_filters_be: backendSelection,
@@ -90,6 +103,7 @@ describe('outcomes', () => {
       action: fetchDataTwo.fulfilled([brand], 'r', arg),
       changes: {
         sectionContentTwo: [brand],
+        mergedData: [brand],
         batchlisting: null,
         pre_selected_filters: null,
         pre_selected_filters_be: null,
@@ -118,7 +132,7 @@ describe('outcomes', () => {
       name: 'fetchDataThree fulfilled keeps loading',
       from: { loading: true },
       action: fetchDataThree.fulfilled([brand], 'r', arg),
-      changes: { sectionContentThree: [brand] },
+      changes: { sectionContentThree: [brand], mergedData: [brand] },
     },
     {
       name: 'fetchDataThree rejected',
@@ -211,6 +225,13 @@ describe('outcomes', () => {
     const before = { ...initialLandingPageState, ...from };
     expect(reducer(before, action)).toEqual({ ...before, ...changes });
   });
+});
+
+it('merges the very records the groups hold, so an unchanged section is the same object', () => {
+  const one = reducer(initialLandingPageState, fetchDataTwo.fulfilled([batches], 'r', arg));
+  const two = reducer(one, fetchDataOne.fulfilled([brand], 'r', arg));
+  expect(two.mergedData).toEqual([brand, batches]);
+  expect(two.mergedData[1]).toBe(one.mergedData[0]);
 });
 
 it('resetHomeState empties the feed but keeps the backend filters, the animated section and the error', async () => {

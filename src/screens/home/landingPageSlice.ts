@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { field } from '@/core/api/read';
 import { resetHomeState } from '@/core/store/homeReset';
@@ -16,6 +16,7 @@ import {
   setMergedData,
   type HomeSection,
 } from './landingPageOperations';
+import { mergeGroups } from './profileCheck';
 
 export type { HomeSection } from './landingPageOperations';
 
@@ -64,6 +65,21 @@ export const initialLandingPageState: LandingPageState = {
   community: null,
 };
 
+// The groups as they stand, not drafts of them: the list holds the very records the groups hold.
+const settled = (group: HomeSection[] | null): HomeSection[] | null =>
+  isDraft(group) ? (original(group) ?? null) : group;
+
+// Groups 1, 2, 3 in that order, whichever answer came first. An empty merge keeps the list as it
+// was: after a refresh the old sections stay until new ones arrive.
+function mergeInto(state: LandingPageState) {
+  const merged = mergeGroups(
+    settled(state.sectionContentOne),
+    settled(state.sectionContentTwo),
+    settled(state.sectionContentThree),
+  );
+  if (merged.length > 0) state.mergedData = merged;
+}
+
 const landingPageSlice = createSlice({
   name: 'landingPage',
   initialState: initialLandingPageState,
@@ -86,6 +102,7 @@ const landingPageSlice = createSlice({
       .addCase(fetchDataOne.fulfilled, (state, { payload }) => {
         // `loading` waits for group 2, which carries the courses.
         state.sectionContentOne = payload ?? null;
+        mergeInto(state);
       })
       .addCase(fetchDataOne.rejected, groupRejected)
       .addCase(fetchDataTwo.pending, groupPending)
@@ -99,11 +116,13 @@ const landingPageSlice = createSlice({
         state.pre_selected_filters = selection;
         state.pre_selected_filters_be = selection;
         state.loading = false;
+        mergeInto(state);
       })
       .addCase(fetchDataTwo.rejected, groupRejected)
       .addCase(fetchDataThree.pending, groupPending)
       .addCase(fetchDataThree.fulfilled, (state, { payload }) => {
         state.sectionContentThree = payload ?? null;
+        mergeInto(state);
       })
       .addCase(fetchDataThree.rejected, groupRejected)
       .addCase(getBatchFilter.fulfilled, (state, { payload }) => {

@@ -1,13 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 
 import { logFailure } from '@/core/api/logging';
 import { isMandate } from '@/core/common/commonSlice';
@@ -35,7 +27,6 @@ import { mergeGroups, profileStep } from './profileCheck';
 import { selectGroupOne, selectGroupThree, selectGroupTwo, selectMergedData } from './selectors';
 
 const GROUP_FETCHES = [fetchDataOne, fetchDataTwo, fetchDataThree] as const;
-const selectNothing = () => null;
 
 export type HomeFeed = {
   /** The sections to list, groups 1, 2, 3 in that order. */
@@ -48,7 +39,7 @@ export type HomeFeed = {
 
 /**
  * The feed behind the home screen: the profile check that sends an incomplete profile to its
- * form, the three group requests, pull to refresh, and the merged copy the drawer reads.
+ * form, the three group requests and pull to refresh.
  */
 export function useHomeFeed(): HomeFeed {
   const dispatch = useAppDispatch();
@@ -59,14 +50,8 @@ export function useHomeFeed(): HomeFeed {
   const groupOne = useAppSelector(selectGroupOne);
   const groupTwo = useAppSelector(selectGroupTwo);
   const groupThree = useAppSelector(selectGroupThree);
-  // The list is drawn from the groups themselves, in the render their answer causes; the store's
-  // copy (for the drawer) follows, and is drawn only while every group is empty.
-  const merged = useMemo(
-    () => mergeGroups(groupOne, groupTwo, groupThree),
-    [groupOne, groupTwo, groupThree],
-  );
-  const storedFeed = useAppSelector(merged.length > 0 ? selectNothing : selectMergedData);
-  const feed = merged.length > 0 ? merged : (storedFeed ?? merged);
+  // Merged where the answers land, so the list and the drawer read the same one.
+  const feed = useAppSelector(selectMergedData);
   // The first group is drawn at once; a later one may wait for the frame that shows the first.
   const deferredFeed = useDeferredValue(feed);
   const shownFeed = deferredFeed.length === 0 ? feed : deferredFeed;
@@ -118,11 +103,6 @@ export function useHomeFeed(): HomeFeed {
       logFailure('Error initializing app:', error);
     }
   }, [dispatch, requestGroups, userData, category, madateOpen, routeKey]);
-
-  // The merged list in the store, always in the order 1, 2, 3, whichever answer came first.
-  useLayoutEffect(() => {
-    if (merged.length > 0) dispatch(setMergedData(merged));
-  }, [dispatch, merged]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

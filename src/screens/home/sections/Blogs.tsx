@@ -1,19 +1,17 @@
 import { memo, useEffect } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { field, isRecord, type JsonRecord } from '@/core/api/read';
 import { websitePageUrl } from '@/core/api/urls';
 import { navigate } from '@/navigation/navigationRef';
 import { NAVIGATION } from '@/navigation/routes';
 import { CustomPressable } from '@/ui/CustomPressable';
-import { cardText } from '@/ui/format/cardText';
 import { Icons } from '@/ui/icons';
 import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
-import type { HomeSection } from '../landingPageOperations';
+import type { BlogEntry, BlogStripModel } from '../feedModels';
 import { blogAge, blogColour } from './blogStrip';
 import { SectionHeading } from './SectionHeading';
 
@@ -34,12 +32,11 @@ function useRise(delay: number, duration: number) {
   return value;
 }
 
-function BlogCard({ entry, index }: { entry: JsonRecord; index: number }) {
+function BlogCard({ entry, index }: { entry: BlogEntry; index: number }) {
   const rise = useRise((index + 6) * 200, 800);
   const colour = blogColour(index);
-  const author = cardText(entry, 'authorName');
-  const age = blogAge(field(entry, 'updatedOn'));
-  const title = cardText(entry, 'title');
+  const { author, title } = entry;
+  const age = blogAge(entry.updatedOn);
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [verticalScale(40), 0] });
   return (
     <Animated.View style={{ transform: [{ translateY }] }}>
@@ -47,17 +44,15 @@ function BlogCard({ entry, index }: { entry: JsonRecord; index: number }) {
         accessibilityRole="button"
         labelFromContent
         style={styles.card}
-        onPress={() =>
-          navigate(NAVIGATION.BlogWebScreen, { url: websitePageUrl(field(entry, 'urlKey')) })
-        }
+        onPress={() => navigate(NAVIGATION.BlogWebScreen, { url: websitePageUrl(entry.urlKey) })}
         testID={`blog-card-${index}`}
       >
         <View style={[styles.tile, { backgroundColor: colour }]}>
-          <RemotePicture uri={cardText(entry, 'blog_icon')} width={scale(30)} height={scale(30)} />
+          <RemotePicture uri={entry.icon} width={scale(30)} height={scale(30)} />
         </View>
         <View style={styles.cardTexts}>
           <View style={[styles.tag, { backgroundColor: colour }]}>
-            <Text style={styles.tagText}>{cardText(entry, 'product')}</Text>
+            <Text style={styles.tagText}>{entry.product}</Text>
           </View>
           <Text style={styles.title} numberOfLines={2}>
             {title}
@@ -69,13 +64,11 @@ function BlogCard({ entry, index }: { entry: JsonRecord; index: number }) {
   );
 }
 
-type Props = { data: HomeSection };
+type Props = { data: BlogStripModel };
 
 /** The latest blog entries; "More" opens all of them. */
 function Blogs({ data }: Props) {
   const strip = useRise(800, 1000);
-  const list = field(data.data, 'blog_content');
-  const entries = Array.isArray(list) ? list.filter(isRecord) : [];
   const translateY = strip.interpolate({ inputRange: [0, 1], outputRange: [verticalScale(30), 0] });
   return (
     <Animated.View
@@ -83,20 +76,13 @@ function Blogs({ data }: Props) {
       testID="blog-strip"
     >
       <SectionHeading
-        title={cardText(data.data, 'heading')}
-        subtitle={cardText(data.data, 'subHeading')}
+        title={data.heading}
+        subtitle={data.subHeading}
         picture={<RemotePicture uri={Icons.BlogSectionImg} width={30} height={scale(30)} />}
       />
-      {entries.map((entry, index) => {
-        const key = field(entry, 'key');
-        return (
-          <BlogCard
-            key={typeof key === 'string' || typeof key === 'number' ? `${key}` : `blog-${index}`}
-            entry={entry}
-            index={index}
-          />
-        );
-      })}
+      {data.entries.map((entry, index) => (
+        <BlogCard key={entry.key} entry={entry} index={index} />
+      ))}
       <CustomPressable
         accessibilityRole="button"
         accessibilityLabel="More"

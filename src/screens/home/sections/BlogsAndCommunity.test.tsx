@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { HandlePensilLogin } from '@/core/user/profile';
 import { initialUserState } from '@/core/user/userSlice';
+import { sectionModel } from '@/screens/home/feedModels';
 import { currentRoute, renderScreen } from '@/testing/render';
 import { setupSandbox } from '@/testing/sandbox';
 
@@ -35,7 +36,9 @@ const tileColour = (index: number) => {
 
 describe('Blogs', () => {
   it('colours six cards by position modulo four and shows author and age', () => {
-    renderScreen(<Blogs data={blogs([1, 2, 3, 4, 5, 6].map((n) => entry(n)))} />);
+    renderScreen(
+      <Blogs data={sectionModel('BLOGS', blogs([1, 2, 3, 4, 5, 6].map((n) => entry(n))))} />,
+    );
     expect([0, 1, 2, 3, 4, 5].map(tileColour)).toEqual([
       '#FF7E88',
       '#BDC5EA',
@@ -48,12 +51,14 @@ describe('Blogs', () => {
   });
 
   it('an entry without an author shows the age alone', () => {
-    renderScreen(<Blogs data={blogs([entry(1, { authorName: undefined })])} />);
+    renderScreen(
+      <Blogs data={sectionModel('BLOGS', blogs([entry(1, { authorName: undefined })]))} />,
+    );
     expect(screen.getByText('2 hours 5 minutes ago')).toBeTruthy();
   });
 
   it('a card opens its page and "More" the blogs screen', () => {
-    renderScreen(<Blogs data={blogs([entry(1), entry(2)])} />);
+    renderScreen(<Blogs data={sectionModel('BLOGS', blogs([entry(1), entry(2)]))} />);
     fireEvent.press(screen.getByRole('button', { name: 'Blog 2' }));
     expect(currentRoute()).toEqual(
       expect.objectContaining({
@@ -64,7 +69,7 @@ describe('Blogs', () => {
   });
 
   it('"More" opens the blogs screen without parameters', () => {
-    renderScreen(<Blogs data={blogs([entry(1)])} />);
+    renderScreen(<Blogs data={sectionModel('BLOGS', blogs([entry(1)]))} />);
     fireEvent.press(screen.getByRole('button', { name: 'More' }));
     expect(currentRoute()).toEqual(expect.objectContaining({ name: 'Blogs Middle Screen' }));
     expect(currentRoute()?.params).toBeUndefined();
@@ -75,11 +80,14 @@ describe('DiscoverComponent', () => {
   const community = { type: 'COMMUNITY', data: { url: `${sandbox.url}/community/home` } };
 
   it('opens the community page with the token held at the press', async () => {
-    const { store } = renderScreen(<DiscoverComponent data={community} />, {
-      state: {
-        userReducer: { ...initialUserState, communityAuthToken: '' },
+    const { store } = renderScreen(
+      <DiscoverComponent data={sectionModel('COMMUNITY', community)} />,
+      {
+        state: {
+          userReducer: { ...initialUserState, communityAuthToken: '' },
+        },
       },
-    });
+    );
     expect(screen.getByText('Building Bridges, Creating Connections')).toBeTruthy();
     await act(async () => {
       store.dispatch({ type: HandlePensilLogin.fulfilled.type, payload: 'tok-123' });
@@ -102,7 +110,7 @@ describe('DiscoverComponent', () => {
       const show = jest.spyOn(Toast, 'show');
       renderScreen(
         <>
-          <DiscoverComponent data={community} />
+          <DiscoverComponent data={sectionModel('COMMUNITY', community)} />
           <Toast />
         </>,
         { state: { userReducer: { ...initialUserState, communityAuthToken: token } } },
@@ -124,7 +132,10 @@ describe('DiscoverComponent', () => {
   it("hands another site's address on without the token", () => {
     renderScreen(
       <DiscoverComponent
-        data={{ type: 'COMMUNITY', data: { url: 'https://elsewhere.example/c' } }}
+        data={sectionModel('COMMUNITY', {
+          type: 'COMMUNITY',
+          data: { url: 'https://elsewhere.example/c' },
+        })}
       />,
       { state: { userReducer: { ...initialUserState, communityAuthToken: 'tok-123' } } },
     );
@@ -139,7 +150,12 @@ describe('DiscoverComponent', () => {
 
   it('does not open an address that is no web page', () => {
     renderScreen(
-      <DiscoverComponent data={{ type: 'COMMUNITY', data: { url: 'javascript:alert(1)' } }} />,
+      <DiscoverComponent
+        data={sectionModel('COMMUNITY', {
+          type: 'COMMUNITY',
+          data: { url: 'javascript:alert(1)' },
+        })}
+      />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Explore Community' }));
     expect(currentRoute()?.name).toBe('First');

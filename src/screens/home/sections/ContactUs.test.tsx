@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setClipboardText } from '@/platform/clipboard';
 import { openUrl } from '@/platform/openUrl';
+import { sectionModel } from '@/screens/home/feedModels';
 import { renderScreen } from '@/testing/render';
 import { advance } from '@/testing/wait';
 
@@ -39,7 +40,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('ContactUs', () => {
   it('starts on the e-mail channel, without a button', () => {
-    renderScreen(<ContactUs data={section} />);
+    renderScreen(<ContactUs data={sectionModel('CONTACT_US', section)} />);
     expect(screen.getByText('Talk to us')).toBeTruthy();
     expect(screen.getByText('support@kestova.com')).toBeTruthy();
     expect(marked('Email')).toBe(true);
@@ -48,7 +49,7 @@ describe('ContactUs', () => {
   });
 
   it('moves the marking at once and the shown channel 600 ms after each press', () => {
-    renderScreen(<ContactUs data={section} />);
+    renderScreen(<ContactUs data={sectionModel('CONTACT_US', section)} />);
     press('Contact');
     expect(marked('Contact')).toBe(true);
     expect(marked('Email')).toBe(false);
@@ -66,7 +67,7 @@ describe('ContactUs', () => {
   });
 
   it('"Chat" opens the messenger with the number unchanged; "Call" the dialer', () => {
-    renderScreen(<ContactUs data={section} />);
+    renderScreen(<ContactUs data={sectionModel('CONTACT_US', section)} />);
     press('WhatsaApp');
     advance(600);
     press('Chat');
@@ -78,7 +79,7 @@ describe('ContactUs', () => {
   });
 
   it('a button pressed within the 600 ms still acts for the channel shown', () => {
-    renderScreen(<ContactUs data={section} />);
+    renderScreen(<ContactUs data={sectionModel('CONTACT_US', section)} />);
     press('WhatsaApp');
     advance(600);
     press('Contact');
@@ -88,7 +89,7 @@ describe('ContactUs', () => {
   });
 
   it('copies the shown value; the notice goes 1500 ms after the first of two presses', () => {
-    renderScreen(<ContactUs data={section} />);
+    renderScreen(<ContactUs data={sectionModel('CONTACT_US', section)} />);
     press('Copy Email');
     expect(clipboard).toHaveBeenCalledWith('support@kestova.com');
     expect(screen.getByText('copied!')).toBeTruthy();

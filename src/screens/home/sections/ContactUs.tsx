@@ -1,10 +1,9 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { preloadClipboard, setClipboardText } from '@/platform/clipboard';
 import { openUrl } from '@/platform/openUrl';
 import { CustomPressable } from '@/ui/CustomPressable';
-import { cardText } from '@/ui/format/cardText';
 import { assetPicture, Icons } from '@/ui/icons';
 import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
 import { RemotePicture } from '@/ui/RemotePicture';
@@ -12,8 +11,8 @@ import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 import { touchArea } from '@/ui/touchArea';
 
-import type { HomeSection } from '../landingPageOperations';
-import { channelAddress, contactChannels } from './contactChannels';
+import type { ContactModel } from '../feedModels';
+import { channelAddress } from './contactChannels';
 import { SectionHeading } from './SectionHeading';
 
 const SWITCH_MS = 600;
@@ -24,11 +23,11 @@ const ARROW = assetPicture('/images/Arrow_7_(1)1709122079.png');
 const fade = (value: Animated.Value, toValue: number) =>
   Animated.timing(value, { toValue, duration: 500, useNativeDriver, isInteraction: false });
 
-type Props = { data: HomeSection };
+type Props = { data: ContactModel };
 
 /** E-mail, messenger and phone, one at a time, with copying and a chat or call button. */
 function ContactUs({ data }: Props) {
-  const channels = useMemo(() => contactChannels(data.data), [data.data]);
+  const { channels } = data;
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [shownIndex, setShownIndex] = useState(0);
   const [notice, setNotice] = useState('');
@@ -67,8 +66,8 @@ function ContactUs({ data }: Props) {
   return (
     <View style={styles.section}>
       <SectionHeading
-        title={cardText(data.data, 'heading')}
-        subtitle={cardText(data.data, 'sub_heading')}
+        title={data.heading}
+        subtitle={data.subHeading}
         picture={<RemotePicture uri={Icons.ContackImg} width={40} height={scale(40)} />}
       />
       <View style={[styles.box, { width: boxWidth, height: boxHeight }]}>

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { sectionModel } from '@/screens/home/feedModels';
 import { secureItems } from '@/testing/fakeSecureStorage';
 import { renderScreen } from '@/testing/render';
 import { setupSandbox } from '@/testing/sandbox';
@@ -41,7 +42,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('DailyQuiz', () => {
   it('marks only the tapped option, reports each answer and ends after the last of three', async () => {
-    renderScreen(<DailyQuiz data={section(3)} />);
+    renderScreen(<DailyQuiz data={sectionModel('DAILY_QUESTIONS', section(3))} />);
     expect(screen.getByText('Answer and Win !')).toBeTruthy();
     expect(screen.getByText('Question 1?')).toBeTruthy();
 
@@ -73,7 +74,7 @@ describe('DailyQuiz', () => {
   });
 
   it('leaves after the fifth answer of seven; questions six and seven never show', async () => {
-    renderScreen(<DailyQuiz data={section(7)} />);
+    renderScreen(<DailyQuiz data={sectionModel('DAILY_QUESTIONS', section(7))} />);
     for (let i = 1; i <= 5; i += 1) {
       expect(screen.getByText(`Question ${i}?`)).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: `right ${i}` }));
@@ -85,7 +86,7 @@ describe('DailyQuiz', () => {
   });
 
   it('two taps within 500 ms report the question on screen twice and skip one question', async () => {
-    renderScreen(<DailyQuiz data={section(7)} />);
+    renderScreen(<DailyQuiz data={sectionModel('DAILY_QUESTIONS', section(7))} />);
     fireEvent.press(screen.getByRole('button', { name: 'wrong 1' }));
     advance(200);
     fireEvent.press(screen.getByRole('button', { name: 'right 1' }));
@@ -112,7 +113,9 @@ describe('DailyQuiz', () => {
     { name: 'an empty list', data: { questionData: [] } },
     { name: 'a list of no records', data: { questionData: ['q', 3] } },
   ])('renders nothing for $name', ({ data }) => {
-    renderScreen(<DailyQuiz data={{ type: 'DAILY_QUESTIONS', data }} />);
+    renderScreen(
+      <DailyQuiz data={sectionModel('DAILY_QUESTIONS', { type: 'DAILY_QUESTIONS', data })} />,
+    );
     expect(screen.queryByText('Answer and Win !')).toBeNull();
   });
 });

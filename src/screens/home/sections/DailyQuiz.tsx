@@ -1,7 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { field, isRecord, textOf, type JsonRecord } from '@/core/api/read';
 import { useAppDispatch } from '@/core/store/hooks';
 import { dailyQuestionDataUpdate } from '@/core/user/profile';
 import { CustomPressable } from '@/ui/CustomPressable';
@@ -11,7 +10,7 @@ import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
-import type { HomeSection } from '../landingPageOperations';
+import type { QuizModel, QuizQuestion } from '../feedModels';
 import { SectionHeading } from './SectionHeading';
 
 /** The website files every report under this one category. */
@@ -22,25 +21,10 @@ const RIGHT = '#16A34A';
 const WRONG = '#dc2626';
 const PLAIN = '#C9CED6';
 
-const questionsOf = (section: HomeSection): JsonRecord[] => {
-  const list = field(section.data, 'questionData');
-  return Array.isArray(list) ? list.filter(isRecord) : [];
-};
-
-const optionsOf = (question: JsonRecord): string[] => {
-  const list = field(question, 'options');
-  return Array.isArray(list) ? list.map((option) => String(option)) : [];
-};
-
-const answerOf = (question: JsonRecord): string => {
-  const answer = field(question, 'answer');
-  return answer === undefined || answer === null ? '' : String(answer);
-};
-
 // The question text slides in from the right; the options work at once.
-function QuestionText({ question }: { question: JsonRecord }) {
+function QuestionText({ question }: { question: QuizQuestion }) {
   const entry = useAnimatedValue(0);
-  const id = field(question, 'question_id');
+  const { id } = question;
   useEffect(() => {
     entry.setValue(0);
     const run = Animated.timing(entry, {
@@ -56,12 +40,12 @@ function QuestionText({ question }: { question: JsonRecord }) {
   const translateX = entry.interpolate({ inputRange: [0, 1], outputRange: [scale(60), 0] });
   return (
     <Animated.Text style={[styles.question, { opacity: entry, transform: [{ translateX }] }]}>
-      {textOf(field(question, 'question_text')) ?? ''}
+      {question.text}
     </Animated.Text>
   );
 }
 
-type Props = { data: HomeSection };
+type Props = { data: QuizModel };
 
 /** "Answer and Win !": one question at a time, every tap reported, five answers at most. */
 function DailyQuiz({ data }: Props) {
@@ -69,17 +53,17 @@ function DailyQuiz({ data }: Props) {
   // A holder, not state: the reports carry it as `questionPosition`, and moving it redraws nothing.
   const position = useRef(0);
   const [selected, setSelected] = useState<string | null>(null);
-  const [question, setQuestion] = useState<JsonRecord | null>(() => questionsOf(data)[0] ?? null);
+  const [question, setQuestion] = useState<QuizQuestion | null>(() => data.questions[0] ?? null);
   const [finished, setFinished] = useState(false);
 
   if (!question || finished) return null;
-  const answer = answerOf(question);
+  const { answer } = question;
 
   const choose = (option: string) => {
     setSelected(option);
     dispatch(
       dailyQuestionDataUpdate({
-        questionInfo: question,
+        questionInfo: question.record,
         categoryId: QUIZ_CATEGORY_ID,
         questionPosition: position,
       }),
@@ -90,7 +74,7 @@ function DailyQuiz({ data }: Props) {
       position.current += 1;
       if (position.current >= MAX_ANSWERS) setFinished(true);
       setSelected(null);
-      setQuestion(questionsOf(heldRecord)[position.current] ?? null);
+      setQuestion(heldRecord.questions[position.current] ?? null);
     }, ADVANCE_MS);
   };
 
@@ -103,7 +87,7 @@ function DailyQuiz({ data }: Props) {
       <View style={styles.panel}>
         <QuestionText question={question} />
         <View style={styles.options}>
-          {optionsOf(question).map((option, index) => {
+          {question.options.map((option, index) => {
             const mark = option !== selected ? PLAIN : option === answer ? RIGHT : WRONG;
             return (
               <CustomPressable

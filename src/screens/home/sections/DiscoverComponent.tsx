@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { field } from '@/core/api/read';
 import { communityPageUrl, isInAppPageUrl } from '@/core/api/urls';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectCommunityToken } from '@/core/user/selectors';
@@ -13,16 +12,16 @@ import { Icons } from '@/ui/icons';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
-import type { HomeSection } from '../landingPageOperations';
+import type { DiscoverModel } from '../feedModels';
 
-type Props = { data: HomeSection };
+type Props = { data: DiscoverModel };
 
 /** The community banner; its button opens the community platform signed in with its token. */
 function DiscoverComponent({ data }: Props) {
   // Followed, so a token that arrives after the section showed is the one the press uses.
   const token = useAppSelector(selectCommunityToken);
   const explore = () => {
-    const url = field(data.data, 'url');
+    const { url } = data;
     // The address goes into the web page screen: only a web page may load there.
     if (!isWebAddress(url)) return;
     // The token is for the community platform; another site's address opens outside without it.

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AjaxUrl } from '@/core/config';
 import { NAVIGATION } from '@/navigation/routes';
+import { decodePackages } from '@/screens/home/feedModels';
 import { currentRoute, renderScreen, userState } from '@/testing/render';
 
 import PurchasedPackages from './PurchasedPackages';
@@ -12,7 +13,7 @@ const packages = [
 ];
 
 function show(kind: unknown, list: unknown = packages) {
-  renderScreen(<PurchasedPackages packages={list} />, {
+  renderScreen(<PurchasedPackages {...decodePackages({ packages: list })} />, {
     name: NAVIGATION.home,
     state: { userReducer: userState({ userData: { data: { highestPurchasePackageType: kind } } }) },
   });

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { field, textOf } from '@/core/api/read';
 import { websitePageUrl } from '@/core/api/urls';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectIsPurchaser } from '@/core/user/selectors';
@@ -13,18 +12,17 @@ import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
+import type { PackageCard } from '../feedModels';
 import { formatValidity } from './validityDate';
 
-type Props = { packages: unknown };
+type Props = { packages: PackageCard[]; firstUrlKey: string };
 
 /** The packages a non-purchaser has bought; every card opens the first package's page. */
-function PurchasedPackages({ packages }: Props) {
+function PurchasedPackages({ packages, firstUrlKey }: Props) {
   const purchaser = useAppSelector(selectIsPurchaser);
   if (purchaser) return null;
-  const list = Array.isArray(packages) ? packages : [];
-
   const openFirst = () => {
-    navigate(NAVIGATION.BlogWebScreen, { url: websitePageUrl(field(list[0], 'url_key')) });
+    navigate(NAVIGATION.BlogWebScreen, { url: websitePageUrl(firstUrlKey) });
   };
 
   return (
@@ -33,14 +31,12 @@ function PurchasedPackages({ packages }: Props) {
         <Text style={styles.heading}>Your purchased packages</Text>
         <RemotePicture uri={Icons.yourPackahes} width={40} height={40} />
       </View>
-      {list.map((item, index) => (
+      {packages.map((item, index) => (
         <View key={index} style={styles.card}>
-          <Text style={styles.title}>{textOf(field(item, 'title')) ?? ''}</Text>
+          <Text style={styles.title}>{item.title}</Text>
           <View style={styles.validityRow}>
             <RemotePicture uri={Icons.checkmark} width={scale(14)} height={scale(14)} />
-            <Text style={styles.validity}>
-              {`Validity :${formatValidity(field(item, 'validTill'))}`}
-            </Text>
+            <Text style={styles.validity}>{`Validity :${formatValidity(item.validTill)}`}</Text>
           </View>
           <CustomPressable
             accessibilityRole="button"

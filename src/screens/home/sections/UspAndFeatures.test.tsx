@@ -4,6 +4,7 @@ import { SvgUri } from 'react-native-svg';
 
 import { assetUrl, cdnUrl } from '@/core/config';
 import type { AppStore } from '@/core/store/store';
+import { sectionModel } from '@/screens/home/feedModels';
 import { renderScreen } from '@/testing/render';
 import { advance } from '@/testing/wait';
 import { scale } from '@/ui/scale';
@@ -64,7 +65,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('UspComponent', () => {
   it('pictures by position: the fourth has none; the success number shows as given', () => {
-    renderScreen(<UspComponent data={usps(4)} />);
+    renderScreen(<UspComponent data={sectionModel('USPS', usps(4))} />);
     expect(screen.getByText('312')).toBeTruthy();
     const pictures = [0, 1, 2, 3].map(
       (i) => within(screen.getByTestId(`usp-picture-${i}`)).UNSAFE_queryByType(SvgUri)?.props.uri,
@@ -78,7 +79,7 @@ describe('UspComponent', () => {
   });
 
   it('runs the bar sequence once, however often the section comes back to the top', async () => {
-    const { store } = renderScreen(<UspComponent data={usps(3)} />);
+    const { store } = renderScreen(<UspComponent data={sectionModel('USPS', usps(3))} />);
     expect(styleOf('usp-bar-0').width).toBeCloseTo(scale(72));
     await top(store, 'USPS');
     advance(400);
@@ -100,7 +101,7 @@ describe('Features', () => {
 
   it('brings the texts in one second apart after the trigger, once', async () => {
     const { store } = renderScreen(
-      <Features data={features([feature(1), feature(2), feature(3)])} />,
+      <Features data={sectionModel('FEATURES', features([feature(1), feature(2), feature(3)]))} />,
     );
     expect([0, 1, 2].map(opacityOf)).toEqual([0, 0, 0]);
     await top(store, 'BRAND_PAGE');
@@ -123,13 +124,13 @@ describe('Features', () => {
   });
 
   it('loads a CDN picture from the asset store', () => {
-    renderScreen(<Features data={features([feature(1)])} />);
+    renderScreen(<Features data={sectionModel('FEATURES', features([feature(1)]))} />);
     const image = within(screen.getByTestId('feature-0')).UNSAFE_getByType(Image);
     expect(image.props.source).toEqual({ uri: `${assetUrl}/images/f1.png` });
   });
 
   it('a row opens its video popup with the description as a script-free document', () => {
-    renderScreen(<Features data={features([feature(1)])} />);
+    renderScreen(<Features data={sectionModel('FEATURES', features([feature(1)]))} />);
     fireEvent.press(screen.getByRole('button', { name: 'Feature 1' }));
     expect(screen.getByText('FEATURE 1')).toBeTruthy();
     expect(screen.getByText('Subject 1')).toBeTruthy();
@@ -144,7 +145,7 @@ describe('Features', () => {
   });
 
   it('a row whose video address is empty opens nothing', () => {
-    renderScreen(<Features data={features([feature(1, '')])} />);
+    renderScreen(<Features data={sectionModel('FEATURES', features([feature(1, '')]))} />);
     fireEvent.press(screen.getByRole('button', { name: 'Feature 1' }));
     expect(screen.queryByText('FEATURE 1')).toBeNull();
     expect(screen.queryByTestId('video-player')).toBeNull();

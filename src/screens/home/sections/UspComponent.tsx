@@ -1,22 +1,20 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { field, isRecord } from '@/core/api/read';
 import { useAppSelector } from '@/core/store/hooks';
-import { cardText } from '@/ui/format/cardText';
 import { Icons, uspIconFor } from '@/ui/icons';
 import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
-import type { HomeSection } from '../landingPageOperations';
+import type { UspModel } from '../feedModels';
 import { SectionHeading } from './SectionHeading';
 import { selectCurrentViewable } from '../selectors';
 
 const STEP_MS = 400;
 
-type Props = { data: HomeSection };
+type Props = { data: UspModel };
 
 /** The selling points; once, when they reach the top, the bars stretch and the pictures wobble. */
 function UspComponent({ data }: Props) {
@@ -68,8 +66,6 @@ function UspComponent({ data }: Props) {
     ]).start();
   }, [current, barStep, tilt, growth]);
 
-  const list = field(data.data, 'usps');
-  const usps = Array.isArray(list) ? list.filter(isRecord) : [];
   const barWidth = barStep.interpolate({
     inputRange: [0, 1, 2, 3],
     outputRange: [scale(72), scale(10), scale(110), scale(72)],
@@ -84,11 +80,11 @@ function UspComponent({ data }: Props) {
   return (
     <View style={styles.section}>
       <SectionHeading
-        title={cardText(data.data, 'usps_heading')}
+        title={data.heading}
         picture={<RemotePicture uri={Icons.whyChooseUsIcon} width={scale(27)} height={scale(27)} />}
         style={styles.titleRow}
       />
-      {usps.map((usp, index) => {
+      {data.usps.map((usp, index) => {
         const picture = uspIconFor(index + 1);
         return (
           <View
@@ -97,13 +93,13 @@ function UspComponent({ data }: Props) {
             testID={`usp-${index}`}
           >
             <View style={styles.texts}>
-              <Text style={styles.heading}>{cardText(usp, 'heading')}</Text>
-              <Text style={styles.subHeading}>{cardText(usp, 'sub_heading')}</Text>
+              <Text style={styles.heading}>{usp.heading}</Text>
+              <Text style={styles.subHeading}>{usp.subHeading}</Text>
               <Animated.View
                 style={[styles.bar, { width: barWidth }]}
                 testID={`usp-bar-${index}`}
               />
-              <Text style={styles.number}>{cardText(usp, 'success_number')}</Text>
+              <Text style={styles.number}>{usp.successNumber}</Text>
             </View>
             <Animated.View
               style={[styles.pictureBox, { transform: [{ rotate }, { scale: swell }] }]}

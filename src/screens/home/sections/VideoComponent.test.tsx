@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { sectionModel } from '@/screens/home/feedModels';
 import { currentRoute, renderScreen } from '@/testing/render';
 import { setupSandbox } from '@/testing/sandbox';
 
@@ -14,13 +15,16 @@ describe('VideoComponent', () => {
   it('shows only the recorded list when there is one, with titles cut at 50', () => {
     renderScreen(
       <VideoComponent
-        data={section({
-          past: [{ title: `${fifty}y`, categoryName: fifty, urlKey: 'batch/demo-12' }],
-          upcoming: [
-            { title: 'Later', categoryName: 'Law', startDate: '2026-03-05T16:30:00' },
-            { title: 'Much later', categoryName: 'Law', startDate: '2026-03-06T16:30:00' },
-          ],
-        })}
+        data={sectionModel(
+          'ONLINE_DEMO_VIDEO',
+          section({
+            past: [{ title: `${fifty}y`, categoryName: fifty, urlKey: 'batch/demo-12' }],
+            upcoming: [
+              { title: 'Later', categoryName: 'Law', startDate: '2026-03-05T16:30:00' },
+              { title: 'Much later', categoryName: 'Law', startDate: '2026-03-06T16:30:00' },
+            ],
+          }),
+        )}
       />,
     );
     expect(screen.getByText('Experience Kestova')).toBeTruthy();
@@ -43,10 +47,13 @@ describe('VideoComponent', () => {
     const long = 'Common Law Admission Test and the other national law entrances';
     renderScreen(
       <VideoComponent
-        data={section({
-          past: [],
-          upcoming: [{ title: fifty, categoryName: long, startDate: '2026-03-05T16:30:00' }],
-        })}
+        data={sectionModel(
+          'ONLINE_DEMO_VIDEO',
+          section({
+            past: [],
+            upcoming: [{ title: fifty, categoryName: long, startDate: '2026-03-05T16:30:00' }],
+          }),
+        )}
       />,
     );
     expect(screen.getByText('Upcoming live classes')).toBeTruthy();
@@ -59,11 +66,14 @@ describe('VideoComponent', () => {
     const forty = 'o'.repeat(40);
     renderScreen(
       <VideoComponent
-        data={section({
-          past: [],
-          upcoming: [],
-          ongoing: [{ title: `${forty}!`, urlKey: 'live/1', itemId: 7 }],
-        })}
+        data={sectionModel(
+          'ONLINE_DEMO_VIDEO',
+          section({
+            past: [],
+            upcoming: [],
+            ongoing: [{ title: `${forty}!`, urlKey: 'live/1', itemId: 7 }],
+          }),
+        )}
       />,
     );
     expect(screen.getByText('Ongoing')).toBeTruthy();
@@ -74,15 +84,19 @@ describe('VideoComponent', () => {
   });
 
   it('shows the heading alone without classes, and nothing without data', () => {
-    const { unmount } = renderScreen(<VideoComponent data={section({ past: [{}] })} />);
+    const { unmount } = renderScreen(
+      <VideoComponent data={sectionModel('ONLINE_DEMO_VIDEO', section({ past: [{}] }))} />,
+    );
     // an entry without title or category does not break the card
     expect(screen.getByText('Recorded Videos')).toBeTruthy();
     unmount();
-    renderScreen(<VideoComponent data={section({})} />);
+    renderScreen(<VideoComponent data={sectionModel('ONLINE_DEMO_VIDEO', section({}))} />);
     expect(screen.getByText('Experience Kestova')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     screen.unmount();
-    renderScreen(<VideoComponent data={{ type: 'ONLINE_DEMO_VIDEO' }} />);
+    renderScreen(
+      <VideoComponent data={sectionModel('ONLINE_DEMO_VIDEO', { type: 'ONLINE_DEMO_VIDEO' })} />,
+    );
     expect(screen.queryByText('Experience Kestova')).toBeNull();
   });
 });

@@ -1,27 +1,25 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { field, isRecord, type JsonRecord } from '@/core/api/read';
 import { websitePageUrl } from '@/core/api/urls';
 import { navigate } from '@/navigation/navigationRef';
 import { NAVIGATION } from '@/navigation/routes';
 import { CustomPressable } from '@/ui/CustomPressable';
-import { cardText } from '@/ui/format/cardText';
 import { Icons } from '@/ui/icons';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 import { truncate } from '@/ui/truncate';
 
-import type { HomeSection } from '../landingPageOperations';
-import { pickDemoList, startTimeText } from './demoClasses';
+import type { DemoClassesModel } from '../feedModels';
+import type { DemoClass } from './demoClasses';
 import { SectionHeading } from './SectionHeading';
 
-const openClass = (entry: JsonRecord) =>
-  navigate(NAVIGATION.BlogWebScreen, { url: websitePageUrl(field(entry, 'urlKey')) });
+const openClass = (entry: DemoClass) =>
+  navigate(NAVIGATION.BlogWebScreen, { url: websitePageUrl(entry.urlKey) });
 
-function RecordedCard({ entry }: { entry: JsonRecord }) {
-  const title = truncate(cardText(entry, 'title'), 50);
+function RecordedCard({ entry }: { entry: DemoClass }) {
+  const title = truncate(entry.title, 50);
   return (
     <CustomPressable
       accessibilityRole="button"
@@ -31,7 +29,7 @@ function RecordedCard({ entry }: { entry: JsonRecord }) {
     >
       <View style={styles.cardTexts}>
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.category}>{truncate(cardText(entry, 'categoryName'), 50)}</Text>
+        <Text style={styles.category}>{truncate(entry.categoryName, 50)}</Text>
       </View>
       <View style={styles.play}>
         <RemotePicture uri={Icons.playIcon} width={scale(12)} height={scale(12)} />
@@ -41,8 +39,8 @@ function RecordedCard({ entry }: { entry: JsonRecord }) {
   );
 }
 
-function UpcomingCard({ entry }: { entry: JsonRecord }) {
-  const title = truncate(cardText(entry, 'title'), 50);
+function UpcomingCard({ entry }: { entry: DemoClass }) {
+  const title = truncate(entry.title, 50);
   return (
     <CustomPressable
       accessibilityRole="button"
@@ -52,17 +50,17 @@ function UpcomingCard({ entry }: { entry: JsonRecord }) {
     >
       <View style={styles.upcomingLeft}>
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.category}>{cardText(entry, 'categoryName')}</Text>
+        <Text style={styles.category}>{entry.categoryName}</Text>
       </View>
       <View style={styles.upcomingRight}>
-        <Text style={styles.startTime}>{startTimeText(field(entry, 'startDate'))}</Text>
+        <Text style={styles.startTime}>{entry.startsAt}</Text>
       </View>
     </CustomPressable>
   );
 }
 
-function OngoingCard({ entry }: { entry: JsonRecord }) {
-  const title = truncate(cardText(entry, 'title'), 40);
+function OngoingCard({ entry }: { entry: DemoClass }) {
+  const title = truncate(entry.title, 40);
   return (
     <CustomPressable
       accessibilityRole="button"
@@ -87,17 +85,12 @@ function OngoingCard({ entry }: { entry: JsonRecord }) {
   );
 }
 
-const keyOf = (entry: JsonRecord, index: number) => {
-  const id = field(entry, 'itemId') ?? field(entry, 'urlKey');
-  return `${index}-${typeof id === 'string' || typeof id === 'number' ? id : ''}`;
-};
-
-type Props = { data: HomeSection };
+type Props = { data: DemoClassesModel };
 
 /** "Experience Kestova": the free demo classes, one list of three by precedence. */
 function VideoComponent({ data }: Props) {
-  if (!isRecord(data.data)) return null;
-  const list = pickDemoList(data.data);
+  if (!data) return null;
+  const { list } = data;
   return (
     <View style={styles.section}>
       <SectionHeading
@@ -112,11 +105,10 @@ function VideoComponent({ data }: Props) {
       />
       {list?.kind === 'past' ? <Text style={styles.caption}>Recorded Videos</Text> : null}
       {list?.kind === 'upcoming' ? <Text style={styles.caption}>Upcoming live classes</Text> : null}
-      {list?.entries.map((entry, index) => {
-        const key = keyOf(entry, index);
-        if (list.kind === 'past') return <RecordedCard key={key} entry={entry} />;
-        if (list.kind === 'upcoming') return <UpcomingCard key={key} entry={entry} />;
-        return <OngoingCard key={key} entry={entry} />;
+      {list?.entries.map((entry) => {
+        if (list.kind === 'past') return <RecordedCard key={entry.key} entry={entry} />;
+        if (list.kind === 'upcoming') return <UpcomingCard key={entry.key} entry={entry} />;
+        return <OngoingCard key={entry.key} entry={entry} />;
       })}
     </View>
   );

@@ -1,18 +1,37 @@
 import { field, isRecord, type JsonRecord } from '@/core/api/read';
+import { cardText } from '@/ui/format/cardText';
 import { parseDateText } from '@/ui/parseDateText';
 
-export type DemoList = { kind: 'past' | 'upcoming' | 'ongoing'; entries: JsonRecord[] } | null;
+export type DemoClass = {
+  /** The key of the card: its position and its id (the class's item id, else its page). */
+  key: string;
+  title: string;
+  categoryName: string;
+  /** The start time as the upcoming cards write it; "" when there is none. */
+  startsAt: string;
+  urlKey: string;
+};
+
+export type DemoList = { kind: 'past' | 'upcoming' | 'ongoing'; entries: DemoClass[] } | null;
 
 const entriesOf = (data: unknown, key: string): JsonRecord[] => {
   const list = field(data, key);
   return Array.isArray(list) ? list.filter(isRecord) : [];
 };
 
+const demoClass = (entry: JsonRecord, index: number): DemoClass => ({
+  key: `${index}-${cardText(entry, 'itemId') || cardText(entry, 'urlKey')}`,
+  title: cardText(entry, 'title'),
+  categoryName: cardText(entry, 'categoryName'),
+  startsAt: startTimeText(field(entry, 'startDate')),
+  urlKey: cardText(entry, 'urlKey'),
+});
+
 /** The one list the section shows: recorded classes first, then upcoming, then ongoing. */
 export function pickDemoList(data: unknown): DemoList {
   for (const kind of ['past', 'upcoming', 'ongoing'] as const) {
     const entries = entriesOf(data, kind);
-    if (entries.length > 0) return { kind, entries };
+    if (entries.length > 0) return { kind, entries: entries.map(demoClass) };
   }
   return null;
 }

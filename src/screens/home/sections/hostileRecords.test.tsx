@@ -10,8 +10,9 @@ import { CATEGORY } from '@sandbox/fixtures/categories';
 import { batchListing, filterCatalogue } from '@sandbox/fixtures/courses';
 import { homeGroup } from '@sandbox/fixtures/homeFeed';
 
+import { SECTION_TYPES } from '../feedModels';
 import { initialLandingPageState } from '../landingPageSlice';
-import { renderSection, sectionRenderers } from './sectionTable';
+import { renderSection } from './sectionTable';
 
 const ORIGIN = 'http://localhost:8080';
 const LAW = CATEGORY.law;
@@ -52,7 +53,7 @@ function draw(
   return view;
 }
 
-const types = Object.keys(sectionRenderers);
+const types = SECTION_TYPES;
 
 describe('feed sections given hostile records', () => {
   it.each(types)('%s draws or draws nothing for any record', (type) => {

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
-import { field } from '@/core/api/read';
 import Batches from '@/screens/courses/Batches';
 import OfflineCard from '@/screens/courses/OfflineCard';
 
+import { decodeSection } from '../feedModels';
 import type { HomeSection } from '../landingPageOperations';
 import Blogs from './Blogs';
 import BrandPageCard from './brand/BrandPageCard';
@@ -15,32 +15,41 @@ import PurchasedPackages from './PurchasedPackages';
 import UspComponent from './UspComponent';
 import VideoComponent from './VideoComponent';
 
-/** Draws one section record; null renders nothing. */
-export type SectionRenderer = (section: HomeSection) => ReactElement | null;
-
 /**
- * The feed's renderer for every section type. Most components take the whole record; the courses
- * section reads the slice and takes nothing; the purchased-packages block takes `data.packages`.
+ * The element for a record, drawn from its section's model, or null for a type outside the table
+ * (or none). The courses section reads the slice and takes nothing; the offline card takes the
+ * record as it is.
  */
-export const sectionRenderers: Readonly<Record<string, SectionRenderer>> = {
-  BRONZE_PACKAGES: (section) => <PurchasedPackages packages={field(section.data, 'packages')} />,
-  DAILY_QUESTIONS: (section) => <DailyQuiz data={section} />,
-  BRAND_PAGE: (section) => <BrandPageCard data={section} />,
-  ONLINE_DEMO_VIDEO: (section) => <VideoComponent data={section} />,
-  OFFLINE_CARD: (section) => <OfflineCard data={section} />,
-  BATCHES: () => <Batches />,
-  USPS: (section) => <UspComponent data={section} />,
-  CONTACT_US: (section) => <ContactUs data={section} />,
-  BLOGS: (section) => <Blogs data={section} />,
-  FEATURES: (section) => <Features data={section} />,
-  COMMUNITY: (section) => <DiscoverComponent data={section} />,
-};
-
-export function isSectionType(type: unknown): type is string {
-  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(sectionRenderers, type);
-}
-
-/** The element for a record, or null for a type outside the table (or none). */
 export function renderSection(section: HomeSection): ReactElement | null {
-  return isSectionType(section.type) ? sectionRenderers[section.type](section) : null;
+  const decoded = decodeSection(section);
+  if (!decoded) return null;
+  switch (decoded.type) {
+    case 'BRONZE_PACKAGES':
+      return (
+        <PurchasedPackages
+          packages={decoded.model.packages}
+          firstUrlKey={decoded.model.firstUrlKey}
+        />
+      );
+    case 'DAILY_QUESTIONS':
+      return <DailyQuiz data={decoded.model} />;
+    case 'BRAND_PAGE':
+      return <BrandPageCard data={decoded.model} />;
+    case 'ONLINE_DEMO_VIDEO':
+      return <VideoComponent data={decoded.model} />;
+    case 'OFFLINE_CARD':
+      return <OfflineCard data={decoded.model} />;
+    case 'BATCHES':
+      return <Batches />;
+    case 'USPS':
+      return <UspComponent data={decoded.model} />;
+    case 'CONTACT_US':
+      return <ContactUs data={decoded.model} />;
+    case 'BLOGS':
+      return <Blogs data={decoded.model} />;
+    case 'FEATURES':
+      return <Features data={decoded.model} />;
+    case 'COMMUNITY':
+      return <DiscoverComponent data={decoded.model} />;
+  }
 }

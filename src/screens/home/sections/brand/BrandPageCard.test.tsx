@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { assetUrl, cdnUrl } from '@/core/config';
 import type { AppStore } from '@/core/store/store';
 import { downloadFile, offerDownloadedFile } from '@/platform/download';
+import { sectionModel } from '@/screens/home/feedModels';
 import { SetCurrentViwableItems } from '@/screens/home/landingPageOperations';
 import { renderScreen } from '@/testing/render';
 import { advance } from '@/testing/wait';
@@ -66,7 +67,7 @@ const brand = (over: Record<string, unknown> = {}) => ({
 const show = (data = brand()) =>
   renderScreen(
     <>
-      <BrandPageCard data={data} />
+      <BrandPageCard data={sectionModel('BRAND_PAGE', data)} />
       <Toast />
     </>,
   );

@@ -1,13 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { field, isRecord, pick } from '@/core/api/read';
 import { useWindowSize } from '@/platform/windowSize';
-import type { HomeSection } from '@/screens/home/landingPageOperations';
+import type { BrandModel } from '@/screens/home/feedModels';
 import { AfterFirstPaint } from '@/ui/AfterFirstPaint';
 import { CustomPressable } from '@/ui/CustomPressable';
-import { cardText } from '@/ui/format/cardText';
-import { pictureAddress } from '@/ui/format/pictureAddress';
 import { Icons } from '@/ui/icons';
 import { isSvgAddress, RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
@@ -19,20 +16,12 @@ import { RankHolders } from './RankHolders';
 import { StatCards } from './StatCards';
 import { WhoWeAre } from './WhoWeAre';
 
-const records = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord) : []);
-
-type Props = { data: HomeSection };
+type Props = { data: BrandModel };
 
 /** The product of the user's category: results, the brand video, toppers, testimonials, brochure. */
 function BrandPageCard({ data }: Props) {
   const { width } = useWindowSize();
-  const brand = data.data;
-  const logo = pictureAddress(field(brand, 'productLogo'));
-  const title = cardText(brand, 'title');
-  const ranks = records(field(brand, 'ranks'));
-  const holders = records(field(brand, 'rankholders'));
-  const testimonial = field(brand, 'testimonial');
-  const brochure = field(brand, 'brochure');
+  const { logo, title, ranks, holders, testimonial, brochure } = data;
   const bannerHeight = verticalScale(213);
 
   return (
@@ -53,33 +42,33 @@ function BrandPageCard({ data }: Props) {
             <RemotePicture key={n} uri={Icons.productArrow} width={scale(10)} height={scale(12)} />
           ))}
         </View>
-        <Text style={styles.description}>{cardText(brand, 'description')}</Text>
+        <Text style={styles.description}>{data.description}</Text>
         {ranks.length > 0 ? <StatCards ranks={ranks} /> : null}
-        <WhoWeAre video={field(brand, 'youtubeVideo')} productTitle={title} />
+        <WhoWeAre video={data.video} productTitle={title} />
       </View>
       {/* Below the fold on a phone: drawn in the next frame, after everything above it. */}
       <AfterFirstPaint>
         <View style={styles.padded}>
           {holders.length > 0 ? <RankHolders holders={holders} /> : null}
-          {testimonial !== undefined && testimonial !== null ? (
+          {testimonial ? (
             <>
               <Text style={styles.heading}>Testimonials</Text>
-              <Text style={styles.description}>{cardText(testimonial, 'description')}</Text>
+              <Text style={styles.description}>{testimonial.description}</Text>
             </>
           ) : null}
         </View>
-        {testimonial !== undefined && testimonial !== null ? <Carousel data={data} /> : null}
+        {testimonial ? <Carousel testimonials={testimonial.entries} /> : null}
         <View style={styles.padded}>
           <Text style={styles.heading}>Prospectus</Text>
-          <Text style={styles.description}>{cardText(brochure, 'description')}</Text>
+          <Text style={styles.description}>{brochure.description}</Text>
           <CustomPressable
             accessibilityRole="button"
-            accessibilityLabel={`Download ${cardText(brochure, 'name')}`}
-            onPress={() => void downloadBrochure(pick(brochure, 'url'))}
+            accessibilityLabel={`Download ${brochure.name}`}
+            onPress={() => void downloadBrochure(brochure.url)}
             style={styles.brochure}
           >
             <RemotePicture uri={Icons.downloadIcon} width={scale(24)} height={scale(24)} />
-            <Text style={styles.brochureName}>{cardText(brochure, 'name')}</Text>
+            <Text style={styles.brochureName}>{brochure.name}</Text>
             <RemotePicture uri={Icons.newspaperIcon} width={scale(30)} height={scale(30)} />
           </CustomPressable>
         </View>

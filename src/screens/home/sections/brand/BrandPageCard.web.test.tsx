@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { sectionModel } from '@/screens/home/feedModels';
 import { renderScreen } from '@/testing/render';
 
 import BrandPageCard from './BrandPageCard';
@@ -30,7 +31,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('BrandPageCard on the web', () => {
   it('draws the part above the fold first and the rest after its first frame', () => {
-    renderScreen(<BrandPageCard data={brand} />);
+    renderScreen(<BrandPageCard data={sectionModel('BRAND_PAGE', brand)} />);
     expect(screen.getByText('Coaching for law entrances.')).toBeTruthy();
     expect(screen.getByText('AIR 1')).toBeTruthy();
     expect(screen.getByText('Who we are')).toBeTruthy();

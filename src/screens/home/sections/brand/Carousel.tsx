@@ -1,11 +1,9 @@
 import { memo, useMemo, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { field, isRecord, pick } from '@/core/api/read';
 import { useMouseDragPaging } from '@/platform/mouseDrag';
 import { useWindowSize } from '@/platform/windowSize';
-import type { HomeSection } from '@/screens/home/landingPageOperations';
-import { cardText } from '@/ui/format/cardText';
+import type { Testimonial } from '@/screens/home/feedModels';
 import { Icons } from '@/ui/icons';
 import { useAnimatedValue } from '@/ui/motion';
 import { RemotePicture } from '@/ui/RemotePicture';
@@ -16,16 +14,14 @@ import { dotRange } from './dots';
 
 const PAGES = 3;
 
-type Props = { data: HomeSection };
+type Props = { testimonials: Testimonial[] };
 
 /** The testimonials: a pager over the first three, with dots that follow the scroll. */
-function Carousel({ data }: Props) {
+function Carousel({ testimonials: all }: Props) {
   const { width } = useWindowSize();
   const offset = useAnimatedValue(0);
   const pager = useRef<ScrollView>(null);
   useMouseDragPaging(pager);
-  const list = pick(data.data, 'testimonial', 'testimonials_list');
-  const all = useMemo(() => (Array.isArray(list) ? list.filter(isRecord) : []), [list]);
   const shown = all.slice(0, PAGES);
   // Width is a layout property, which only the JavaScript driver animates.
   const onScroll = useMemo(
@@ -56,17 +52,12 @@ function Carousel({ data }: Props) {
         testID="testimonials-pager"
       >
         {shown.map((entry, index) => {
-          const text = pick(entry, 'description', 'newdescdata', 'newdesc');
           return (
             <View key={index} style={[styles.page, { width }]}>
               <View style={{ width: width * 0.9 }}>
-                <Text style={styles.quote}>
-                  {typeof text === 'string' ? text.slice(0, 200) : ''}
-                </Text>
-                <Text style={styles.name}>{cardText(entry, 'name')}</Text>
-                <Text style={styles.achieved}>
-                  {cardText(field(field(entry, 'description'), 'newdescdata'), 'achieved')}
-                </Text>
+                <Text style={styles.quote}>{entry.quote}</Text>
+                <Text style={styles.name}>{entry.name}</Text>
+                <Text style={styles.achieved}>{entry.achieved}</Text>
               </View>
             </View>
           );

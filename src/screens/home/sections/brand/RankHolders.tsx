@@ -1,15 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { field, type JsonRecord } from '@/core/api/read';
-import { cardText } from '@/ui/format/cardText';
-import { pictureAddress } from '@/ui/format/pictureAddress';
+import type { RankHolder } from '@/screens/home/feedModels';
 import { Icons } from '@/ui/icons';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
 /** "Best In The Game": the first three rank holders, the middle one larger. */
-export function RankHolders({ holders }: { holders: JsonRecord[] }) {
+export function RankHolders({ holders }: { holders: RankHolder[] }) {
   return (
     <View style={styles.block}>
       <View style={styles.headingRow}>
@@ -18,19 +16,19 @@ export function RankHolders({ holders }: { holders: JsonRecord[] }) {
         <RemotePicture uri={Icons.KVArrowLeft} width={scale(24)} height={scale(16)} />
       </View>
       <View style={styles.row}>
-        {holders.slice(0, 3).map((holder, index) => {
+        {holders.map((holder, index) => {
           const size = scale(index === 1 ? 120 : 90);
           return (
             <View key={index} style={styles.holder} testID={`rank-holder-${index}`}>
               <RemotePicture
-                uri={pictureAddress(field(holder, 'image'))}
+                uri={holder.image}
                 width={size}
                 height={size}
                 resizeMode="cover"
                 style={[styles.circle, { borderRadius: size / 2 }]}
               />
-              <Text style={styles.name}>{cardText(holder, 'name')}</Text>
-              <Text style={styles.rank}>{cardText(holder, 'rank')}</Text>
+              <Text style={styles.name}>{holder.name}</Text>
+              <Text style={styles.rank}>{holder.rank}</Text>
             </View>
           );
         })}

@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { type JsonRecord } from '@/core/api/read';
 import { useAppSelector } from '@/core/store/hooks';
+import type { BrandStat } from '@/screens/home/feedModels';
 import { selectCurrentViewable } from '@/screens/home/selectors';
-import { cardText } from '@/ui/format/cardText';
 import { assetPicture } from '@/ui/icons';
 import { pause, useAnimatedValue, useNativeDriver } from '@/ui/motion';
 import { RemotePicture } from '@/ui/RemotePicture';
@@ -19,7 +18,7 @@ const slide = (value: Animated.Value, toValue: number) =>
   Animated.timing(value, { toValue, duration: 600, useNativeDriver, isInteraction: false });
 
 /** The result statistics; they come in from the sides once the brand section reaches the top. */
-export function StatCards({ ranks }: { ranks: JsonRecord[] }) {
+export function StatCards({ ranks }: { ranks: BrandStat[] }) {
   const current = useAppSelector(selectCurrentViewable);
   // Off screen until the sequence has run once.
   const first = useAnimatedValue(-1000);
@@ -60,8 +59,8 @@ export function StatCards({ ranks }: { ranks: JsonRecord[] }) {
               resizeMode="stretch"
               style={StyleSheet.absoluteFill}
             />
-            <Text style={styles.actual}>{cardText(rank, 'actualRank').slice(0, 6)}</Text>
-            <Text style={styles.total}>{cardText(rank, 'totalRank').slice(0, 35)}</Text>
+            <Text style={styles.actual}>{rank.actualRank}</Text>
+            <Text style={styles.total}>{rank.totalRank}</Text>
           </Animated.View>
         );
       })}

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { field } from '@/core/api/read';
+import type { BrandModel } from '@/screens/home/feedModels';
 import { CustomPressable } from '@/ui/CustomPressable';
-import { cardText } from '@/ui/format/cardText';
 import { assetPicture, Icons } from '@/ui/icons';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
@@ -11,19 +10,16 @@ import { colors, fonts } from '@/ui/theme';
 import { truncate } from '@/ui/truncate';
 import { VideoPlayer } from '@/ui/VideoPlayer';
 
-import { videoIdOf } from '../videoId';
-
 const THUMBNAIL = assetPicture('/img/vidThunmApp3.png');
 
-type Props = { video: unknown; productTitle: string };
+type Props = { video: BrandModel['video']; productTitle: string };
 
 /** "Who we are": the brand video under a thumbnail; a press on it starts the video. */
 export function WhoWeAre({ video, productTitle }: Props) {
   const [thumbnailShown, setThumbnailShown] = useState(true);
   const [play, setPlay] = useState(false);
   const height = verticalScale(185);
-  const title = cardText(video, 'title');
-  const description = cardText(video, 'ytDescription');
+  const { title, description } = video;
 
   const start = () => {
     setThumbnailShown(false);
@@ -37,9 +33,7 @@ export function WhoWeAre({ video, productTitle }: Props) {
       <Text style={styles.heading}>Who we are</Text>
       <View style={[styles.box, { height }]}>
         {/* The player loads only once asked for: the feed does not pay for a video it may never play. */}
-        {play ? (
-          <VideoPlayer videoId={videoIdOf(field(video, 'videoURL'))} height={height} play />
-        ) : null}
+        {play ? <VideoPlayer videoId={video.videoId} height={height} play /> : null}
         {thumbnailShown ? (
           <CustomPressable
             accessibilityRole="button"

@@ -8,11 +8,11 @@ const MIME_TYPE = 'application/pdf';
 const toast = (text1: string) => showToast({ type: 'error', position: 'bottom', text1 });
 
 /** Downloads the brochure; it runs on when the card goes, and a failure only reaches the console. */
-export async function downloadBrochure(url: unknown): Promise<void> {
+export async function downloadBrochure(url: string): Promise<void> {
   toast('Download started!');
   try {
     const path = await downloadFile({
-      url: typeof url === 'string' ? url : '',
+      url,
       fileName: FILE_NAME,
       mimeType: MIME_TYPE,
       description: 'File downloaded by download manager.',

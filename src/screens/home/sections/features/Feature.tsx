@@ -1,14 +1,12 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { field, type JsonRecord } from '@/core/api/read';
 import { useAppSelector } from '@/core/store/hooks';
 import { useWindowSize } from '@/platform/windowSize';
+import type { FeatureEntry } from '@/screens/home/feedModels';
 import { selectCurrentViewable } from '@/screens/home/selectors';
 import { CustomModal } from '@/ui/CustomModal';
 import { CustomPressable } from '@/ui/CustomPressable';
-import { cardText } from '@/ui/format/cardText';
-import { pictureAddress } from '@/ui/format/pictureAddress';
 import { pause, useAnimatedValue, useNativeDriver } from '@/ui/motion';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
@@ -22,7 +20,7 @@ const TRIGGERS: readonly (string | null)[] = ['USPS', 'FEATURES'];
 const to = (value: Animated.Value, toValue: number, duration: number, delay = 0) =>
   Animated.timing(value, { toValue, duration, delay, useNativeDriver, isInteraction: false });
 
-type Props = { feature: JsonRecord; i: number; length: number };
+type Props = { feature: FeatureEntry; i: number; length: number };
 
 /** One feature row; it slides in once and opens its video popup. */
 function Feature({ feature, i, length }: Props) {
@@ -47,10 +45,9 @@ function Feature({ feature, i, length }: Props) {
     to(text, 1, 1000, 1000 * (i + 1)).start();
   }, [current, barTravel, barSqueeze, picture, text, i]);
 
-  const video = field(feature, 'youtubeVideoData');
-  const title = cardText(feature, 'title');
+  const { video, title } = feature;
   const open = () => {
-    if (field(video, 'videoUrl') !== '') setPopup(true);
+    if (video.opens) setPopup(true);
   };
   const close = () => setPopup(false);
 
@@ -91,14 +88,10 @@ function Feature({ feature, i, length }: Props) {
         <View style={styles.line}>
           <Animated.View style={[styles.texts, textStyle]} testID={`feature-texts-${i}`}>
             <Text style={styles.title}>{title}</Text>
-            <Text style={styles.description}>{cardText(feature, 'description')}</Text>
+            <Text style={styles.description}>{feature.description}</Text>
           </Animated.View>
           <Animated.View style={{ opacity: picture, transform: [{ scale: picture }] }}>
-            <RemotePicture
-              uri={pictureAddress(field(feature, 'image'))}
-              width={scale(35)}
-              height={scale(35)}
-            />
+            <RemotePicture uri={feature.image} width={scale(35)} height={scale(35)} />
           </Animated.View>
         </View>
       </CustomPressable>

@@ -1,27 +1,20 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { field, isRecord } from '@/core/api/read';
-import type { HomeSection } from '@/screens/home/landingPageOperations';
-import { cardText } from '@/ui/format/cardText';
+import type { FeaturesModel } from '@/screens/home/feedModels';
 import { scale, verticalScale } from '@/ui/scale';
 
 import { SectionHeading } from '../SectionHeading';
 import Feature from './Feature';
 
-type Props = { data: HomeSection };
+type Props = { data: FeaturesModel };
 
 /** The app's features; each row follows the top of the feed itself. */
 function Features({ data }: Props) {
-  const list = field(data.data, 'features');
-  const features = Array.isArray(list) ? list.filter(isRecord) : [];
+  const { features } = data;
   return (
     <View style={styles.section}>
-      <SectionHeading
-        title={cardText(data.data, 'features_heading')}
-        subtitle={cardText(data.data, 'features_sub_heading')}
-        style={styles.heading}
-      />
+      <SectionHeading title={data.heading} subtitle={data.subHeading} style={styles.heading} />
       <View style={styles.rows}>
         {features.map((feature, index) => (
           <Feature key={index} feature={feature} i={index} length={features.length - 1} />

@@ -1,17 +1,15 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { field } from '@/core/api/read';
 import { useWindowSize } from '@/platform/windowSize';
-import { cardText } from '@/ui/format/cardText';
+import type { FeatureVideo } from '@/screens/home/feedModels';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 import { VideoPlayer } from '@/ui/VideoPlayer';
 
-import { videoIdOf } from '../videoId';
 import { HtmlDescription } from './HtmlDescription';
 
-type Props = { selectedVideo: unknown; topic: string };
+type Props = { selectedVideo: FeatureVideo; topic: string };
 
 /** A feature's video, playing at once, with its topic, subject and description. */
 export default function PopupComponent2({ selectedVideo, topic }: Props) {
@@ -30,7 +28,7 @@ export default function PopupComponent2({ selectedVideo, topic }: Props) {
           />
         )}
         <VideoPlayer
-          videoId={videoIdOf(field(selectedVideo, 'videoUrl'))}
+          videoId={selectedVideo.videoId}
           height={height}
           play
           onReady={() => setPlayerDrawn(true)}
@@ -38,8 +36,8 @@ export default function PopupComponent2({ selectedVideo, topic }: Props) {
       </View>
       <View style={styles.texts}>
         <Text style={styles.topic}>{topic.toUpperCase()}</Text>
-        <Text style={styles.subject}>{cardText(selectedVideo, 'subject')}</Text>
-        <HtmlDescription html={field(selectedVideo, 'description')} />
+        <Text style={styles.subject}>{selectedVideo.subject}</Text>
+        <HtmlDescription html={selectedVideo.description} />
       </View>
     </View>
   );

@@ -2,8 +2,8 @@
  * The page a feature description is shown in: the backend's HTML inside one styled block, with a
  * policy that lets no script run and nothing load but pictures and the app's fonts.
  */
-export function descriptionDocument(html: unknown, fontPx: number, appOrigin?: string): string {
-  const body = typeof html === 'string' ? html : '';
+export function descriptionDocument(html: string, fontPx: number, appOrigin?: string): string {
+  const body = html;
   // Firefox does not count the app's origin as 'self' in a srcdoc frame: named as well.
   const fonts = appOrigin && /^https?:\/\/[a-z0-9.:[\]-]+$/i.test(appOrigin) ? ` ${appOrigin}` : '';
   return [
