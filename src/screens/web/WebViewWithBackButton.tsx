@@ -2,14 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { field } from '@/core/api/read';
 import { isInAppPageUrl, profilePageUrl, signedInPageUrl } from '@/core/api/urls';
 import { setCurrentActiveTab } from '@/core/common/commonSlice';
 import { AjaxUrl, communityUrl } from '@/core/config';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectUserData } from '@/core/user/selectors';
+import { selectUserRecord } from '@/core/user/selectors';
 import { selfCall } from '@/core/user/session';
-import type { SelfAnswer } from '@/core/user/types';
+import type { UserRecord } from '@/core/user/types';
 import { subscribeBackButton } from '@/platform/backButton';
 import { openUrl } from '@/platform/openUrl';
 import type { WebPageHandle, WebPageNavigation } from '@/platform/types';
@@ -42,16 +41,14 @@ type Composed = {
   profilePage: string | null;
 };
 
-function compose(url: string, type: string, userData: SelfAnswer | null): Composed {
-  const record = field(userData, 'data');
-  const sessionKey = field(record, 'sessionAuthKey');
+function compose(url: string, type: string, user: UserRecord | null): Composed {
   const inApp = isInAppPageUrl(url);
   return {
     url,
     type,
-    page: inApp ? signedInPageUrl(url, typeof sessionKey === 'string' ? sessionKey : null) : '',
+    page: inApp ? signedInPageUrl(url, user?.sessionAuthKey ?? null) : '',
     outside: !inApp && isWebAddress(url),
-    profilePage: profilePageUrl(field(record, 'profileUrl')),
+    profilePage: profilePageUrl(user?.profileUrl),
   };
 }
 
@@ -64,14 +61,14 @@ const SITES = [AjaxUrl, communityUrl] as const;
 export default function WebViewWithBackButton({ url, type = '' }: WebViewWithBackButtonProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const userData = useAppSelector(selectUserData);
+  const user = useAppSelector(selectUserRecord);
   const keyboardShown = useKeyboardVisibility();
   const page = useRef<WebPageHandle>(null);
   const [canGoBack, setCanGoBack] = useState(false);
 
   // Composed again only for a new address or type; a reloaded user record alone changes nothing.
-  const [composed, setComposed] = useState(() => compose(url, type, userData));
-  if (composed.url !== url || composed.type !== type) setComposed(compose(url, type, userData));
+  const [composed, setComposed] = useState(() => compose(url, type, user));
+  if (composed.url !== url || composed.type !== type) setComposed(compose(url, type, user));
 
   // Only the website's and the community platform's pages are shown here; another site's address
   // opens in the browser, without any key, and the screen steps back out of the way.
