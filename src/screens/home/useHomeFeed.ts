@@ -67,9 +67,10 @@ export function useHomeFeed(): HomeFeed {
   );
   const storedFeed = useAppSelector(merged.length > 0 ? selectNothing : selectMergedData);
   const feed = merged.length > 0 ? merged : (storedFeed ?? merged);
-  // The first group is drawn at once; a later one may wait for the frame that shows the first.
-  const deferredFeed = useDeferredValue(feed);
-  const shownFeed = deferredFeed.length === 0 ? feed : deferredFeed;
+  // Group 1, the top of the feed, is drawn at once; the others are drawn in renders that yield,
+  // so that group 1's answer, landing with them in any order, is not kept waiting behind them.
+  const deferred = useDeferredValue(useMemo(() => ({ feed, groupOne }), [feed, groupOne]));
+  const shownFeed = deferred.groupOne !== groupOne ? feed : deferred.feed;
   // The groups in so far, e.g. "13": the benchmark tells a section's first draw from a redraw
   // that another group's arrival caused.
   useRenderStage(
