@@ -24,7 +24,7 @@ import {
 } from './lib/feedBench';
 import { floorBench } from './lib/floorBench';
 import { lighthouseRuns, type LighthouseFigures } from './lib/lighthouse';
-import { freePorts } from './lib/processes';
+import { freePorts, parsePort } from './lib/processes';
 import { warmReloadLines, warmReloads, type WarmReload } from './lib/warmReload';
 
 const LOADS = 5;
@@ -308,7 +308,8 @@ async function main(): Promise<void> {
     return;
   }
 
-  const [port, debuggingPort] = await freePorts(2, 19100);
+  // BENCH_PORT moves the range, so that two checkouts can run the bench at once.
+  const [port, debuggingPort] = await freePorts(2, parsePort(process.env.BENCH_PORT, 19100));
   const origin = originFor(port);
   const webRoot = join(ROOT, 'dist', 'bench-web');
   const androidRoot = join(ROOT, 'dist', 'bench-android');
