@@ -85,23 +85,23 @@ describe('useHomeFeed', () => {
 
   it('draws group 1 in the render its answer reaches, when it lands after the others', async () => {
     await sandbox.fault({ match: 'section_id=1', delayMs: 300 });
-    const renders: { groupOne: unknown; shown: unknown[] }[] = [];
+    const renders: { groupOne: unknown[]; shown: unknown[] }[] = [];
     const { store, wrapper } = hookWrapper({ preset: 'lawStudent' });
     renderHook(
       () => {
         const feed = useHomeFeed();
         const groupOne = useAppSelector(selectGroupOne);
-        renders.push({ groupOne, shown: feed.feed });
+        renders.push({ groupOne: groupOne ?? [], shown: feed.feed });
         return feed;
       },
       { wrapper },
     );
     await allGroupsIn(store);
 
-    const withGroupOne = renders.filter(({ groupOne }) => (groupOne?.length ?? 0) > 0);
+    const withGroupOne = renders.filter(({ groupOne }) => groupOne.length > 0);
     expect(withGroupOne.length).toBeGreaterThan(0);
     for (const { groupOne, shown } of withGroupOne) {
-      expect(shown.slice(0, (groupOne as unknown[]).length)).toEqual(groupOne);
+      expect(shown.slice(0, groupOne.length)).toEqual(groupOne);
     }
   });
 });
