@@ -24,7 +24,7 @@ import {
 } from './lib/feedBench';
 import { floorBench } from './lib/floorBench';
 import { lighthouseRuns, type LighthouseFigures } from './lib/lighthouse';
-import { freePorts } from './lib/processes';
+import { freePorts, parsePort } from './lib/processes';
 import { warmReloadLines, warmReloads, type WarmReload } from './lib/warmReload';
 
 const LOADS = 5;
@@ -39,6 +39,8 @@ const HEAP_LOADS = 2;
 // `BENCH_ONLY=engines`: only the first start in Chromium, Firefox and WebKit side by side.
 const FEED_ONLY = process.env.BENCH_ONLY === 'feed';
 const HEAP_ONLY = process.env.BENCH_ONLY === 'heap';
+// `BENCH_ONLY=warm`: only the reloads with a warm service worker.
+const WARM_ONLY = process.env.BENCH_ONLY === 'warm';
 // `BENCH_ONLY=floor`: only the side-by-side table of the app and the floor of its stack.
 const FLOOR_ONLY = process.env.BENCH_ONLY === 'floor';
 // `BENCH_SHOT=<file.png>`: the first screen of the first feed start, once it has settled.
@@ -293,7 +295,8 @@ async function main(): Promise<void> {
     return;
   }
 
-  const [port, debuggingPort] = await freePorts(2, 19100);
+  // BENCH_PORT moves the range, so that two checkouts can run the bench at once.
+  const [port, debuggingPort] = await freePorts(2, parsePort(process.env.BENCH_PORT, 19100));
   const origin = originFor(port);
   const webRoot = join(ROOT, 'dist', 'bench-web');
   const androidRoot = join(ROOT, 'dist', 'bench-android');
@@ -301,7 +304,7 @@ async function main(): Promise<void> {
   rmSync(androidRoot, { recursive: true, force: true });
   await Promise.all([
     exportWebFor(origin, webRoot),
-    FEED_ONLY || HEAP_ONLY ? Promise.resolve() : expoExport('android', androidRoot),
+    FEED_ONLY || HEAP_ONLY || WARM_ONLY ? Promise.resolve() : expoExport('android', androidRoot),
   ]);
 
   // The service worker is the browser's, not the page's: it is no bundle the app loads.
@@ -310,7 +313,7 @@ async function main(): Promise<void> {
   const webGzip = webJs.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
   const split = splitOfBuild(webRoot, webJs);
   const androidBundles =
-    FEED_ONLY || HEAP_ONLY
+    FEED_ONLY || HEAP_ONLY || WARM_ONLY
       ? []
       : filesUnder(androidRoot, (name) => name.endsWith('.hbc') || name.endsWith('.js'));
 
@@ -328,7 +331,7 @@ async function main(): Promise<void> {
   let warm: WarmReload[] = [];
   let engineLines: string[] = [];
   try {
-    for (let i = 0; i < (FEED_ONLY || HEAP_ONLY ? 0 : LOADS); i += 1) {
+    for (let i = 0; i < (FEED_ONLY || HEAP_ONLY || WARM_ONLY ? 0 : LOADS); i += 1) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
       await page.addInitScript({ content: SPLASH_WATCH });
@@ -382,10 +385,19 @@ async function main(): Promise<void> {
       );
       await context.close();
     }
-    if (!FEED_ONLY && !HEAP_ONLY)
+    if (!FEED_ONLY && !HEAP_ONLY && !WARM_ONLY)
       engineLines = await engineStartLines(`${origin}/app/`, debuggingPort + 1);
     if (!FEED_ONLY && !HEAP_ONLY) {
       warm = await warmReloads(browser, `${origin}/app/`, LOADS, SPLASH_WATCH);
+    }
+    if (WARM_ONLY) {
+      await sandbox.close();
+      const runs = (values: (number | null)[]) => {
+        const present = values.filter((value): value is number => value !== null);
+        return `${ms(median(present))} (${present.map(ms).join(', ')})`;
+      };
+      console.log(['', `warm only — ${browserVersion}`, ...warmReloadLines(warm, runs)].join('\n'));
+      return;
     }
     for (const latency of HEAP_ONLY ? [] : FEED_LATENCIES_MS) {
       for (let i = 0; i < FEED_LOADS; i += 1) {

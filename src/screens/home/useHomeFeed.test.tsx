@@ -1,11 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { useAppSelector } from '@/core/store/hooks';
 import type { AppStore } from '@/core/store/store';
 import { secureItems } from '@/testing/fakeSecureStorage';
 import { currentRoute, hookWrapper, lawUser, userState } from '@/testing/render';
 import { setupSandbox } from '@/testing/sandbox';
 import { until } from '@/testing/wait';
 
+import { selectGroupOne } from './selectors';
 import { useHomeFeed } from './useHomeFeed';
 
 const sandbox = setupSandbox();
@@ -79,5 +81,27 @@ describe('useHomeFeed', () => {
     );
     expect(await selfCalls()).toBe(selfBefore + 1);
     expect(result.current.refreshing).toBe(false);
+  });
+
+  it('draws group 1 in the render its answer reaches, when it lands after the others', async () => {
+    await sandbox.fault({ match: 'section_id=1', delayMs: 300 });
+    const renders: { groupOne: unknown[]; shown: unknown[] }[] = [];
+    const { store, wrapper } = hookWrapper({ preset: 'lawStudent' });
+    renderHook(
+      () => {
+        const feed = useHomeFeed();
+        const groupOne = useAppSelector(selectGroupOne);
+        renders.push({ groupOne: groupOne ?? [], shown: feed.feed });
+        return feed;
+      },
+      { wrapper },
+    );
+    await allGroupsIn(store);
+
+    const withGroupOne = renders.filter(({ groupOne }) => groupOne.length > 0);
+    expect(withGroupOne.length).toBeGreaterThan(0);
+    for (const { groupOne, shown } of withGroupOne) {
+      expect(shown.slice(0, groupOne.length)).toEqual(groupOne);
+    }
   });
 });

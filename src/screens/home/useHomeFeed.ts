@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logFailure } from '@/core/api/logging';
 import { isMandate } from '@/core/common/commonSlice';
@@ -52,9 +52,10 @@ export function useHomeFeed(): HomeFeed {
   const groupThree = useAppSelector(selectGroupThree);
   // Merged where the answers land, so the list and the drawer read the same one.
   const feed = useAppSelector(selectMergedData);
-  // The first group is drawn at once; a later one may wait for the frame that shows the first.
-  const deferredFeed = useDeferredValue(feed);
-  const shownFeed = deferredFeed.length === 0 ? feed : deferredFeed;
+  // Group 1, the top of the feed, is drawn at once; the others are drawn in renders that yield,
+  // so that group 1's answer, landing with them in any order, is not kept waiting behind them.
+  const deferred = useDeferredValue(useMemo(() => ({ feed, groupOne }), [feed, groupOne]));
+  const shownFeed = deferred.groupOne !== groupOne ? feed : deferred.feed;
   // The groups in so far, e.g. "13": the benchmark tells a section's first draw from a redraw
   // that another group's arrival caused.
   useRenderStage(
