@@ -1,6 +1,8 @@
+import { transport } from './transport';
+import { messageOf, type CallMethod, type SendOptions } from './transportTypes';
 import { pathOf } from './urls';
 
-export type CallMethod = 'get' | 'post';
+export type { CallMethod };
 
 /** The server answered with a 2xx status. */
 export type CallResponse = { status: number; data: unknown };
@@ -36,56 +38,28 @@ function decode(body: string): unknown {
   }
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-export type SendOptions = {
-  method: CallMethod;
-  headers: Record<string, string>;
-  body?: BodyInit;
-  /** No value: the request waits as long as the connection lasts. */
-  limitMs?: number;
-};
+export type { SendOptions };
 
 /**
- * One request over `fetch`, resolved as a `CallResult`: a 2xx answer is a response, any other
- * status a failure carrying that answer, and a failed connection or the time limit a failure
- * without one. The body is read within the limit too. Never rejects.
+ * One request, resolved as a `CallResult`: a 2xx answer is a response, any other status a
+ * failure carrying that answer, and a failed connection or the time limit a failure without one.
+ * The body is read within the limit too. Never rejects.
  */
 export async function send(url: string, options: SendOptions): Promise<CallResult> {
   const path = pathOf(url);
-  const { limitMs } = options;
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer =
-    limitMs === undefined
-      ? undefined
-      : setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, limitMs);
-  try {
-    const response = await fetch(url, {
-      method: options.method.toUpperCase(),
-      headers: options.headers,
-      body: options.body,
-      signal: controller.signal,
-    });
-    const data = decode(await response.text());
-    const { status } = response;
-    if (status >= 200 && status < 300) return { status, data };
-    return {
-      response: { status, data },
-      message: `Request failed with status code ${status}`,
-      path,
-    };
-  } catch (error) {
-    if (timedOut) return { message: `time limit of ${limitMs} ms passed`, path };
-    return { message: messageOf(error), path };
-  } finally {
-    clearTimeout(timer);
+  const answer = await transport(url, options);
+  if ('failure' in answer) {
+    if (answer.timedOut) return { message: `time limit of ${options.limitMs} ms passed`, path };
+    return { message: answer.failure, path };
   }
+  const data = decode(answer.text);
+  const { status } = answer;
+  if (status >= 200 && status < 300) return { status, data };
+  return {
+    response: { status, data },
+    message: `Request failed with status code ${status}`,
+    path,
+  };
 }
 
 /** Sends one request to the backend and resolves with what came back; never rejects. */

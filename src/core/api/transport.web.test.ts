@@ -1,0 +1,67 @@
+// The web build's requests go over XMLHttpRequest: the same records as over `fetch`, for every
+// answer the sandbox can give. jsdom's XMLHttpRequest, in a page of the sandbox's own origin,
+// talks real HTTP to it.
+import { JSDOM, VirtualConsole } from 'jsdom';
+
+import { setupSandbox } from '@/testing/sandbox';
+import { sandboxOrigin } from '@/testing/sandboxPort';
+
+import { call, callWithTimeLimit, send } from './call';
+import { CALL_RECORD_CASES, SELF_PATH } from './callRecordCases';
+import { selfUrl } from './urls';
+
+jest.mock('./transport', () => jest.requireActual('./transport.web'));
+
+const sandbox = setupSandbox();
+// Its console stays quiet: a dropped connection is a record here, not an error of the page.
+const page = new JSDOM('', {
+  url: `${sandboxOrigin()}/app/`,
+  virtualConsole: new VirtualConsole(),
+});
+beforeAll(() => {
+  globalThis.XMLHttpRequest = page.window.XMLHttpRequest as unknown as typeof XMLHttpRequest;
+});
+afterAll(() => {
+  delete (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
+  page.window.close();
+});
+
+const selfRequests = async () =>
+  (await sandbox.requests()).filter((request) => request.query.ack === 'self');
+
+describe('call over XMLHttpRequest', () => {
+  it.each(CALL_RECORD_CASES)('$name', async ({ fault, record }) => {
+    await sandbox.fault(fault);
+    expect(await call(selfUrl(), 'get', undefined, 'tok')).toStrictEqual(record);
+  });
+
+  it('gives a dropped connection a failure without response', async () => {
+    await sandbox.fault({ match: 'ack=self', drop: true });
+    const result = await call(selfUrl(), 'post', { a: 1 }, 'tok');
+    expect(result).toStrictEqual({ message: expect.stringMatching(/\S/), path: SELF_PATH });
+  });
+
+  it('gives an answer held past the limit the time-limit record', async () => {
+    await sandbox.fault({ match: 'ack=self', delayMs: 800 });
+    const result = await callWithTimeLimit(selfUrl(), 'get', undefined, 'tok', 150);
+    expect(result).toStrictEqual({ message: 'time limit of 150 ms passed', path: SELF_PATH });
+  });
+
+  it('sends the token, and the payload as JSON only on a post that has one', async () => {
+    await call(selfUrl(), 'get', undefined, 'tok-1');
+    await call(selfUrl(), 'post', { a: 1 }, 'tok-2');
+    await call(selfUrl(), 'post', undefined, undefined);
+    const sent = (await selfRequests()).map(({ method, token, body }) => ({ method, token, body }));
+    expect(sent).toEqual([
+      { method: 'GET', token: 'tok-1', body: null },
+      { method: 'POST', token: 'tok-2', body: { a: 1 } },
+      { method: 'POST', token: null, body: null },
+    ]);
+  });
+
+  it('waits past any limit when given none', async () => {
+    await sandbox.fault({ match: 'ack=self', delayMs: 300, status: 200, body: { data: 2 } });
+    const result = await send(selfUrl(), { method: 'get', headers: {} });
+    expect(result).toStrictEqual({ status: 200, data: { data: 2 } });
+  });
+});
