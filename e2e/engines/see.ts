@@ -231,15 +231,29 @@ const centreInView = (one: Seen) => {
   return x >= 0 && y >= 0 && x < one.viewport[0] && y < one.viewport[1];
 };
 
-/** Waits for its middle inside the viewport (a slide may be bringing it in). */
+const sameBox = (a: Seen | undefined, b: Seen) =>
+  a !== undefined && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
+/**
+ * Waits for its middle inside the viewport and its box at rest over two reads: a slide may be
+ * bringing it in, and a press in the middle of one lands where it no longer is.
+ */
 async function centred(
   page: EnginePage,
   target: Target,
   timeout: number,
 ): Promise<Seen | undefined> {
   let last: Seen | undefined;
+  let before: Seen | undefined;
   await expect
-    .poll(async () => Boolean((last = (await seen(page, target)).find(centreInView))), { timeout })
+    .poll(
+      async () => {
+        before = last;
+        last = (await seen(page, target)).find(centreInView);
+        return last !== undefined && sameBox(before, last);
+      },
+      { timeout, intervals: [100] },
+    )
     .toBe(true)
     .catch(() => undefined);
   return last;
