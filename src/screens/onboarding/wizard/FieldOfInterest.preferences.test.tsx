@@ -272,6 +272,32 @@ describe('FieldOfInterest edit mode', () => {
     await waitFor(() => expectEditEnded(store));
     log.mockRestore();
   });
+
+  it('saves the chosen option again on a retry pressed while the category question reloads', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = await editToStep2('AILET', 'Class 12');
+    await choose('Online');
+    await sandbox.fault({ match: '/save_category_option', status: 500, body: {}, times: 1 });
+    // The category save asks for the category's question again; that answer is held past the retry.
+    await sandbox.fault({ match: '/category_options', delayMs: 1000, times: 1 });
+    pressContinue();
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(
+        'API call failed for postAdditionalQuestions',
+        expect.anything(),
+      ),
+    );
+    expect(store.getState().userReducer.questionsData).toBeNull();
+    pressContinue();
+    await waitFor(() => expectEditEnded(store));
+    expect(await bodiesSentTo(sandbox, '/api/v1/app/save_category_option')).toEqual([
+      { option_id: 402 },
+      { option_id: 402 },
+    ]);
+    // The held answer, outdated by the second save's, is let through before the test ends.
+    await settle(1500);
+    log.mockRestore();
+  });
 });
 
 describe('FieldOfInterest edit while the profile is forced', () => {

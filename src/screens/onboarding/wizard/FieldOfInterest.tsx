@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { selectIsCategoryEdit, selectMandateOpen } from '@/core/common/selectors';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { Preferences, Question } from '@/core/user/profileAnswers';
+import type { Preferences } from '@/core/user/profileAnswers';
 import {
   selectExams,
   selectPreferences,
@@ -36,21 +36,14 @@ import WizardWaiting from './WizardWaiting';
 const STEPS = [0, 1, 2] as const;
 
 /**
- * The choices as far as the answers now loaded hold them: an option or a centre picked from an
- * earlier category's answer is no choice, so it is never saved under another category.
+ * The choices as far as the answers now loaded hold them: a centre picked from an earlier
+ * category's answer is no choice, so it is never saved under another category. (The option is
+ * dropped when the category changes, in `useWizardChoices`: the question is asked again after
+ * the category save, and a retry pressed meanwhile still saves the option.)
  */
-function heldChoices(
-  choices: WizardChoices,
-  question: Question | null,
-  preferences: Preferences | null,
-): WizardChoices {
-  const optionHeld = (question?.options ?? []).some((option) => option.id === choices.option_id);
+function heldChoices(choices: WizardChoices, preferences: Preferences | null): WizardChoices {
   const centreHeld = preferences?.centres.some((centre) => centre.id === choices.centre) ?? false;
-  return {
-    ...choices,
-    option_id: optionHeld ? choices.option_id : null,
-    centre: centreHeld ? choices.centre : null,
-  };
+  return { ...choices, centre: centreHeld ? choices.centre : null };
 }
 
 /** The three-step choice of target exam, category question and learning mode. */
@@ -74,14 +67,11 @@ export default function FieldOfInterest() {
   const bubble = useAnimatedValue(0);
 
   // Declared before the saves, so their effects already see the answers of this render.
-  const loaded = useRef({ question, preferences });
+  const loaded = useRef({ preferences });
   useEffect(() => {
-    loaded.current = { question, preferences };
-  }, [question, preferences]);
-  const held = useCallback(
-    () => heldChoices(current(), loaded.current.question, loaded.current.preferences),
-    [current],
-  );
+    loaded.current = { preferences };
+  }, [preferences]);
+  const held = useCallback(() => heldChoices(current(), loaded.current.preferences), [current]);
 
   const { handleContinuePress, saveAllChoices, saveAutomatically } = useWizardSaves(held, modes);
   const { retry, pickExam: onChooseExam } = useWizardLoading(modes, choose, current);

@@ -24,8 +24,12 @@ export function useWizardChoices() {
   const latest = useRef<WizardChoices>(NOTHING_CHOSEN);
 
   const choose = useCallback((patch: Partial<WizardChoices>) => {
-    latest.current = { ...latest.current, ...patch };
-    setChoices(latest.current);
+    const next = { ...latest.current, ...patch };
+    // An option answers the question of the category it was chosen under: another category's
+    // choice drops it, and a reload of the same category's question keeps it.
+    if (next.exam !== latest.current.exam && !('option_id' in patch)) next.option_id = null;
+    latest.current = next;
+    setChoices(next);
   }, []);
   const current = useCallback(() => latest.current, []);
 
