@@ -17,6 +17,9 @@ const shared = {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A limit for what never comes, not the pace of what does: a busy machine runs the sandbox and
+  // draws screens slower.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,

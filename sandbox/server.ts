@@ -159,7 +159,9 @@ function overrideTexts(
 
 export async function buildSandbox(opts: BuildOptions = {}): Promise<FastifyInstance> {
   const state = opts.state ?? new SandboxState();
-  const app = Fastify({ logger: opts.logger ?? false });
+  // Closing ends every connection: an answer a test left held, or a client that keeps its end
+  // open, does not hold up the close.
+  const app = Fastify({ logger: opts.logger ?? false, forceCloseConnections: true });
 
   // The app's client sets no content type, so a body may come as text/plain or with none at all.
   app.removeContentTypeParser(['application/json', 'text/plain']);

@@ -30,8 +30,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// Hidden ones included: the library's check for hidden elements walks up from each one, which
+// over a catalogue of a thousand options takes half a minute a query.
 const choices = () =>
-  (['radio', 'checkbox', 'button'] as const).flatMap((role) => screen.queryAllByRole(role));
+  (['radio', 'checkbox', 'button'] as const).flatMap((role) =>
+    screen.queryAllByRole(role, { includeHiddenElements: true }),
+  );
 
 function draw(batchFilter: unknown, preSelected: unknown) {
   return renderScreen(
@@ -60,8 +64,9 @@ describe('the filter sheet given hostile catalogues and selections', () => {
           const view = draw(batchFilter, preSelected);
           // Each choice found afresh, as a press may redraw the sheet with other choices.
           // "Apply" sends the selection away; every other press stays in the sheet.
-          for (let i = 0; i < Math.min(choices().length, 8); i += 1) {
+          for (let i = 0; i < 8; i += 1) {
             const choice = choices()[i];
+            if (!choice) break;
             if (choice.props.accessibilityLabel !== 'Apply') fireEvent.press(choice);
           }
           view.unmount();
