@@ -96,6 +96,23 @@ describe('FieldOfInterest toasts', () => {
       step: 1,
     },
     {
+      name: 'step 1 with the option chosen under the category before (edit mode)',
+      phone: LAW_STUDENT,
+      options: { common: { isCategoryEdit: true } },
+      reach: async () => {
+        await reachStep(store, 0, 'CLAT');
+        pressContinue();
+        await choose('Class 12');
+        fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
+        await reachStep(store, 0, 'CLAT');
+        await choose('AILET');
+        pressContinue();
+        await reachStep(store, 1, 'Class 12');
+        expect(radio('Class 12')).not.toBeChecked();
+      },
+      step: 1,
+    },
+    {
       name: 'step 2 without a preference (normal mode)',
       phone: JUDICIARY_STUDENT,
       options: { step: 2 },
