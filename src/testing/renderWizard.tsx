@@ -64,6 +64,13 @@ export const stepOf = (store: AppStore) => store.getState().userReducer.CurrentF
 
 export const radio = (name: string) => screen.getByRole('radio', { name });
 
+/** Whether the toast `text` is up: the host keeps a hidden toast drawn, and tells its state by the press area it offers. */
+export function toastShown(text: string): boolean {
+  let node = screen.queryByText(text);
+  while (node && node.props.focusable === undefined) node = node.parent;
+  return node?.props.focusable === true;
+}
+
 export async function choose(name: string): Promise<void> {
   fireEvent.press(await screen.findByRole('radio', { name }));
 }

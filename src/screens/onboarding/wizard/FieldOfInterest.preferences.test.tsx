@@ -15,6 +15,7 @@ import {
   SOME_FEED,
   signInStudent,
   stepOf,
+  toastShown,
   wizardAt,
 } from '@/testing/renderWizard';
 import { setupSandbox } from '@/testing/sandbox';
@@ -27,6 +28,7 @@ jest.mock('@/platform/backButton', () => jest.requireActual('@/testing/fakeBackB
 const sandbox = setupSandbox();
 
 const SAVE_PREFERENCE = '/api/v1/app/save_user_preference';
+const COULD_NOT_SAVE = 'Could not save. Please try again.';
 const SAVES = ['/api/v1/app/save_exam', '/api/v1/app/save_category_option', SAVE_PREFERENCE];
 
 /** A new student answers steps 0 and 1 in normal mode; step 2 then loads for `category`. */
@@ -267,9 +269,11 @@ describe('FieldOfInterest edit mode', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(store.getState().CommonSlice.isCategoryEdit).toBe(true);
     expect(stepOf(store)).toBe(2);
-    // "Continue" tries again.
+    await waitFor(() => expect(toastShown(COULD_NOT_SAVE)).toBe(true));
+    // "Continue" tries again; the message about the failed try is not left over the success.
     pressContinue();
     await waitFor(() => expectEditEnded(store));
+    expect(toastShown(COULD_NOT_SAVE)).toBe(false);
     log.mockRestore();
   });
 

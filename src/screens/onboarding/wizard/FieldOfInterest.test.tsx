@@ -16,6 +16,7 @@ import {
   savesReceived,
   signInStudent,
   stepOf,
+  toastShown,
   wizardAt,
 } from '@/testing/renderWizard';
 import { setupSandbox } from '@/testing/sandbox';
@@ -161,13 +162,6 @@ describe('FieldOfInterest toasts', () => {
 });
 
 describe('FieldOfInterest toast across steps', () => {
-  // The host keeps a hidden toast drawn; it tells its state by the press area it offers.
-  const toastShown = () => {
-    let node = screen.queryByText(TOAST);
-    while (node && node.props.focusable === undefined) node = node.parent;
-    return node?.props.focusable === true;
-  };
-
   it.each([
     {
       name: 'Continue to step 2',
@@ -187,11 +181,11 @@ describe('FieldOfInterest toast across steps', () => {
     const { store } = renderScreen(<FieldOfInterest />, wizardAt({ step: 1 }));
     await reachStep(store, 1, 'Final year of LLB');
     pressContinue();
-    await waitFor(() => expect(toastShown()).toBe(true));
+    await waitFor(() => expect(toastShown(TOAST)).toBe(true));
 
     await leave();
     await waitFor(() => expect(stepOf(store)).toBe(step));
-    await waitFor(() => expect(toastShown()).toBe(false));
+    await waitFor(() => expect(toastShown(TOAST)).toBe(false));
   });
 });
 

@@ -9,7 +9,7 @@ import { postAdditionalQuestions, postExamData, postPreferenceData } from '@/cor
 import { setCurrentFOIIndex } from '@/core/user/setters';
 import { navigate } from '@/navigation/navigationRef';
 import { NAVIGATION } from '@/navigation/routes';
-import { showToast } from '@/ui/AppToast';
+import { hideToast, showToast } from '@/ui/AppToast';
 
 import { isCategory, type WizardChoices } from './useWizardChoices';
 
@@ -44,6 +44,8 @@ export function useWizardSaves(current: () => WizardChoices, modes: Modes) {
       const { exam, option_id, centre } = current();
       if (!isCategory(exam)) return;
       saving.current = true;
+      // A new try takes down the message about the last one, so none is left over a success.
+      hideToast();
       // Started together in the order category, option, preference; none waits for another.
       const results = await Promise.all([
         dispatch(postExamData({ exam })),
@@ -73,6 +75,7 @@ export function useWizardSaves(current: () => WizardChoices, modes: Modes) {
   const saveStep = useCallback(
     async (step: number, choices: WizardChoices & { exam: number }) => {
       saving.current = true;
+      hideToast();
       try {
         if (step === 0) {
           const result = await dispatch(postExamData({ exam: choices.exam }));
