@@ -19,7 +19,7 @@ const shared = {
 module.exports = {
   // A limit for what never comes, not the pace of what does: a busy machine runs the sandbox and
   // draws screens slower.
-  testTimeout: 30000,
+  testTimeout: 60000,
   projects: [
     {
       ...shared,

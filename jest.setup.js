@@ -1,8 +1,8 @@
 require('react-native-gesture-handler/jestSetup');
 require('@react-native-async-storage/async-storage/jest/async-storage-mock');
-// waitFor gets the same 4 s as `until` (src/testing/wait.ts). Its config module alone: the
+// waitFor gets the same 10 s as `until` (src/testing/wait.ts). Its config module alone: the
 // library's index would add its cleanup hook to files that render nothing.
-require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 4000 });
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 10000 });
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

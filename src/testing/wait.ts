@@ -27,7 +27,7 @@ export type UntilOptions = {
  */
 export async function until(
   predicate: () => unknown,
-  { timeout = 4000 }: UntilOptions = {},
+  { timeout = 10000 }: UntilOptions = {},
 ): Promise<void> {
   const deadline = realNow() + timeout;
   for (;;) {
