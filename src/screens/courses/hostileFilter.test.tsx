@@ -30,6 +30,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// A catalogue and a selection, each well-formed with hostile fields or hostile through and through.
+const anyCatalogue = fc.oneof(mutatedRecord(catalogue), hostileJson);
+const anySelection = fc.oneof(mutatedRecord(applied), hostileJson);
+
 // Hidden ones included: the library's check for hidden elements walks up from each one, which
 // over a catalogue of a thousand options takes half a minute a query.
 const choices = () =>
@@ -57,21 +61,17 @@ function draw(batchFilter: unknown, preSelected: unknown) {
 describe('the filter sheet given hostile catalogues and selections', () => {
   it('draws, and its first choices can be pressed, for any catalogue and selection', () => {
     fc.assert(
-      fc.property(
-        fc.oneof(mutatedRecord(catalogue), hostileJson),
-        fc.oneof(mutatedRecord(applied), hostileJson),
-        (batchFilter, preSelected) => {
-          const view = draw(batchFilter, preSelected);
-          // Each choice found afresh, as a press may redraw the sheet with other choices.
-          // "Apply" sends the selection away; every other press stays in the sheet.
-          for (let i = 0; i < 8; i += 1) {
-            const choice = choices()[i];
-            if (!choice) break;
-            if (choice.props.accessibilityLabel !== 'Apply') fireEvent.press(choice);
-          }
-          view.unmount();
-        },
-      ),
+      fc.property(anyCatalogue, anySelection, (batchFilter, preSelected) => {
+        const view = draw(batchFilter, preSelected);
+        // Each choice found afresh, as a press may redraw the sheet with other choices.
+        // "Apply" sends the selection away; every other press stays in the sheet.
+        for (let i = 0; i < 8; i += 1) {
+          const choice = choices()[i];
+          if (!choice) break;
+          if (choice.props.accessibilityLabel !== 'Apply') fireEvent.press(choice);
+        }
+        view.unmount();
+      }),
       { numRuns: 20 },
     );
   });
@@ -91,19 +91,15 @@ const textOrNull = (value: unknown) => value === null || typeof value === 'strin
 describe('the courses decoders given hostile answers', () => {
   it('give options with text titles and distinct keys for any catalogue and selection', () => {
     fc.assert(
-      fc.property(
-        fc.oneof(mutatedRecord(catalogue), hostileJson),
-        fc.oneof(mutatedRecord(applied), hostileJson),
-        (batchFilter, preSelected) => {
-          const { exams, questionsTitle } = decodeFilterCatalogue(batchFilter);
-          const sheet = openSheet(batchFilter, preSelected);
-          expect(isText(questionsTitle)).toBe(true);
-          for (const options of [exams, sheet.batchTypeOptions, sheet.questionOptions]) {
-            expect(options.every((option) => isText(option.title))).toBe(true);
-            expect(new Set(options.map((option) => option.key)).size).toBe(options.length);
-          }
-        },
-      ),
+      fc.property(anyCatalogue, anySelection, (batchFilter, preSelected) => {
+        const { exams, questionsTitle } = decodeFilterCatalogue(batchFilter);
+        const sheet = openSheet(batchFilter, preSelected);
+        expect(isText(questionsTitle)).toBe(true);
+        for (const options of [exams, sheet.batchTypeOptions, sheet.questionOptions]) {
+          expect(options.every((option) => isText(option.title))).toBe(true);
+          expect(new Set(options.map((option) => option.key)).size).toBe(options.length);
+        }
+      }),
       { numRuns: 200 },
     );
   });
