@@ -268,6 +268,90 @@ describe('crashReporter', () => {
       secret: 'abc123short',
       sent: 'token is [removed]',
     },
+    {
+      rule: 'a phone number in groups of 3, 3 and 4',
+      text: 'no user 900 000 0002 yet',
+      secret: '900 000 0002',
+      sent: 'no user [removed] yet',
+    },
+    {
+      rule: 'a phone number in dashed groups of 4, 3 and 3',
+      text: 'no user 9000-000-002 yet',
+      secret: '9000-000-002',
+      sent: 'no user [removed] yet',
+    },
+    {
+      rule: 'a phone number with +91 and dashes',
+      text: 'no user +91 900-000-0002 yet',
+      secret: '900-000-0002',
+      sent: 'no user [removed] yet',
+    },
+    {
+      rule: 'a phone number glued to a name',
+      text: 'no record user_9000000002',
+      secret: '9000000002',
+      sent: 'no record user_[removed]',
+    },
+    {
+      rule: 'a phone number digit by digit',
+      text: 'no user 9 0 0 0 0 0 0 0 0 2 yet',
+      secret: '9 0 0 0 0 0 0 0 0 2',
+      sent: 'no user [removed] yet',
+    },
+    {
+      rule: 'a phone number followed by other digits',
+      text: 'no user 9000000002 1234',
+      secret: '9000000002',
+      sent: 'no user [removed] 1234',
+    },
+    {
+      rule: 'a session key whose value is a list',
+      text: '{"sessionAuthKey":["c1f04e9b7a2d"]}',
+      secret: 'c1f04e9b7a2d',
+      sent: '{"sessionAuthKey":[removed]}',
+    },
+    {
+      rule: 'a printed list under a token name',
+      text: "{ token: [ 'c1f04e9b', '7a2d' ], city: 'Pune' }",
+      secret: '7a2d',
+      sent: "{ token: [removed], city: 'Pune' }",
+    },
+    {
+      rule: 'a quoted token with spaces',
+      text: 'token: "abc def ghi"',
+      secret: 'def',
+      sent: 'token: "[removed]"',
+    },
+    {
+      rule: 'a JSON text inside a JSON string',
+      text: String.raw`"{\"token\":\"abc123\",\"city\":\"Pune\"}"`,
+      secret: 'abc123',
+      sent: String.raw`"{\"token\":\"[removed]\",\"city\":\"Pune\"}"`,
+    },
+    {
+      rule: 'a doubly escaped token',
+      text: String.raw`"\"{\\\"token\\\":\\\"abc123\\\",\\\"city\\\":\\\"Pune\\\"}\""`,
+      secret: 'abc123',
+      sent: String.raw`"\"{\\\"token\\\":\\\"[removed]\\\",\\\"city\\\":\\\"Pune\\\"}\""`,
+    },
+    {
+      rule: 'a doubly escaped phone number',
+      text: String.raw`{\\\"phone\\\":\\\"900 000 0002\\\"}`,
+      secret: '0002',
+      sent: String.raw`{\\\"phone\\\":\\\"[removed]\\\"}`,
+    },
+    {
+      rule: 'a printed Map',
+      text: 'Map { "token" => "abc123" }',
+      secret: 'abc123',
+      sent: 'Map { "token" => "[removed]" }',
+    },
+    {
+      rule: 'a printed Map with its size',
+      text: 'Map(1) {"token" => "abc123"}',
+      secret: 'abc123',
+      sent: 'Map(1) {"token" => "[removed]"}',
+    },
   ])('cuts $rule out of the report and the console', async ({ text, secret, sent }) => {
     function Leaky(): never {
       throw new Error(`load failed: ${text}`);
@@ -323,6 +407,12 @@ describe('crashReporter', () => {
     ['/svg/Ellipse+2.png?t=1767350000000', '/svg/Ellipse+2.png?t=1767350000000'],
     ['phone number is invalid, otp 12 tries left', 'phone number is invalid, otp 12 tries left'],
     ['&lt;p&gt;Fees &amp; dates&lt;/p&gt;', '<p>Fees & dates</p>'],
+    // Numbers that are no phone number, however they are grouped.
+    ['error code 4821, ₹ 12,500 due', 'error code 4821, ₹ 12,500 due'],
+    ['due 12-09-2027 18:30', 'due 12-09-2027 18:30'],
+    ['pages 6 7 8 9 10 11 12', 'pages 6 7 8 9 10 11 12'],
+    ['order 19000000002', 'order 19000000002'],
+    ['{"token":"","name":"Asha"}', '{"token":"","name":"Asha"}'],
   ])('scrubs %j to %j', (text, expected) => {
     expect(scrubSecrets(text)).toBe(expected);
   });
