@@ -7,7 +7,11 @@ import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
 import { ROOT } from './lib/expoExport';
-import { manifestPermissions, type ManifestPermissions } from './lib/manifestPermissions';
+import {
+  applicationAttribute,
+  manifestPermissions,
+  type ManifestPermissions,
+} from './lib/manifestPermissions';
 import { packTemplate, prebuild } from './lib/prebuild';
 import { seconds } from './lib/processes';
 
@@ -33,6 +37,9 @@ const ANDROID_PERMISSIONS: ManifestPermissions = {
     'android.permission.WRITE_EXTERNAL_STORAGE',
   ],
 };
+// The stored "user" record (phone, e-mail, city) and the session token must not go into cloud
+// backups or a device-to-device copy.
+const ALLOW_BACKUP = 'false';
 const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'coverage']);
 const NOT_COPIED_PREFIXES = ['dist', 'test-results', 'playwright-report', 'e2e-artifacts'];
 // How the CLI marks a warning: "»" for a config plugin's, "›" for a dependency's, "⚠️" for the
@@ -54,6 +61,16 @@ function permissionProblems(manifest: string): string[] {
             `not ${ANDROID_PERMISSIONS[kind].join(', ')}`,
         ],
   );
+}
+
+function backupProblems(manifest: string): string[] {
+  const allowBackup = applicationAttribute(manifest, 'android:allowBackup');
+  return allowBackup === ALLOW_BACKUP
+    ? []
+    : [
+        `android: the manifest's <application> has android:allowBackup ` +
+          `${allowBackup === undefined ? 'unset' : `"${allowBackup}"`}, not "${ALLOW_BACKUP}"`,
+      ];
 }
 
 async function main(): Promise<void> {
@@ -87,7 +104,8 @@ async function main(): Promise<void> {
         problems.push(`${platform}: no ${GENERATED[platform]} was written`);
       }
       if (platform === 'android' && existsSync(join(project, MANIFEST))) {
-        problems.push(...permissionProblems(readFileSync(join(project, MANIFEST), 'utf8')));
+        const manifest = readFileSync(join(project, MANIFEST), 'utf8');
+        problems.push(...permissionProblems(manifest), ...backupProblems(manifest));
       }
       console.log(
         `${platform} prebuild: ${warnings.length} warning(s) (${seconds(Date.now() - platformStarted)})`,

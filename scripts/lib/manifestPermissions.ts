@@ -16,3 +16,10 @@ export function manifestPermissions(xml: string): ManifestPermissions {
   }
   return { requested: requested.sort(), removed: removed.sort() };
 }
+
+/** An attribute of the manifest's `<application>`, as written; undefined when it is not set. */
+export function applicationAttribute(xml: string, name: string): string | undefined {
+  // A commented-out tag says nothing of the app.
+  const tag = /<application(?=[\s/>])[^>]*>/.exec(xml.replace(/<!--[\s\S]*?-->/g, ''))?.[0];
+  return tag ? attribute(tag, name) : undefined;
+}
