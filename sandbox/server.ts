@@ -196,6 +196,7 @@ export async function buildSandbox(opts: BuildOptions = {}): Promise<FastifyInst
   await app.register(webRoutes, {
     webRoot: opts.webRoot ?? null,
     pages: opts.pages,
+    state,
     appOrigin: opts.appOrigin ?? null,
   });
 

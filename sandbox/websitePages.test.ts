@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { seedUsers } from './fixtures/users';
+import { PHONES, seedUsers } from './fixtures/users';
 import { contentPages } from './fixtures/webPages';
 import { sandboxForTests } from './testSupport';
 
@@ -51,6 +51,70 @@ describe('website pages', () => {
 
     const stranger = await sandbox.fetch('/courses/clat-2026-online-batch?sessionKey=nope');
     expect(await stranger.text()).toContain('Not signed in');
+  });
+
+  it.each([
+    { name: 'a seeded new student', phone: PHONES.newUser },
+    { name: 'a registered student without details', phone: PHONES.noDetails },
+    { name: 'a number the sandbox first meets at its sign-in', phone: '9876543210' },
+  ])('knows $name by the name saved a moment ago, not the first one', async ({ phone }) => {
+    const USER = '/route?route=common/ajax&mod=user&fromKVApp=1&ack=';
+    await sandbox.fetch(`${USER}getnewotp&phone=${phone}&hash=h`, { method: 'POST' });
+    const { code } = await (await sandbox.fetch(`/__sandbox/sms?phone=${phone}`)).json();
+    const signedIn = await (
+      await sandbox.fetch(`${USER}newotpauth&phoneno=${phone}&otp=${code}`, { method: 'POST' })
+    ).json();
+    const token: string = signedIn.data.user.token;
+    const saved = await sandbox.fetch('/api/v1/app/save_user_details', {
+      method: 'POST',
+      headers: { Token: token },
+      body: JSON.stringify({
+        user_info: {
+          display_name: 'Kavya Menon',
+          email_id: 'kavya@example.in',
+          city_state: 'Pune',
+        },
+      }),
+    });
+    expect(saved.status).toBe(200);
+    const self = await (
+      await sandbox.fetch(`${USER}self`, { method: 'POST', headers: { Token: token } })
+    ).json();
+    const { sessionAuthKey, profileUrl } = self.data;
+
+    const first = await sandbox.fetch(
+      `/blog/legal-reasoning-practice?sessionKey=${sessionAuthKey}&fromapp=true`,
+    );
+    const firstHtml = await first.text();
+    expect(firstHtml).toContain('Signed in as Kavya Menon');
+    expect(firstHtml).not.toContain('New User');
+    const cookie = first.headers.get('set-cookie')!.split(';')[0];
+    const next = await sandbox.fetch('/courses/clat-2026-online-batch', {
+      headers: { cookie: `fromApp=fromApp; ${cookie}` },
+    });
+    expect(await next.text()).toContain('Signed in as Kavya Menon');
+    const dashboard = await sandbox.fetch(`/${profileUrl}?sessionKey=${sessionAuthKey}`);
+    expect(await dashboard.text()).toContain('Welcome back, Kavya Menon.');
+  });
+
+  it('forgets a saved name at the reset, as the rest of the sandbox does', async () => {
+    const token = await sandbox.signIn(PHONES.noDetails);
+    await sandbox.fetch('/api/v1/app/save_user_details', {
+      method: 'POST',
+      headers: { Token: token },
+      body: JSON.stringify({
+        user_info: {
+          display_name: 'Kavya Menon',
+          email_id: 'kavya@example.in',
+          city_state: 'Pune',
+        },
+      }),
+    });
+    const seeded = seedUsers.find((u) => u.record.phone === PHONES.noDetails)!.record;
+    const page = `/blog/legal-reasoning-practice?sessionKey=${seeded.sessionAuthKey}`;
+    expect(await (await sandbox.fetch(page)).text()).toContain('Signed in as Kavya Menon');
+    sandbox.running.state.reset();
+    expect(await (await sandbox.fetch(page)).text()).toContain('Signed in as New User');
   });
 
   it.each(seedUsers.map((u) => u.record))(

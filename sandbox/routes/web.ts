@@ -9,6 +9,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { rawPathOf, safeDecode } from '../http';
+import type { SandboxState } from '../state';
 import { websitePages } from './websitePages';
 
 /** Answers the request and resolves true, or resolves false to let the next one try. */
@@ -19,7 +20,9 @@ export type PageResolver = (
 
 export type WebOptions = {
   webRoot: string | null;
-  pages?: PageResolver[];
+  /** Whose visitors the website's pages know, when they are the default pages. */
+  state: SandboxState;
+  pages?: readonly PageResolver[];
   /**
    * The origin the build was made for. The app opened at another name of this server (127.0.0.1
    * for localhost) is sent there: under another origin its website frames would not be its own.
@@ -57,7 +60,7 @@ function cacheControlFor(relative: string): string {
 
 export const webRoutes: FastifyPluginAsync<WebOptions> = async (
   app,
-  { webRoot, pages = websitePages, appOrigin = null },
+  { webRoot, state, pages = websitePages(state), appOrigin = null },
 ) => {
   const appHost = appOrigin ? hostOf(appOrigin) : null;
   const root = webRoot && existsSync(webRoot) ? resolve(webRoot) : null;

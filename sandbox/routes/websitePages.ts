@@ -3,9 +3,10 @@
 // from the `sessionKey` the app appends (kept in a site cookie for the pages that follow).
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { seedUsers, type UserRecord } from '../fixtures/users';
+import type { UserRecord } from '../fixtures/users';
 import { communityCircles, contentPages, type ContentPage } from '../fixtures/webPages';
 import { queryParam, rawPathOf, safeDecode } from '../http';
+import type { SandboxState } from '../state';
 import type { PageResolver } from './web';
 
 const SITE_COOKIE = 'kv_site_user';
@@ -27,21 +28,28 @@ function cookiesOf(request: FastifyRequest): Record<string, string> {
   return cookies;
 }
 
-function userById(id: string | undefined): UserRecord | undefined {
-  return seedUsers.find((u) => String(u.record.id) === id)?.record;
+// The live records, as the API's saves leave them: a name saved a moment ago is the one shown.
+const recordsOf = (state: SandboxState) => [...state.users.values()].map((u) => u.record);
+
+function userById(state: SandboxState, id: string | undefined): UserRecord | undefined {
+  return recordsOf(state).find((record) => String(record.id) === id);
 }
 
 /** The visitor: by the session key of this request, else by the site cookie of an earlier one. */
-function visitorOf(request: FastifyRequest, reply: FastifyReply): UserRecord | undefined {
+function visitorOf(
+  state: SandboxState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): UserRecord | undefined {
   const key = queryParam(request, 'sessionKey');
   if (key) {
-    const user = seedUsers.find((u) => u.record.sessionAuthKey === key)?.record;
+    const user = recordsOf(state).find((record) => record.sessionAuthKey === key);
     if (user) {
       reply.header('Set-Cookie', `${SITE_COOKIE}=${user.id}; Path=/; HttpOnly; SameSite=Lax`);
       return user;
     }
   }
-  return userById(cookiesOf(request)[SITE_COOKIE]);
+  return userById(state, cookiesOf(request)[SITE_COOKIE]);
 }
 
 const STYLE = `
@@ -113,42 +121,49 @@ function sendHtml(reply: FastifyReply, html: string, status = 200): true {
   return true;
 }
 
-const contentPage: PageResolver = (request, reply) => {
-  const page = contentPages[rawPathOf(request)];
-  if (!page) return false;
-  const visitor = visitorOf(request, reply);
-  return sendHtml(
-    reply,
-    sitePage({
-      title: page.title,
-      crumb: `${page.section} › ${page.title}`,
-      body: contentBody(page),
-      visitor,
-    }),
-  );
-};
+const contentPage =
+  (state: SandboxState): PageResolver =>
+  (request, reply) => {
+    const page = contentPages[rawPathOf(request)];
+    if (!page) return false;
+    const visitor = visitorOf(state, request, reply);
+    return sendHtml(
+      reply,
+      sitePage({
+        title: page.title,
+        crumb: `${page.section} › ${page.title}`,
+        body: contentBody(page),
+        visitor,
+      }),
+    );
+  };
 
 const PROFILE_PATH = /^\/my-dashboard\/u\/(\d+)$/;
 
-/** The user's dashboard, at the `profileUrl` of each seeded user. */
-const profilePage: PageResolver = (request, reply) => {
-  const match = PROFILE_PATH.exec(rawPathOf(request));
-  const owner = match ? userById(match[1]) : undefined;
-  if (!owner) return false;
-  const visitor = visitorOf(request, reply);
-  const isOwner = visitor?.id === owner.id;
-  const purchaser =
-    owner.highestPurchasePackageType === 0 || owner.highestPurchasePackageType === 1;
-  const body = !isOwner
-    ? '<p>Sign in to see this dashboard.</p>'
-    : `<p id="dashboardOwner">Welcome back, ${escapeHtml(owner.displayName)}.</p>` +
-      (purchaser
-        ? '<h2>Your packages</h2>' + linkList(['/packages/clat-2026-complete'])
-        : '<p>You have no packages yet.</p>') +
-      '<h2>Keep reading</h2>' +
-      linkList(['/courses/clat-2026-online-batch', '/blog/clat-2026-preparation-strategy']);
-  return sendHtml(reply, sitePage({ title: 'My dashboard', crumb: 'My dashboard', body, visitor }));
-};
+/** The user's dashboard, at the `profileUrl` of each user. */
+const profilePage =
+  (state: SandboxState): PageResolver =>
+  (request, reply) => {
+    const match = PROFILE_PATH.exec(rawPathOf(request));
+    const owner = match ? userById(state, match[1]) : undefined;
+    if (!owner) return false;
+    const visitor = visitorOf(state, request, reply);
+    const isOwner = visitor?.id === owner.id;
+    const purchaser =
+      owner.highestPurchasePackageType === 0 || owner.highestPurchasePackageType === 1;
+    const body = !isOwner
+      ? '<p>Sign in to see this dashboard.</p>'
+      : `<p id="dashboardOwner">Welcome back, ${escapeHtml(owner.displayName)}.</p>` +
+        (purchaser
+          ? '<h2>Your packages</h2>' + linkList(['/packages/clat-2026-complete'])
+          : '<p>You have no packages yet.</p>') +
+        '<h2>Keep reading</h2>' +
+        linkList(['/courses/clat-2026-online-batch', '/blog/clat-2026-preparation-strategy']);
+    return sendHtml(
+      reply,
+      sitePage({ title: 'My dashboard', crumb: 'My dashboard', body, visitor }),
+    );
+  };
 
 const COMMUNITY_PATH = /^\/community\/([a-z-]+)(?:\/t\/(\d+))?$/;
 
@@ -185,4 +200,9 @@ main{padding:12px 16px}a{display:block;padding:10px 0;color:#5b3cc4}code{word-br
   return sendHtml(reply, html);
 };
 
-export const websitePages: readonly PageResolver[] = [contentPage, profilePage, communityPage];
+/** The website's and the community platform's pages, knowing the visitors of `state`. */
+export const websitePages = (state: SandboxState): readonly PageResolver[] => [
+  contentPage(state),
+  profilePage(state),
+  communityPage,
+];
