@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { hideSplash } from '@/platform/splash';
@@ -11,18 +11,18 @@ import { colors, fonts } from '@/ui/theme';
 
 import MobileNumberPanel from './MobileNumberPanel';
 import OtpPanel from './OtpPanel';
+import { useHeldEntrance } from './useHeldEntrance';
 import { useSignInSteps } from './useSignInSteps';
 import { detailsStep } from '../details/lazyDetails';
-import type { UserDetailsHandle } from '../details/UserDetails';
 
 const ACTION_LABELS = ['Get One Time Password', 'Validate', 'Submit'] as const;
 
 /** Sign-in on one screen: number, code, then (when needed) the details, sliding in from the right. */
 export default function LoginFlow() {
   const { width } = useWindowSize();
-  const details = useRef<UserDetailsHandle>(null);
+  const { attach, start } = useHeldEntrance();
   const { currentIndex, phoneNumber, smsCode, onPhoneChange, onAction, onBack } =
-    useSignInSteps(details);
+    useSignInSteps(start);
   const offset = useAnimatedValue(0);
 
   useEffect(() => {
@@ -63,7 +63,7 @@ export default function LoginFlow() {
           />
         </Animated.View>
         <Animated.View style={panel(2)} {...offScreen(currentIndex !== 2)}>
-          <detailsStep.Part ref={details} />
+          <detailsStep.Part ref={attach} />
         </Animated.View>
       </Animated.View>
       <CustomPressable

@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useRef } from 'react';
 
 import type { AppStore } from '@/core/store/store';
 import { setOTP1 } from '@/core/user/setters';
@@ -12,7 +11,6 @@ import { anonymousStore } from '@/testing/signInStack';
 import { until } from '@/testing/wait';
 
 import { useSignInSteps } from './useSignInSteps';
-import type { UserDetailsHandle } from '../details/UserDetails';
 
 jest.mock('@/platform/smsCodeReader', () => jest.requireActual('@/testing/fakeSmsCodeReader'));
 jest.mock('@/platform/backButton', () => jest.requireActual('@/testing/fakeBackButton'));
@@ -23,7 +21,7 @@ const RETURNING = '9000000002';
 
 async function stepsOn(store: AppStore) {
   const { wrapper } = hookWrapper({ store });
-  return renderHook(() => useSignInSteps(useRef<UserDetailsHandle>(null)), { wrapper });
+  return renderHook(() => useSignInSteps(() => {}), { wrapper });
 }
 
 async function atCodeStep(phone: string) {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useEffectEvent, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import { logFailure } from '@/core/api/logging';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -28,7 +28,6 @@ import { getAppHashes, subscribeSms } from '@/platform/smsCodeReader';
 
 import { codeFromSms } from './otpText';
 import { decisionAfterSignIn } from './storedUserAfterSignIn';
-import type { UserDetailsHandle } from '../details/UserDetails';
 
 type Navigation = StackNavigationProp<AuthStackParamList, typeof NAVIGATION.loginFlow>;
 
@@ -49,7 +48,7 @@ export type SignInSteps = {
  * The sign-in's flow between its steps: the status watchers that move it on, the back button and
  * the SMS code reader. The screen only draws the step it is told.
  */
-export function useSignInSteps(details: RefObject<UserDetailsHandle | null>): SignInSteps {
+export function useSignInSteps(startDetailsEntrance: () => void): SignInSteps {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
   const currentIndex = useAppSelector(selectCurrentIndex);
@@ -102,7 +101,7 @@ export function useSignInSteps(details: RefObject<UserDetailsHandle | null>): Si
       if (decision === 'wizard') navigation.navigate(NAVIGATION.FOI);
       if (decision === 'details') {
         dispatch(setCurrentIndex(2));
-        details.current?.startAnimation();
+        startDetailsEntrance();
       }
     } catch (error) {
       logFailure('Could not read the user from the key-value storage:', error);
