@@ -59,8 +59,20 @@ const backendRequests = {
   ],
 };
 
-const restrict = (extraPaths = []) => ({
-  'no-restricted-imports': ['error', { paths: [typedHooks, ...deviceLibraries, ...extraPaths] }],
+// Every store operation is made in one place, so none escapes the late-answer rule unnoticed: it
+// is held to it, or exempt with its reason, or a setter (core/store/currentAnswers.ts).
+const operationFactory = {
+  name: '@reduxjs/toolkit',
+  importNames: ['createAsyncThunk', 'asyncThunkCreator'],
+  message:
+    'Make an operation with createCurrentThunk, createExemptThunk or createSetter of core/store/currentAnswers.',
+};
+
+const restrict = (extraPaths = [], factory = [operationFactory]) => ({
+  'no-restricted-imports': [
+    'error',
+    { paths: [typedHooks, ...deviceLibraries, ...factory, ...extraPaths] },
+  ],
 });
 
 // The imports that cross a wall: from one feature (screens/<feature>/) into another, or up the
@@ -203,6 +215,11 @@ module.exports = defineConfig([
       ...backendRequests,
       'kestova/import-walls': ['error', { crossings: WALL_CROSSINGS }],
     },
+  },
+  {
+    // The operation factories themselves.
+    files: ['src/core/store/currentAnswers.ts'],
+    rules: restrict(requestLibraries, []),
   },
   {
     // The one road to the backend.

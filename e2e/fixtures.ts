@@ -27,6 +27,8 @@ export type FaultSpec = {
   every?: number;
   /** How the request log names the requests it hit. */
   label?: string;
+  /** Held until `release()` (after `delayMs`), then answered as the rest says. */
+  hold?: boolean;
 };
 
 export type Sandbox = {
@@ -36,6 +38,8 @@ export type Sandbox = {
   setVersion(id: string, type: number | string): Promise<void>;
   fault(spec: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Lets every request a `hold` fault holds go on. */
+  release(): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   /** The last SMS sent to `phone`, or null when none was sent. */
@@ -90,6 +94,7 @@ export function controlClient(origin: string, port: number): Sandbox {
       void (await expectOk(control('PUT', 'version', { id, type }), 'setVersion')),
     fault: async (spec) => void (await expectOk(control('POST', 'faults', spec), 'fault')),
     clearFaults: async () => void (await expectOk(control('DELETE', 'faults'), 'clearFaults')),
+    release: async () => void (await expectOk(control('POST', 'release'), 'release')),
     requests: async () =>
       (await (await expectOk(control('GET', 'requests'), 'requests')).json()) as LoggedRequest[],
     clearRequests: async () =>

@@ -41,6 +41,33 @@ describe('faults', () => {
     expect((await res.json()).result.msg).toBe('Not logged in');
   });
 
+  it('holds until released, then answers from the state as it is then', async () => {
+    await addFault({ match: 'ack=self', hold: true, times: 1 });
+    let answered = false;
+    const held = sandbox.fetch(SELF).then((res) => {
+      answered = true;
+      return res;
+    });
+    // A request that is not held goes by meanwhile.
+    expect((await sandbox.fetch(SELF)).status).toBe(200);
+    expect(answered).toBe(false);
+    const release = await sandbox.json('POST', '/__sandbox/release', {});
+    expect(await release.json()).toEqual({ released: 1 });
+    expect((await (await held).json()).result.msg).toBe('Not logged in');
+    expect(await (await sandbox.fetch('/__sandbox/requests')).json()).toEqual([
+      expect.objectContaining({ fault: 'hold' }),
+      expect.not.objectContaining({ fault: expect.anything() }),
+    ]);
+  });
+
+  it('lets a held request go at a reset', async () => {
+    await addFault({ match: 'ack=self', hold: true });
+    const held = sandbox.fetch(SELF);
+    await new Promise((done) => setTimeout(done, 50));
+    await sandbox.json('POST', '/__sandbox/reset');
+    expect((await held).status).toBe(200);
+  });
+
   it('drops the connection', async () => {
     await addFault({ match: 'ack=self', drop: true });
     await expect(sandbox.fetch(SELF)).rejects.toThrow();

@@ -81,6 +81,7 @@ async function observeAndFault(state: SandboxState, request: FastifyRequest, rep
   }
   if (!fault) return;
   if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.hold) await state.waitForRelease();
   if (fault.drop) {
     reply.hijack();
     request.raw.socket.destroy();

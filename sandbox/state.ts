@@ -18,6 +18,8 @@ export type Fault = {
   rawBody?: string;
   contentType?: string;
   delayMs?: number;
+  /** Held (after `delayMs`) until `releaseHeld`, then does what the rest of the fault says. */
+  hold?: boolean;
   drop?: boolean;
   /** Requests it may still hit; undefined = unlimited. */
   remaining?: number;
@@ -31,13 +33,13 @@ export type Fault = {
 };
 
 /** What a fault does, as the request log names it. */
-export type FaultKind = 'drop' | 'raw' | 'status' | 'delay';
+export type FaultKind = 'drop' | 'raw' | 'status' | 'delay' | 'hold';
 
 export function faultKindOf(fault: Fault): FaultKind {
   if (fault.drop) return 'drop';
   if (fault.rawBody !== undefined) return 'raw';
   if (fault.status !== undefined || fault.body !== undefined) return 'status';
-  return 'delay';
+  return fault.hold ? 'hold' : 'delay';
 }
 
 /** A fault as it is kept: its own draw and count, so that runs repeat. */
@@ -126,7 +128,24 @@ export class SandboxState {
     this.reset();
   }
 
+  /** Requests a `hold` fault holds, each waiting for its release. */
+  private held: (() => void)[] = [];
+
+  /** Waits until the held requests are released (or the sandbox is reset). */
+  waitForRelease(): Promise<void> {
+    return new Promise((release) => this.held.push(release));
+  }
+
+  /** Lets every held request go on; how many there were. */
+  releaseHeld(): number {
+    const held = this.held;
+    this.held = [];
+    for (const release of held) release();
+    return held.length;
+  }
+
   reset(): void {
+    this.releaseHeld();
     this.users = new Map(seedUsers.map((u) => [u.record.phone, clone(u)]));
     this.sessions = new Map();
     this.version = { ...DEFAULT_VERSION };

@@ -69,11 +69,14 @@ export const controlRoutes: FastifyPluginAsync<{ state: SandboxState }> = async 
     const delayMs = nonNegativeNumber(body.delayMs);
     if (delayMs !== undefined) fault.delayMs = delayMs;
     if (body.drop === true) fault.drop = true;
+    if (body.hold === true) fault.hold = true;
     const times = nonNegativeNumber(body.times);
     if (times !== undefined) fault.remaining = times;
     state.addFault(fault);
     return reply.code(204).send();
   });
+
+  app.post('/__sandbox/release', async () => ({ released: state.releaseHeld() }));
 
   app.delete('/__sandbox/faults', async (_request, reply) => {
     state.faults = [];

@@ -154,3 +154,30 @@ describe('backend requests', () => {
     expect(objections(file, "void fetch('https://example.test/a');", REQUESTS)).toEqual([]);
   });
 });
+
+describe('store operations', () => {
+  const IMPORT = "import { createAsyncThunk } from '@reduxjs/toolkit';";
+  it.each([
+    { name: 'a feature', file: 'src/screens/home/landingPageOperations.ts', code: IMPORT },
+    { name: 'core', file: 'src/core/user/profile.ts', code: IMPORT },
+    {
+      name: 'the slice builder',
+      file: 'src/screens/web/middleScreenSlice.ts',
+      code: "import { asyncThunkCreator } from '@reduxjs/toolkit';",
+    },
+  ])('are made only through the factories: refused in $name', ({ file, code }) => {
+    expect(objections(file, code, ['no-restricted-imports'])).toEqual(['no-restricted-imports']);
+  });
+
+  it.each([
+    { name: 'the factories', file: 'src/core/store/currentAnswers.ts', code: IMPORT },
+    { name: 'a test', file: 'src/core/user/profile.test.ts', code: IMPORT },
+    {
+      name: 'the rest of the toolkit',
+      file: 'src/core/user/profile.ts',
+      code: "import { createSlice } from '@reduxjs/toolkit';",
+    },
+  ])('allowed in $name', ({ file, code }) => {
+    expect(objections(file, code, ['no-restricted-imports'])).toEqual([]);
+  });
+});

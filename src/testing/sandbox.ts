@@ -22,6 +22,8 @@ export type TestSandbox = {
   requests(): Promise<LoggedRequest[]>;
   fault(fault: SandboxFault): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Lets the requests a `hold` fault holds go on. */
+  release(): Promise<void>;
   setVersion(version: PublishedVersion): Promise<void>;
   /** The token of a signed-in seeded user. */
   signIn(phone: string): Promise<string>;
@@ -87,6 +89,9 @@ export function setupSandbox(): TestSandbox {
     },
     clearFaults: async () => {
       await expectDone(control('DELETE', '/__sandbox/faults'), 'clear faults');
+    },
+    release: async () => {
+      await expectDone(control('POST', '/__sandbox/release'), 'release');
     },
     setVersion: async (version) => {
       await expectDone(control('PUT', '/__sandbox/version', version), 'version');

@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
 
 import { navigate } from '@/navigation/navigationRef';
-import { getBatchFilter, PostFilterData } from '@/screens/courses/courseOperations';
+import { getBatchFilter, PostFilterData, postBookNow } from '@/screens/courses/courseOperations';
 import { fetchDataOne, fetchDataThree, fetchDataTwo } from '@/screens/home/landingPageOperations';
 import { fetchBlogListData } from '@/screens/web/middleScreenSlice';
 import { secureItems } from '@/testing/fakeSecureStorage';
 import { setupSandbox } from '@/testing/sandbox';
 import { until } from '@/testing/wait';
+import { demoCentreIds } from '@sandbox/fixtures/courses';
 
 import { makeStore, type AppStore } from './store';
 import { setFilterModalVisible } from '../common/commonSlice';
@@ -17,8 +18,13 @@ import {
   getCityState,
   getPreferencesData,
   HandlePensilLogin,
+  postAdditionalQuestions,
+  postExamData,
+  postPreferenceData,
+  sendUserDetails,
 } from '../user/profile';
-import { logoutSuccess, selfCall } from '../user/session';
+import { getToken, loginSuccess, logoutSuccess, selfCall } from '../user/session';
+import { getOPT, sendOPT } from '../user/signIn';
 
 jest.mock('@/navigation/navigationRef', () => ({
   ...jest.requireActual('@/navigation/navigationRef'),
@@ -27,6 +33,7 @@ jest.mock('@/navigation/navigationRef', () => ({
 
 const sandbox = setupSandbox();
 const RETURNING = '9000000002';
+const OTHER = '9000000003';
 
 // Any of the operations, whatever its argument.
 type AnyOperation = AsyncThunkAction<unknown, any, any>;
@@ -43,10 +50,51 @@ async function signedIn(): Promise<AppStore> {
 }
 
 const filterBody = (category: string) => ({ category: [category], preferences: [], questions: [] });
+const details = (name: string) => ({
+  user_info: {
+    display_name: name,
+    email_id: `${name.toLowerCase()}@example.com`,
+    city_state: 'Pune',
+  },
+});
+const [centre, otherCentre] = [...demoCentreIds];
+
+/** A store at the code step on the anonymous token, as the login screen leaves it. */
+async function atCodeStep(phone: string): Promise<AppStore> {
+  const store = makeStore();
+  await store.dispatch(getToken());
+  codes.set(phone, await codeSentTo(store, phone));
+  return store;
+}
+
+async function codeSentTo(store: AppStore, phone: string): Promise<string[]> {
+  await store.dispatch(getOPT({ phoneNo: phone, hash: 'hash' }));
+  const sms = await sandbox.sms(phone);
+  if (!sms) throw new Error(`no SMS for ${phone}`);
+  return sms.code.split('');
+}
+
+const codes = new Map<string, string[]>();
+const codeOf = (phone: string) => codes.get(phone) ?? [];
+
+/** Another student checks a right code on this device. */
+async function otherStudentSignsIn(store: AppStore): Promise<void> {
+  const code = await codeSentTo(store, OTHER);
+  await store.dispatch(sendOPT({ phoneno: OTHER, otp: code }));
+  expect(secureItems.get('token')).not.toBe(undefined);
+}
+
+type Start = 'signed in' | 'at the code step';
 
 // Each operation, an older request and a newer one of it for something else (another category,
-// filter or token) where it takes an argument, and the part of its path the sandbox holds back.
-const operations: { name: string; match: string; older: () => unknown; newer: () => unknown }[] = [
+// filter, choice or code) where it takes an argument, and the part of its path the sandbox holds.
+const operations: {
+  name: string;
+  match: string;
+  older: () => unknown;
+  newer: () => unknown;
+  start?: Start;
+}[] = [
   {
     name: 'the community sign-in',
     match: 'pensil',
@@ -54,6 +102,13 @@ const operations: { name: string; match: string; older: () => unknown; newer: ()
     newer: HandlePensilLogin,
   },
   { name: 'the self call', match: 'ack=self', older: selfCall, newer: selfCall },
+  {
+    name: 'the code check',
+    match: 'ack=newotpauth',
+    start: 'at the code step',
+    older: () => sendOPT({ phoneno: RETURNING, otp: codeOf(RETURNING) }),
+    newer: () => sendOPT({ phoneno: RETURNING, otp: ['0', '0', '0', '0'] }),
+  },
   {
     name: 'feed group 1',
     match: 'section_id=1',
@@ -84,6 +139,12 @@ const operations: { name: string; match: string; older: () => unknown; newer: ()
     older: () => PostFilterData(filterBody('3')),
     newer: () => PostFilterData(filterBody('5')),
   },
+  {
+    name: 'the demo request',
+    match: 'save_demo_request',
+    older: () => postBookNow({ center_id: centre }),
+    newer: () => postBookNow({ center_id: otherCentre }),
+  },
   { name: 'the exam list', match: 'exam_category', older: fetchApiData, newer: fetchApiData },
   {
     name: 'the category question',
@@ -98,10 +159,28 @@ const operations: { name: string; match: string; older: () => unknown; newer: ()
     newer: () => getPreferencesData(5),
   },
   {
-    name: 'the city list',
-    match: 'city-state',
-    older: () => getCityState(secureItems.get('token')),
-    newer: () => getCityState(secureItems.get('token')),
+    name: 'the exam save',
+    match: 'save_exam',
+    older: () => postExamData({ exam: 6 }),
+    newer: () => postExamData({ exam: 5 }),
+  },
+  {
+    name: 'the category question save',
+    match: 'save_category_option',
+    older: () => postAdditionalQuestions({ data: { option_id: 501 }, categoryId: 5 }),
+    newer: () => postAdditionalQuestions({ data: { option_id: 502 }, categoryId: 5 }),
+  },
+  {
+    name: 'the preference save',
+    match: 'save_user_preference',
+    older: () => postPreferenceData({ pref_id: 1, center_id: -1 }),
+    newer: () => postPreferenceData({ pref_id: 0, center_id: -1 }),
+  },
+  {
+    name: 'the details save',
+    match: 'save_user_details',
+    older: () => sendUserDetails(details('Aarav')),
+    newer: () => sendUserDetails(details('Meera')),
   },
   {
     name: 'the blogs list',
@@ -111,17 +190,37 @@ const operations: { name: string; match: string; older: () => unknown; newer: ()
   },
 ];
 
+const pasts = {
+  'a newer request': (store: AppStore, newer: () => unknown) =>
+    store.dispatch(newer() as AnyOperation),
+  'a sign-out': (store: AppStore) => store.dispatch(logoutSuccess()),
+  "another student's sign-in": (store: AppStore) => otherStudentSignsIn(store),
+};
+
 // The held answer either carries data (which would overwrite) or is a failure (which would log
-// and mark); it is held past a newer request of the same operation, or past a sign-out.
+// and mark); it is held past a newer request of the same operation, a sign-out, or the sign-in
+// of another student.
 const cases = operations.flatMap((operation) =>
-  (['a newer request', 'a sign-out'] as const).flatMap((past) =>
+  (Object.keys(pasts) as (keyof typeof pasts)[]).flatMap((past) =>
     (['an answer', 'a failure'] as const).map((held) => ({ ...operation, past, held })),
   ),
 );
 
+/** Waits until the store and the request log stop changing: the newer state's own follow-ups. */
+async function settled(store: AppStore): Promise<void> {
+  let before = { state: store.getState(), requests: (await sandbox.requests()).length };
+  for (;;) {
+    await wait(60);
+    const now = { state: store.getState(), requests: (await sandbox.requests()).length };
+    if (now.state === before.state && now.requests === before.requests) return;
+    before = now;
+  }
+}
+
 let consoleLines: jest.SpyInstance[];
 beforeEach(async () => {
   secureItems.clear();
+  codes.clear();
   await AsyncStorage.clear();
   jest.mocked(navigate).mockClear();
   consoleLines = (['error', 'warn', 'log'] as const).map((kind) =>
@@ -133,29 +232,65 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('an answer that outlives its request', () => {
   it.each(cases)(
-    '$name: $held held past $past changes nothing, and navigates and logs nothing',
-    async ({ match, older, newer, past, held }) => {
-      const store = await signedIn();
+    '$name: $held held past $past changes nothing and starts nothing',
+    async ({ match, older, newer, past, held, start }) => {
+      const store = start === 'at the code step' ? await atCodeStep(RETURNING) : await signedIn();
       const failure = held === 'a failure' ? { status: 500, body: {} } : {};
-      await sandbox.fault({ match, delayMs: 400, times: 1, ...failure });
+      await sandbox.fault({ match, hold: true, times: 1, label: 'late', ...failure });
 
       const late = store.dispatch(older() as AnyOperation);
-      await until(async () => (await sandbox.requests()).some((r) => r.fault !== undefined));
-      if (past === 'a newer request') await store.dispatch(newer() as AnyOperation);
-      else await store.dispatch(logoutSuccess());
+      await until(async () => (await sandbox.requests()).some((r) => r.fault === 'late'));
+      await pasts[past](store, newer);
+      await settled(store);
       const left = store.getState();
-      const storedUser = await AsyncStorage.getItem('user');
+      const stored = { user: await AsyncStorage.getItem('user'), token: secureItems.get('token') };
+      const requestsBefore = (await sandbox.requests()).length;
       for (const line of consoleLines) line.mockClear();
       jest.mocked(navigate).mockClear();
 
+      await sandbox.release();
       await late;
-      await wait(20);
+      await wait(50);
       expect(store.getState()).toBe(left);
-      expect(await AsyncStorage.getItem('user')).toBe(storedUser);
+      expect({ user: await AsyncStorage.getItem('user'), token: secureItems.get('token') }).toEqual(
+        stored,
+      );
+      // No follow-up (a self call, a reload) went out for the stale answer.
+      expect((await sandbox.requests()).slice(requestsBefore)).toEqual([]);
       expect(jest.mocked(navigate)).not.toHaveBeenCalled();
       for (const line of consoleLines) expect(line).not.toHaveBeenCalled();
     },
   );
+
+  it('a sign-in from a record read before a sign-out signs nobody in', async () => {
+    const store = await signedIn();
+    // The record is read, then the read is slow to come back: the sign-out lands meanwhile.
+    const read = AsyncStorage.getItem;
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async (key) => {
+      const value = await read(key);
+      await wait(50);
+      return value;
+    });
+    const late = store.dispatch(loginSuccess());
+    await store.dispatch(logoutSuccess());
+    await late;
+    expect(store.getState().userReducer.isLoggedIn).toBe(false);
+  });
+});
+
+describe('answers that belong to no student', () => {
+  it('the city list asked for before a code check is kept when it lands after it', async () => {
+    const store = await atCodeStep(RETURNING);
+    await sandbox.fault({ match: 'city-state', hold: true, times: 1, label: 'late' });
+    const cities = store.dispatch(getCityState(secureItems.get('token')));
+    await until(async () => (await sandbox.requests()).some((r) => r.fault === 'late'));
+    // A wrong code, then the right one: either starts the next student's session.
+    await store.dispatch(sendOPT({ phoneno: RETURNING, otp: ['0', '0', '0', '0'] }));
+    await store.dispatch(sendOPT({ phoneno: RETURNING, otp: codeOf(RETURNING) }));
+    await sandbox.release();
+    await cities;
+    expect(store.getState().userReducer.cityState).toEqual(expect.arrayContaining(['Pune']));
+  });
 });
 
 describe('an answer that is still current', () => {

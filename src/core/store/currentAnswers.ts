@@ -1,6 +1,7 @@
 import {
   createAsyncThunk,
   isAsyncThunkAction,
+  isRejected,
   nanoid,
   type GetThunkAPI,
   type Middleware,
@@ -21,6 +22,19 @@ export class StaleAnswer extends Error {
 
 /** Type strings of the operations whose answers are held to the rule. */
 const coveredOperations = new Set<string>();
+/** Operations whose answers apply whenever they land, each with the reason. */
+const exemptOperations = new Map<string, string>();
+/** Setters: they send nothing and wait for nothing, so nothing can outlive them. */
+const setterOperations = new Set<string>();
+
+/** Every operation made through this file, by the group it is in. */
+export function registeredOperations(): {
+  held: ReadonlySet<string>;
+  exempt: ReadonlyMap<string, string>;
+  setters: ReadonlySet<string>;
+} {
+  return { held: coveredOperations, exempt: exemptOperations, setters: setterOperations };
+}
 
 /** Whether an action ends one student's session (a sign-out, or a sign-in). */
 export type ChangesStudent = (action: UnknownAction) => boolean;
@@ -84,6 +98,36 @@ export function createCurrentThunk<Returned, ThunkArg = void>(
     ensureCurrent();
     return result;
   });
+}
+
+/**
+ * `createAsyncThunk` for an operation whose answer applies whenever it lands; `reason` says why
+ * that is right (it belongs to no student, or changes nothing after it lands).
+ */
+export function createExemptThunk<Returned, ThunkArg = void>(
+  type: string,
+  reason: string,
+  run: (arg: ThunkArg, api: GetThunkAPI<object>) => Promise<Returned>,
+) {
+  exemptOperations.set(type, reason);
+  return createAsyncThunk<Returned, ThunkArg>(type, run);
+}
+
+/**
+ * A plain setter: an operation that fulfils with what `value` makes of its argument, a moment
+ * after dispatch. `value` cannot wait, so a setter can send no request.
+ */
+export function createSetter<Returned, ThunkArg = void>(
+  type: string,
+  value: (arg: ThunkArg) => Returned extends PromiseLike<unknown> ? never : Returned,
+) {
+  setterOperations.add(type);
+  return createAsyncThunk<Returned, ThunkArg>(type, async (arg) => value(arg) as Returned);
+}
+
+/** The outcome of a request that another request or session took over: nothing follows it. */
+export function isStale(outcome: unknown): boolean {
+  return isRejected(outcome) && outcome.error.name === 'StaleAnswer';
 }
 
 /**

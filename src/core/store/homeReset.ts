@@ -1,4 +1,4 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
+import { createSetter } from './currentAnswers';
 
 /** Empties the home feed (sign-out, a saved category edit, pull-to-refresh). */
-export const resetHomeState = createAsyncThunk('resetHomeState', async () => true);
+export const resetHomeState = createSetter('resetHomeState', () => true);

@@ -566,20 +566,20 @@ describe('HandlePensilLogin', () => {
     expect(store.getState().userReducer.communityAuthToken).toBeNull();
   });
 
-  it('rejects without a stored user and drops the earlier community token', async () => {
+  it('rejects without a stored user and keeps the community token it had', async () => {
     const store = await signedIn(RETURNING, user({ communityAuthToken: 'old' }));
     const action = await store.dispatch(HandlePensilLogin());
     expect(action.type).toBe('HandlePensilLogin/rejected');
-    expect(store.getState().userReducer.communityAuthToken).toBe('');
+    expect(store.getState().userReducer.communityAuthToken).toBe('old');
     expect(await sandbox.requests()).toEqual([]);
   });
 
-  it("holds no earlier student's token while a slow sign-in is on its way", async () => {
-    const store = await withStoredUser(RETURNING, { communityAuthToken: 'previous-student' });
+  it('keeps the token it had while a slow sign-in is on its way, then takes the new one', async () => {
+    const store = await withStoredUser(RETURNING, { communityAuthToken: 'earlier' });
     await sandbox.fault({ match: 'pensil', delayMs: 300, times: 1 });
     const signIn = store.dispatch(HandlePensilLogin());
     await new Promise((done) => setTimeout(done, 100));
-    expect(store.getState().userReducer.communityAuthToken).toBe('');
+    expect(store.getState().userReducer.communityAuthToken).toBe('earlier');
     await signIn;
     expect(store.getState().userReducer.communityAuthToken).toMatch(/^pensil-1002-/);
   });

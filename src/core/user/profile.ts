@@ -1,5 +1,3 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import { navigate } from '@/navigation/navigationRef';
 import { NAVIGATION } from '@/navigation/routes';
 
@@ -16,7 +14,7 @@ import { dailyQuestionUrl, dashboardUrl, restUrl } from '../api/urls';
 import { setCurrentActiveTab, isMandate } from '../common/commonSlice';
 import type { CommonState } from '../common/commonSlice';
 import { winAmount } from '../config';
-import { createCurrentThunk } from '../store/currentAnswers';
+import { createCurrentThunk, createExemptThunk, StaleAnswer } from '../store/currentAnswers';
 
 export type UserDetailsBody = {
   user_info: { display_name: string; email_id: string; city_state: string };
@@ -62,7 +60,10 @@ async function wizardSave<T>(text: string, steps: () => Promise<T>): Promise<T> 
   try {
     return await steps();
   } catch (error) {
-    if (!(error instanceof RequestFailed)) logFailure(text, error);
+    // A stale save logs nothing: its request belongs to another session or a newer save.
+    if (!(error instanceof RequestFailed) && !(error instanceof StaleAnswer)) {
+      logFailure(text, error);
+    }
     throw error;
   }
 }
@@ -95,25 +96,28 @@ async function leaveWizard(dispatch: Dispatch, getState: () => unknown): Promise
  * Saves name, e-mail and city; a saved form opens the wizard at the first item the reloaded
  * record lacks, or, lacking none, leaves as the wizard's last save would.
  */
-export const sendUserDetails = createAsyncThunk(
+export const sendUserDetails = createCurrentThunk(
   'sendUserDetails',
-  async (details: UserDetailsBody, { dispatch, getState }): Promise<unknown> => {
+  async (details: UserDetailsBody, { dispatch, getState, ensureCurrent }): Promise<unknown> => {
     const result = await callWithStoredToken(
       restUrl('/api/v1/app/save_user_details'),
       'post',
       details,
     );
+    ensureCurrent();
     const body = bodyOf(result);
     const status = field(body, 'status_code');
     if (status === 200 || status === '200') {
       // The wizard may have been answered before the details (a new number signs in to it).
       await dispatch(selfCall());
+      ensureCurrent();
       const state = getState() as DecisionState;
       const step = firstMissingWizardStep(selectUserRecord(state));
       if (step === null) {
         await leaveWizard(dispatch, getState);
       } else {
         await dispatch(setCurrentFOIIndex(step));
+        ensureCurrent();
         navigate(NAVIGATION.FOI);
       }
       return field(body, 'data');
@@ -160,13 +164,15 @@ export const getAdditionalQuestionsData = createCurrentThunk(
 );
 
 /** Saves the chosen category, reloads the user and asks for the category's question. */
-export const postExamData = createAsyncThunk(
+export const postExamData = createCurrentThunk(
   'postExamData',
-  async ({ exam }: ExamChoice, { dispatch }): Promise<unknown> => {
+  async ({ exam }: ExamChoice, { dispatch, ensureCurrent }): Promise<unknown> => {
     const text = 'An error occurred while posting exam data:';
     return wizardSave(text, async () => {
-      const body = await bodyOrThrow(text, restUrl('/api/v1/app/save_exam'), 'post', { exam });
+      const url = restUrl('/api/v1/app/save_exam');
+      const body = await bodyOrThrow(text, url, 'post', { exam }, ensureCurrent);
       await dispatch(selfCall());
+      ensureCurrent();
       void dispatch(getAdditionalQuestionsData({ exam }));
       return body;
     });
@@ -174,15 +180,16 @@ export const postExamData = createAsyncThunk(
 );
 
 /** Saves the answer to the category question (the category stays in the app). */
-export const postAdditionalQuestions = createAsyncThunk(
+export const postAdditionalQuestions = createCurrentThunk(
   'postAdditionalQuestions',
-  async ({ data }: OptionChoice, { dispatch }): Promise<unknown> => {
+  async ({ data }: OptionChoice, { dispatch, ensureCurrent }): Promise<unknown> => {
     const text = 'An error occurred while posting additional questionssssssss:';
     return wizardSave(text, async () => {
-      const body = await bodyOrThrow(text, restUrl('/api/v1/app/save_category_option'), 'post', {
-        option_id: field(data, 'option_id'),
-      });
+      const url = restUrl('/api/v1/app/save_category_option');
+      const choice = { option_id: field(data, 'option_id') };
+      const body = await bodyOrThrow(text, url, 'post', choice, ensureCurrent);
       await dispatch(selfCall());
+      ensureCurrent();
       return body;
     });
   },
@@ -204,17 +211,19 @@ export const getPreferencesData = createCurrentThunk(
 );
 
 /** The wizard's last save; it also decides where the student goes next. */
-export const postPreferenceData = createAsyncThunk(
+export const postPreferenceData = createCurrentThunk(
   'postPreferenceData',
-  async ({ pref_id, center_id }: PreferenceChoice, { dispatch, getState }): Promise<unknown> => {
+  async (
+    { pref_id, center_id }: PreferenceChoice,
+    { dispatch, getState, ensureCurrent },
+  ): Promise<unknown> => {
     const text = 'An error occurred while posting additional questions:';
     return wizardSave(text, async () => {
-      const body = await bodyOrThrow(text, restUrl('/api/v1/app/save_user_preference'), 'post', {
-        pref_id,
-        center_id,
-      });
+      const url = restUrl('/api/v1/app/save_user_preference');
+      const body = await bodyOrThrow(text, url, 'post', { pref_id, center_id }, ensureCurrent);
       // The decision needs the record as reloaded after this save.
       await dispatch(selfCall());
+      ensureCurrent();
       await leaveWizard(dispatch, getState);
       return body;
     });
@@ -222,16 +231,16 @@ export const postPreferenceData = createAsyncThunk(
 );
 
 /** The city list, requested with the token the form hands over. */
-export const getCityState = createCurrentThunk(
+export const getCityState = createExemptThunk(
   'details',
-  async (token: string | null | undefined, { ensureCurrent }): Promise<unknown> => {
+  'the city list belongs to no student: the login screen asks for it before any code is checked',
+  async (token: string | null | undefined): Promise<unknown> => {
     const result = await call(
       restUrl('/api/v1/common/city-state'),
       'get',
       undefined,
       token ?? undefined,
     );
-    ensureCurrent();
     if (!isCallResponse(result)) {
       logFailure('Error fetching cities:', result);
       throw new RequestFailed(result.message);
@@ -258,8 +267,9 @@ export const HandlePensilLogin = createCurrentThunk(
 );
 
 /** Reports one answered daily question; nobody waits for the answer. */
-export const dailyQuestionDataUpdate = createAsyncThunk(
+export const dailyQuestionDataUpdate = createExemptThunk(
   'dailyQuestionDataUpdate',
+  'the report changes nothing in the app after it lands',
   async (report: JsonRecord): Promise<unknown> => {
     const result = await callWithStoredToken(
       dailyQuestionUrl(winAmount, JSON.stringify(report)),

@@ -62,8 +62,9 @@ describe('the current category', () => {
     { name: 'no list', categoriesSelected: undefined, category: undefined },
     { name: 'a text where the list belongs', categoriesSelected: '241', category: undefined },
     { name: 'an unreadable first entry', categoriesSelected: ['law', 7], category: undefined },
-    // An entry that is neither a number nor a text is no identifier, and the list goes on.
-    { name: 'a null first entry', categoriesSelected: [null, 7], category: 7 },
+    // The first entry is the category: one that is neither a number nor a text gives none.
+    { name: 'a null first entry', categoriesSelected: [null, 7], category: undefined },
+    { name: 'a record first', categoriesSelected: [{ id: 7 }, 7], category: undefined },
     { name: 'a fraction first', categoriesSelected: [2.5], category: undefined },
   ])('$name', ({ categoriesSelected, category }) => {
     const userData = { result: { state: 'ok' }, data: { categoriesSelected } };

@@ -1,5 +1,3 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import {
   readStoredUser,
   readToken,
@@ -16,25 +14,29 @@ import { logFailure } from '../api/logging';
 import { field, isRecord, textOf, type JsonRecord } from '../api/read';
 import { anonymousTokenUrl, selfUrl } from '../api/urls';
 import { editCategory, setCurrentActiveTab } from '../common/commonSlice';
-import { createCurrentThunk } from '../store/currentAnswers';
+import { createCurrentThunk, createExemptThunk } from '../store/currentAnswers';
 import { resetHomeState } from '../store/homeReset';
 
 /** Fetches an anonymous session token, only when none is stored yet. */
-export const getToken = createAsyncThunk('token', async (): Promise<JsonRecord | undefined> => {
-  if (await readToken()) return undefined;
-  // Always anonymous: whatever the phone holds is not sent along.
-  const data = field(bodyOf(await call(anonymousTokenUrl(), 'get')), 'data');
-  if (!isRecord(data)) return undefined;
-  const token = textOf(data.token);
-  if (token) {
-    try {
-      await writeToken(token);
-    } catch (error) {
-      logFailure('Error storing token:', error);
+export const getToken = createExemptThunk(
+  'token',
+  'the anonymous token belongs to no student, and it is stored only while none is',
+  async (): Promise<JsonRecord | undefined> => {
+    if (await readToken()) return undefined;
+    // Always anonymous: whatever the phone holds is not sent along.
+    const data = field(bodyOf(await call(anonymousTokenUrl(), 'get')), 'data');
+    if (!isRecord(data)) return undefined;
+    const token = textOf(data.token);
+    if (token) {
+      try {
+        await writeToken(token);
+      } catch (error) {
+        logFailure('Error storing token:', error);
+      }
     }
-  }
-  return data;
-});
+    return data;
+  },
+);
 
 /** Reloads the signed-in user's record; a failed request leaves the store without one. */
 export const selfCall = createCurrentThunk(
@@ -56,16 +58,20 @@ export const selfCall = createCurrentThunk(
   },
 );
 
-/** Signs in from the stored record; rejected when none is stored. */
-export const loginSuccess = createAsyncThunk('loginSuccess', async () => {
+/**
+ * Signs in from the stored record; rejected when none is stored. Held to the rule: a record read
+ * before a sign-out signs nobody in after it.
+ */
+export const loginSuccess = createCurrentThunk('loginSuccess', async () => {
   const record = await readStoredUser();
   if (!record) throw new Error('no stored user');
   return record.categoryActiveForApp;
 });
 
 /** Signing out always signs out: storage trouble is logged, the resets run regardless. */
-export const logoutSuccess = createAsyncThunk(
+export const logoutSuccess = createExemptThunk(
   'logoutSuccess',
+  'it is the change of session itself: what it resets belongs to no one after it',
   async (_: void, { dispatch }): Promise<false> => {
     // One after the other, and a failed first removal does not keep the second from running.
     for (const remove of [removeToken, removeStoredUser]) {

@@ -66,6 +66,7 @@ describe('readStoredCategory', () => {
     { name: 'a number first', text: '{"categoriesSelected":[241,7]}', category: 241 },
     { name: 'a decimal text first', text: '{"categoriesSelected":["7",241]}', category: 7 },
     { name: 'an empty list', text: '{"categoriesSelected":[]}', category: undefined },
+    { name: 'a null first', text: '{"categoriesSelected":[null,7]}', category: undefined },
     { name: 'no list', text: '{"id":7}', category: undefined },
     { name: 'no record', text: null, category: undefined },
     { name: 'a damaged item', text: '{"categoriesSelected":[2', category: undefined },

@@ -1,6 +1,5 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import type { JsonRecord } from '../api/read';
+import { createSetter } from '../store/currentAnswers';
 
 // Plain setters are operations too, so their outcomes land a moment after dispatch, in
 // dispatch order, after whatever the dispatching code does next.
@@ -10,46 +9,40 @@ export type OtpStatus = '' | 'Success' | 'Failure';
 /** The one save message the details form shows under the e-mail field. */
 export const EMAIL_EXISTS_MESSAGE = 'Entered Email Id already exists.';
 
-export const setCurrentIndex = createAsyncThunk('setCurrentIndex', async (index: number) => index);
+export const setCurrentIndex = createSetter('setCurrentIndex', (index: number) => index);
 
-export const setCurrentFOIIndex = createAsyncThunk(
-  'setCurrentFOIIndex',
-  async (index: number) => index,
-);
+export const setCurrentFOIIndex = createSetter('setCurrentFOIIndex', (index: number) => index);
 
-export const setOTP1 = createAsyncThunk(
+export const setOTP1 = createSetter(
   'setOTP1',
-  async (digits: string[] | null | undefined) => digits ?? null,
+  (digits: string[] | null | undefined) => digits ?? null,
 );
 
-export const registrationStatus = createAsyncThunk(
+export const registrationStatus = createSetter(
   'registrationStatus',
-  async (status: JsonRecord | null | undefined) => status,
+  (status: JsonRecord | null | undefined) => status,
 );
 
-export const otpError = createAsyncThunk(
-  'otpError',
-  async (message: string | null | undefined) => message,
-);
+export const otpError = createSetter('otpError', (message: string | null | undefined) => message);
 
-export const setMobileError = createAsyncThunk(
+export const setMobileError = createSetter(
   'setMobileError',
-  async (message: string | null | undefined) => message,
+  (message: string | null | undefined) => message,
 );
 
-export const resetOtpStatus = createAsyncThunk(
+export const resetOtpStatus = createSetter(
   'resetOtpStatus',
-  async (status: OtpStatus | null | undefined) => status,
+  (status: OtpStatus | null | undefined) => status,
 );
 
-export const sendUserDetailsbuttonClick = createAsyncThunk(
+export const sendUserDetailsbuttonClick = createSetter(
   'sendUserDetailsbuttonClick',
-  async (sent: boolean) => sent,
+  (sent: boolean) => sent,
 );
 
-export const userDetailsError = createAsyncThunk(
+export const userDetailsError = createSetter(
   'userDetailsError',
-  async (message: string | null | undefined) => message,
+  (message: string | null | undefined) => message,
 );
 
-export const resetStates = createAsyncThunk('resetStates', async () => true);
+export const resetStates = createSetter('resetStates', () => true);

@@ -1,5 +1,3 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import { selfCall } from './session';
 import { writeToken } from './sessionStorage';
 import { otpError, registrationStatus, setMobileError, setOTP1, type OtpStatus } from './setters';
@@ -9,6 +7,7 @@ import { callWithStoredToken } from '../api/callWithStoredToken';
 import { logFailure } from '../api/logging';
 import { field, isRecord, pick, textOf, type JsonRecord } from '../api/read';
 import { otpCheckUrl, otpRequestUrl } from '../api/urls';
+import { createCurrentThunk, createExemptThunk, StaleAnswer } from '../store/currentAnswers';
 
 export type OtpRequest = { phoneNo: string; hash: string };
 export type OtpCheck = { phoneno: string; otp: unknown };
@@ -42,8 +41,9 @@ export function joinCode(otp: unknown): string {
 }
 
 /** Asks the backend to text a code to the number. */
-export const getOPT = createAsyncThunk(
+export const getOPT = createExemptThunk(
   'getOPT',
+  'every answer sets the code request status when it lands, as the login screen expects; it carries no token or record',
   async ({ phoneNo, hash }: OtpRequest, { dispatch }): Promise<JsonRecord | undefined> => {
     const body = bodyOf(await callWithStoredToken(otpRequestUrl(phoneNo, hash), 'post'));
     if (pick(body, 'data', 'state') === 'error') {
@@ -53,11 +53,19 @@ export const getOPT = createAsyncThunk(
   },
 );
 
-/** Checks the code; a right one stores the user's token and reloads the record before it ends. */
-export const sendOPT = createAsyncThunk(
+/**
+ * Checks the code; a right one stores the user's token and reloads the record before it ends.
+ * Only the latest check, in the session it was sent in, signs anyone in.
+ */
+export const sendOPT = createCurrentThunk(
   'sendOPT',
-  async ({ phoneno, otp }: OtpCheck, { dispatch }): Promise<JsonRecord | undefined> => {
+  async (
+    { phoneno, otp }: OtpCheck,
+    { dispatch, ensureCurrent },
+  ): Promise<JsonRecord | undefined> => {
     const result = await callWithStoredToken(otpCheckUrl(phoneno, joinCode(otp)), 'post');
+    // A later check (another number) or a sign-out took over: this answer signs nobody in.
+    ensureCurrent();
     const body = bodyOf(result);
     const data = field(body, 'data');
     if (!isRecord(body) || !isRecord(field(body, 'result')) || !isRecord(data)) {
@@ -69,11 +77,14 @@ export const sendOPT = createAsyncThunk(
         const userToken = textOf(pick(data, 'user', 'token'));
         if (!userToken) throw new Error('no user token in the answer');
         await writeToken(userToken);
+        ensureCurrent();
         // The login screen acts on registrationStatus, so the new record must be in first.
         await dispatch(selfCall());
+        ensureCurrent();
         dispatch(setOTP1(null));
         dispatch(registrationStatus(data));
       } catch (error) {
+        if (error instanceof StaleAnswer) throw error;
         logFailure('Error during sign-in:', error);
       }
     }

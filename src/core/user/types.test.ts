@@ -31,7 +31,7 @@ describe('toUserRecord', () => {
     });
   });
 
-  it('drops fields of the wrong type instead of passing them on', () => {
+  it('drops fields of the wrong type instead of passing them on, and empties wrong entries', () => {
     const record = toUserRecord({
       id: { nested: 1 },
       displayName: 42,
@@ -40,7 +40,8 @@ describe('toUserRecord', () => {
       highestPurchasePackageType: [0],
       newUser: 'true',
     });
-    expect(record).toEqual({ categoriesSelected: [1, '3'] });
+    // Kept in place, so that what stands first stays first.
+    expect(record).toEqual({ categoriesSelected: [1, null, null, '3', null] });
   });
 });
 

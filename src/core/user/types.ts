@@ -14,7 +14,8 @@ export type UserRecord = {
   profileUrl?: string;
   sessionAuthKey?: string;
   highestPurchasePackageType?: number | string;
-  categoriesSelected?: (number | string)[];
+  /** Entries that are no number or text are kept as null, so the first stays the first. */
+  categoriesSelected?: (number | string | null)[];
   categoryActiveForApp?: number | string;
   acadamicOptionSelected?: boolean | number | string;
   categoryPreferenceSelected?: boolean | number | string;
@@ -40,7 +41,7 @@ export function toUserRecord(value: unknown): UserRecord | null {
     sessionAuthKey: textOf(field(value, 'sessionAuthKey')),
     highestPurchasePackageType: numberOrText(field(value, 'highestPurchasePackageType')),
     categoriesSelected: Array.isArray(categories)
-      ? categories.filter((c): c is number | string => isNumber(c) || typeof c === 'string')
+      ? categories.map((c: unknown) => (isNumber(c) || typeof c === 'string' ? c : null))
       : undefined,
     categoryActiveForApp: numberOrText(field(value, 'categoryActiveForApp')),
     acadamicOptionSelected: flag(field(value, 'acadamicOptionSelected')),

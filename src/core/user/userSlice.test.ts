@@ -304,13 +304,13 @@ describe('outcomes of the sign-in and profile operations', () => {
       outcome: 'HandlePensilLogin pending',
       action: HandlePensilLogin.pending(id),
       before: { communityAuthToken: 'old' },
-      after: { communityAuthToken: '' },
+      after: { communityAuthToken: 'old' },
     },
     {
       outcome: 'HandlePensilLogin rejected',
       action: HandlePensilLogin.rejected(failed, id),
       before: { communityAuthToken: 'old' },
-      after: { communityAuthToken: '' },
+      after: { communityAuthToken: 'old' },
     },
     {
       outcome: 'postExamData fulfilled',

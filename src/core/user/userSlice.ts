@@ -159,15 +159,10 @@ const userSlice = createSlice({
       .addCase(getCityState.rejected, (state) => {
         state.cityState = [];
       })
-      // Until this sign-in answers, no earlier token stands in for the one it brings.
-      .addCase(HandlePensilLogin.pending, (state) => {
-        state.communityAuthToken = '';
-      })
+      // No stored record (a rejection) keeps the token; another student's answer never lands, and
+      // a sign-out clears it.
       .addCase(HandlePensilLogin.fulfilled, (state, { payload }) => {
         state.communityAuthToken = textOf(payload) ?? null;
-      })
-      .addCase(HandlePensilLogin.rejected, (state) => {
-        state.communityAuthToken = '';
       })
       .addCase(resetOtpStatus.fulfilled, (state, { payload }) => {
         state.otpGetStatus = payload ?? null;

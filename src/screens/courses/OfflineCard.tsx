@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isStale } from '@/core/store/currentAnswers';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { showToast } from '@/ui/AppToast';
 import { CustomPressable } from '@/ui/CustomPressable';
@@ -40,7 +41,8 @@ function OfflineCard({ data }: Props) {
     // Disabled at once, so a second press sends nothing.
     setRequested(true);
     const outcome = await dispatch(postBookNow({ center_id }));
-    if (postBookNow.fulfilled.match(outcome)) return;
+    // A stale answer (the student signed out meanwhile) is no one's to show.
+    if (postBookNow.fulfilled.match(outcome) || isStale(outcome)) return;
     setRequested(false);
     showToast({
       type: 'error',

@@ -1,5 +1,3 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import { bodyOf, isCallResponse } from '@/core/api/call';
 import { callWithStoredToken } from '@/core/api/callWithStoredToken';
 import { logFailure } from '@/core/api/logging';
@@ -7,7 +5,7 @@ import { postDirectWithStoredToken } from '@/core/api/postDirect';
 import { field, type JsonRecord } from '@/core/api/read';
 import { restUrl } from '@/core/api/urls';
 import { setFilterModalVisible } from '@/core/common/commonSlice';
-import { createCurrentThunk, StaleAnswer } from '@/core/store/currentAnswers';
+import { createCurrentThunk, createSetter, StaleAnswer } from '@/core/store/currentAnswers';
 import { selectCurrentCategory } from '@/core/user/selectors';
 
 // The courses' operations. Their answers land in the landing-page slice, beside the feed groups
@@ -57,11 +55,13 @@ export const PostFilterData = createCurrentThunk(
  * Asks for a free demo class at an offline centre. The answer's status decides: any 2xx is an
  * accepted request, also with an empty body (fulfilled with the body); anything else rejects.
  */
-export const postBookNow = createAsyncThunk(
+export const postBookNow = createCurrentThunk(
   'postBookNow',
-  async (request: { center_id: unknown }): Promise<unknown> => {
+  async (request: { center_id: unknown }, { ensureCurrent }): Promise<unknown> => {
     const url = restUrl('/api/v1/app/save_demo_request');
     const result = await callWithStoredToken(url, 'post', request);
+    // After a sign-out the card that asked is gone: its answer is nobody's to show.
+    ensureCurrent();
     if (!isCallResponse(result)) {
       logFailure('Error saving demo request:', result);
       throw new Error('demo request refused');
@@ -70,7 +70,7 @@ export const postBookNow = createAsyncThunk(
   },
 );
 
-export const preSelectedFilters = createAsyncThunk(
+export const preSelectedFilters = createSetter(
   'preSelectedFilters',
-  async (selection: unknown) => selection,
+  (selection: unknown) => selection,
 );

@@ -1,11 +1,13 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import { bodyOf } from '@/core/api/call';
 import { callWithStoredToken } from '@/core/api/callWithStoredToken';
 import { logFailure } from '@/core/api/logging';
 import { field, isRecord } from '@/core/api/read';
 import { restUrl } from '@/core/api/urls';
-import { createCurrentThunk, type CurrentThunkApi } from '@/core/store/currentAnswers';
+import {
+  createCurrentThunk,
+  createSetter,
+  type CurrentThunkApi,
+} from '@/core/store/currentAnswers';
 
 /** One typed section of the feed, as the backend sends it. */
 export type HomeSection = { type?: unknown; data?: unknown };
@@ -43,15 +45,12 @@ export const fetchDataOne = createCurrentThunk('fetchDataOne', fetchGroup);
 export const fetchDataTwo = createCurrentThunk('fetchDataTwo', fetchGroup);
 export const fetchDataThree = createCurrentThunk('fetchDataThree', fetchGroup);
 
-export const SetCurrentViwableItems = createAsyncThunk(
+export const SetCurrentViwableItems = createSetter(
   'SetCurrentViwableItems',
-  async (type: string) => type,
+  (type: string) => type,
 );
 
-export const setMergedData = createAsyncThunk(
-  'setMergedData',
-  async (sections: HomeSection[]) => sections,
-);
+export const setMergedData = createSetter('setMergedData', (sections: HomeSection[]) => sections);
 
 /** The three group requests for a user record's current category, sent at once. */
 export function groupRequestsFor(selectedCategory: number | undefined): GroupRequest[] {

@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 
 import { logFailure } from '@/core/api/logging';
 import { editCategory, setCurrentActiveTab } from '@/core/common/commonSlice';
+import { isStale } from '@/core/store/currentAnswers';
 import { resetHomeState } from '@/core/store/homeReset';
 import { useAppDispatch } from '@/core/store/hooks';
 import { postAdditionalQuestions, postExamData, postPreferenceData } from '@/core/user/profile';
@@ -53,6 +54,8 @@ export function useWizardSaves(current: () => WizardChoices, modes: Modes) {
         dispatch(postPreferenceData({ pref_id: prefId, center_id: centre ?? -1 })),
       ]);
       saving.current = false;
+      // Another session or a newer save took over: nothing here is this wizard's to do.
+      if (results.some(isStale)) return;
       const names = ['postExamData', 'postAdditionalQuestions', 'postPreferenceData'];
       const failures = results.filter(failed);
       if (failures.length > 0) {
@@ -79,6 +82,7 @@ export function useWizardSaves(current: () => WizardChoices, modes: Modes) {
       try {
         if (step === 0) {
           const result = await dispatch(postExamData({ exam: choices.exam }));
+          if (isStale(result)) return;
           if (failed(result)) {
             logFailure('API call failed for postExamData', result.error);
             showSaveFailedToast();
@@ -90,6 +94,7 @@ export function useWizardSaves(current: () => WizardChoices, modes: Modes) {
               categoryId: choices.exam,
             }),
           );
+          if (isStale(result)) return;
           if (failed(result)) {
             logFailure('API call failed for postAdditionalQuestions', result.error);
             showSaveFailedToast();
@@ -99,7 +104,7 @@ export function useWizardSaves(current: () => WizardChoices, modes: Modes) {
             postPreferenceData({ pref_id: choices.pref_id, center_id: choices.centre ?? -1 }),
           );
           // Where the student goes next is the save's own decision.
-          if (failed(result)) {
+          if (failed(result) && !isStale(result)) {
             logFailure('API call failed for postPreferenceData', result.error);
             showSaveFailedToast();
           }
@@ -119,7 +124,7 @@ export function useWizardSaves(current: () => WizardChoices, modes: Modes) {
         const result = await dispatch(
           postPreferenceData({ pref_id: prefId, center_id: current().centre ?? -1 }),
         );
-        if (failed(result)) {
+        if (failed(result) && !isStale(result)) {
           if (prefId === 1) logFailure('API call failed for postPreferenceData', result.error);
           showSaveFailedToast();
         }
