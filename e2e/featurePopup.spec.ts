@@ -127,3 +127,95 @@ test('a link in the description goes nowhere: the description stays and no other
   expect(elsewhere).toEqual([]);
   await snap(page, testInfo, 'description after its links were tapped');
 });
+
+type Handled = { type: string; link: boolean; prevented: boolean };
+
+test('no other way of following a link in the description opens a page: middle button, modifier keys, keys, menu, drag, a form', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  const elsewhere: string[] = [];
+  await page.context().route('https://elsewhere.example/**', (route) => {
+    elsewhere.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<p>Elsewhere</p>' });
+  });
+  const opened: string[] = [];
+  page.context().on('page', (other) => opened.push(other.url()));
+  const weakTopics =
+    '<p>After every mock you see your accuracy and your speed in each section, set beside the figures of the ten best students of the batch.</p>' +
+    '<p>Weak topics are marked, each with the recorded classes and the daily drills that cover it, so the next week of study plans itself.</p>';
+  await sandbox.overrideTexts({
+    [`${weakTopics}<p>Available on every course, on the phone and on the web, from the first mock of the year to the last one before the exam.</p>`]:
+      `${weakTopics}<p>Available on every course. <a href="https://elsewhere.example/offer" target="_blank">Offer</a> ` +
+      '<svg width="60" height="20"><a href="https://elsewhere.example/drawn"><text x="0" y="15">Drawn</text></a></svg> ' +
+      '<span><template shadowrootmode="open"><a href="https://elsewhere.example/shadow">Shadowed</a></template></span></p>' +
+      '<form action="https://elsewhere.example/collect"><input name="phone" value="9000000002"><button>Send</button></form>',
+  });
+  await openSignedIn(page, sandbox, '9000000002');
+  const features = await scrollToSection(page, 'FEATURES');
+  await features.getByRole('button', { name: 'Student analytics' }).click();
+  const description = page.frameLocator('iframe[title="Description"]');
+  await expect(description.getByText(/^Available on every course/)).toBeVisible();
+
+  // What became of each activation, seen after the frame's own handling of it.
+  await page.locator('iframe[title="Description"]').evaluate((node) => {
+    const inner = (node as HTMLIFrameElement).contentDocument!;
+    const handled: Handled[] = [];
+    (window as unknown as { handled: Handled[] }).handled = handled;
+    for (const type of ['click', 'auxclick', 'contextmenu', 'dragstart'])
+      inner.addEventListener(type, (event) => {
+        const link = event.composedPath().some((step) => (step as Element).localName === 'a');
+        handled.push({ type, link, prevented: event.defaultPrevented });
+      });
+  });
+  const handled = () =>
+    page.evaluate(() => (window as unknown as { handled: Handled[] }).handled.splice(0));
+
+  const text = description.getByText(/^Weak topics are marked/);
+  for (const name of ['Offer', 'Drawn', 'Shadowed']) {
+    const link = description.getByRole('link', { name });
+    await link.click({ button: 'middle' });
+    await link.click({ modifiers: ['ControlOrMeta'] });
+    await link.click({ modifiers: ['Shift'] });
+    await link.click({ button: 'right' });
+    // Playwright's drag never ends once the page stops it, so its start alone, as the browser
+    // sends it.
+    await link.dispatchEvent('dragstart');
+    if (name !== 'Drawn') {
+      // An SVG link takes no focus by the keyboard.
+      await link.press('Enter');
+      await link.press('ControlOrMeta+Enter');
+    }
+    // Time for a page to open, had one of them been let through.
+    await page.waitForTimeout(500);
+    expect(opened).toEqual([]);
+    expect(elsewhere).toEqual([]);
+    const seen = await handled();
+    expect(seen.map(({ type }) => type)).toEqual(
+      expect.arrayContaining(['auxclick', 'click', 'contextmenu', 'dragstart']),
+    );
+    expect(seen.filter(({ link, prevented }) => !link || !prevented)).toEqual([]);
+  }
+
+  // Nothing but links is stopped: the text keeps its menu, the button is pressed (and the
+  // sandbox refuses the form).
+  await text.click({ button: 'right' });
+  await description.getByRole('button', { name: 'Send' }).click();
+  await description.getByRole('textbox').press('Enter');
+  await page.waitForTimeout(500);
+  expect(await handled()).toEqual([
+    { type: 'contextmenu', link: false, prevented: false },
+    { type: 'auxclick', link: false, prevented: false },
+    { type: 'click', link: false, prevented: false },
+    { type: 'click', link: false, prevented: false },
+  ]);
+
+  await expect(description.getByText(/^Available on every course/)).toBeVisible();
+  const shown = await page
+    .locator('iframe[title="Description"]')
+    .evaluate((node) => (node as HTMLIFrameElement).contentDocument?.URL ?? null);
+  expect(shown).toBe('about:srcdoc');
+  expect(opened).toEqual([]);
+  expect(elsewhere).toEqual([]);
+  await snap(page, testInfo, 'description after its links were followed every other way');
+});

@@ -23,10 +23,29 @@ function appFontFaces(): string {
 
 const SOURCE_DOCUMENT = 'about:srcdoc';
 
-// A tapped link (or area) would load another page, or a `data:` one, in place of the description.
-function stayOnDocument(event: MouseEvent): void {
-  const target = event.target as Element | null;
-  if (target?.closest?.('a[href], area[href]')) event.preventDefault();
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+// Every way a link is followed from the page itself: a tap or click, with or without a modifier
+// key (a new tab or window), Enter on a focused link (which browsers send as a click), the middle
+// button (auxclick, a new tab), the menu of a right click or long press ("Open in new tab"), and
+// a link dragged onto the tab bar. Forms need no stop: the sandbox has no `allow-forms`.
+const LINK_ACTIVATIONS = ['click', 'auxclick', 'contextmenu', 'dragstart'] as const;
+
+function isLink(node: EventTarget): boolean {
+  const element = node as Element;
+  // The frame's elements are of its own window, so no `instanceof Element` here.
+  if (element.nodeType !== 1) return false;
+  const name = element.localName;
+  return (
+    (name === 'a' || name === 'area') &&
+    (element.hasAttribute('href') || element.hasAttributeNS(XLINK, 'href'))
+  );
+}
+
+// A followed link (or area, or an SVG one) would load another page, or a `data:` one, in place
+// of the description or beside it. The whole path, as a link may sit in a shadow root.
+function stayOnDocument(event: Event): void {
+  if (event.composedPath().some(isLink)) event.preventDefault();
 }
 
 /**
@@ -58,7 +77,7 @@ export const HtmlView = function HtmlView({ document: html, style, testID }) {
         node.srcdoc = latest.current;
         return;
       }
-      page.addEventListener('click', stayOnDocument, true);
+      for (const type of LINK_ACTIVATIONS) page.addEventListener(type, stayOnDocument, true);
       const fonts = page.createElement('style');
       fonts.textContent = appFontFaces();
       page.head?.append(fonts);
@@ -68,7 +87,7 @@ export const HtmlView = function HtmlView({ document: html, style, testID }) {
       void page.fonts?.ready.then(measure);
       window.addEventListener('resize', measure);
       detach = () => {
-        page.removeEventListener('click', stayOnDocument, true);
+        for (const type of LINK_ACTIVATIONS) page.removeEventListener(type, stayOnDocument, true);
         page.removeEventListener('load', measure, true);
         page.fonts?.removeEventListener('loadingdone', measure);
         window.removeEventListener('resize', measure);
