@@ -10,6 +10,7 @@ import { setupSandbox } from '@/testing/sandbox';
 import { until } from '@/testing/wait';
 import { demoCentreIds } from '@sandbox/fixtures/courses';
 
+import { createCurrentThunk, isStale } from './currentAnswers';
 import { makeStore, type AppStore } from './store';
 import { setFilterModalVisible } from '../common/commonSlice';
 import {
@@ -275,6 +276,36 @@ describe('an answer that outlives its request', () => {
     await store.dispatch(logoutSuccess());
     await late;
     expect(store.getState().userReducer.isLoggedIn).toBe(false);
+  });
+});
+
+describe('the outcome a caller gets', () => {
+  // An operation that forgets to check after its last wait is still checked at its end.
+  const forgetful = createCurrentThunk('forgetfulForTest', async (ms: number) => {
+    await wait(ms);
+    return ms;
+  });
+
+  it('is stale, not fulfilled, for a request a newer one outdated', async () => {
+    const store = makeStore();
+    const older = store.dispatch(forgetful(60));
+    const newer = await store.dispatch(forgetful(0));
+    const outcome = await older;
+    expect(isStale(outcome)).toBe(true);
+    expect(outcome.type).toBe('forgetfulForTest/rejected');
+    expect(isStale(newer)).toBe(false);
+    expect(newer.type).toBe('forgetfulForTest/fulfilled');
+  });
+
+  it('is stale after a sign-out, and a failure of its own is no stale outcome', async () => {
+    const store = makeStore();
+    const older = store.dispatch(forgetful(60));
+    await store.dispatch(logoutSuccess());
+    expect(isStale(await older)).toBe(true);
+    const failing = createCurrentThunk('failingForTest', async () => {
+      throw new Error('refused');
+    });
+    expect(isStale(await store.dispatch(failing()))).toBe(false);
   });
 });
 
