@@ -5,6 +5,7 @@ import { storage } from '@/platform/storage';
 import { initialLandingPageState } from '@/screens/home/landingPageSlice';
 import { secureItems } from '@/testing/fakeSecureStorage';
 import { setupSandbox } from '@/testing/sandbox';
+import { until } from '@/testing/wait';
 
 import { getToken, loginSuccess, logoutSuccess, selfCall } from './session';
 import { initialUserState } from './userSlice';
@@ -43,6 +44,16 @@ describe('getToken', () => {
     await expect(makeStore().dispatch(getToken()).unwrap()).resolves.toBeUndefined();
     expect(await sandbox.requests()).toEqual([]);
     expect(secureItems.get('token')).toBe('kept');
+  });
+
+  it("stores no anonymous token over a student's who signed in while it was on its way", async () => {
+    await sandbox.fault({ match: 'ack=getauthtokentoken', hold: true, times: 1 });
+    const anonymous = makeStore().dispatch(getToken());
+    await until(async () => (await sandbox.requests()).length === 1);
+    secureItems.set('token', 'the-student-s');
+    await sandbox.release();
+    await anonymous;
+    expect(secureItems.get('token')).toBe('the-student-s');
   });
 
   it('moves a token that an earlier version left in plain storage into secure storage', async () => {

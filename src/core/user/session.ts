@@ -27,7 +27,8 @@ export const getToken = createExemptThunk(
     const data = field(bodyOf(await call(anonymousTokenUrl(), 'get')), 'data');
     if (!isRecord(data)) return undefined;
     const token = textOf(data.token);
-    if (token) {
+    // A student may have signed in while it was on its way; their token is not to be replaced.
+    if (token && !(await readToken())) {
       try {
         await writeToken(token);
       } catch (error) {
