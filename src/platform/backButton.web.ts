@@ -26,7 +26,11 @@ export const quietUnsupportedBackHandler = (() => {
   quieted = true;
   BackHandler.addEventListener = (eventName, handler) => {
     const remove =
-      eventName === 'hardwareBackPress' ? subscribeBackButton(() => handler() === true) : () => {};
+      eventName === 'hardwareBackPress'
+        ? subscribeBackButton(
+            () => handler({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true,
+          )
+        : () => {};
     return { remove };
   };
 }) satisfies BackButtonPort['quietUnsupportedBackHandler'];

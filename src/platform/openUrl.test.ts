@@ -15,7 +15,7 @@ afterEach(() => {
 
 describe('openUrl', () => {
   it('hands a supported address to the phone', async () => {
-    openURL.mockResolvedValueOnce(true);
+    openURL.mockResolvedValueOnce(undefined);
     await openUrl('tel:+919999999999');
     expect(openURL).toHaveBeenCalledWith('tel:+919999999999');
   });

@@ -1,4 +1,4 @@
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync } from 'expo-splash-screen';
 
 import { hideSplash } from './splash';
 
@@ -6,14 +6,14 @@ jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn() }));
 
 describe('hideSplash', () => {
   it('hides the launch screen', async () => {
-    jest.mocked(SplashScreen.hideAsync).mockResolvedValueOnce();
+    jest.mocked(hideAsync).mockResolvedValueOnce();
     await hideSplash();
-    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(hideAsync).toHaveBeenCalledTimes(1);
   });
 
   it('settles quietly when the launch screen cannot be hidden', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.mocked(SplashScreen.hideAsync).mockRejectedValueOnce(new Error('No native splash screen'));
+    jest.mocked(hideAsync).mockRejectedValueOnce(new Error('No native splash screen'));
     await expect(hideSplash()).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith('Launch screen could not be hidden');
     warn.mockRestore();

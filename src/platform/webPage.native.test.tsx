@@ -99,7 +99,7 @@ describe('web page on a phone', () => {
   describe('where a page may go', () => {
     let opened: jest.SpyInstance;
     beforeEach(() => {
-      opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     });
     afterEach(() => opened.mockRestore());
 

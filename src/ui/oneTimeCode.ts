@@ -1,4 +1,4 @@
-import type { TextInput, TextInputProps } from 'react-native';
+import type { TextInputInstance, TextInputProps } from 'react-native';
 
 /** The keyboard's one-time-code suggestion: iOS reads `textContentType`, Android `autoComplete`. */
 export const oneTimeCodeHints: TextInputProps = {
@@ -7,6 +7,6 @@ export const oneTimeCodeHints: TextInputProps = {
 };
 
 /** On a phone the keyboard opens only when the student taps a box: nothing is focused. */
-export function focusWhenShown(box: TextInput | null): void {
+export function focusWhenShown(box: TextInputInstance | null): void {
   void box;
 }

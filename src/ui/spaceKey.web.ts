@@ -45,6 +45,6 @@ export function useSpaceKey(
       },
     };
     // react-native-web hands key handlers to the element; React Native's types do not list them.
-    return keys as PressableProps;
+    return keys as unknown as PressableProps;
   }, [handled, onPress]);
 }

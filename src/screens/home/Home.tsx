@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type FlatList, type ViewToken } from 'react-native';
+import { StyleSheet, View, type FlatList, type ListViewToken } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectCurrentCategory } from '@/core/user/selectors';
@@ -66,7 +66,7 @@ export default function Home() {
   // FlatList must keep one viewability handler; `dispatch` never changes. An empty report is
   // ignored, so the last non-empty one stays the one that counts.
   const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
       if (viewableItems.length === 0) return;
       const type = (viewableItems[0].item as HomeSection | undefined)?.type;
       if (typeof type === 'string' && ANIMATED_TYPES.includes(type)) {

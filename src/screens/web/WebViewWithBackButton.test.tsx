@@ -135,7 +135,7 @@ describe('the address the page opens with', () => {
     { name: 'a look-alike of the website', url: `${AjaxUrl}.evil.example/login` },
     { name: "the website's host on another port", url: AjaxUrl.replace(/:\d+$/, ':1') + '/p' },
   ])('opens $name outside the app as it stands, and steps back', ({ url }) => {
-    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     open(NAVIGATION.BlogWebScreen, { url });
     expect(screen.queryByTestId('web-page')).toBeNull();
     expect(opened.mock.calls).toEqual([[url]]);
@@ -144,7 +144,7 @@ describe('the address the page opens with', () => {
   });
 
   it('neither shows nor opens an address that is no web page', () => {
-    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     open(NAVIGATION.BlogWebScreen, { url: 'javascript:alert(document.cookie)' });
     expect(screen.queryByTestId('web-page')).toBeNull();
     expect(opened).not.toHaveBeenCalled();

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { TextInput, type TextInputInstance } from 'react-native';
 
 import TextField from './TextField';
 
-const focus = jest.mocked(TextInput.prototype.focus);
+const focus = jest.mocked<TextInputInstance['focus']>(TextInput.prototype.focus);
 
 describe('TextField', () => {
   // The label's float runs on the native driver, which Jest has not: the journeys watch it.

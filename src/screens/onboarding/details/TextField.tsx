@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   type TargetedEvent,
+  type TextInputInstance,
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
@@ -44,7 +45,7 @@ function TextField({
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const position = useAnimatedValue(0);
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
   const hasError = errorText !== '';
   const colour = hasError ? colors.error : RULE_COLOUR;
   const floated = focused || (value ?? '') !== '';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { TextInput, type TextInputInstance } from 'react-native';
 
 import { makeStore, type AppStore } from '@/core/store/store';
 import { setOTP1 } from '@/core/user/setters';
@@ -10,7 +10,7 @@ import OTPInput from './OTPInput';
 
 // TextInput is a mock in Jest whose focus is one shared jest.fn; the instance it was called on
 // tells which box got the focus.
-const focus = jest.mocked(TextInput.prototype.focus);
+const focus = jest.mocked<TextInputInstance['focus']>(TextInput.prototype.focus);
 
 const boxes = () => screen.getAllByLabelText(/^Code digit/);
 const values = () => boxes().map((box) => box.props.value);

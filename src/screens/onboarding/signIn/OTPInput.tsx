@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { useAppDispatch } from '@/core/store/hooks';
 import { setOTP1 } from '@/core/user/setters';
@@ -30,7 +30,7 @@ function spread(code: string, length: number): string[] {
 function OTPInput({ length, OTP, shown = true }: Props) {
   const dispatch = useAppDispatch();
   const [digits, setDigits] = useState(() => emptyBoxes(length));
-  const boxes = useRef<(TextInput | null)[]>([]);
+  const boxes = useRef<(TextInputInstance | null)[]>([]);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the boxes follow the code from outside

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { TextInput, type TextInputInstance } from 'react-native';
 
 import { renderScreen } from '@/testing/render';
 import { settle } from '@/testing/wait';
@@ -9,7 +9,7 @@ import OTPInput from './OTPInput';
 // The boxes as the web build draws them.
 jest.mock('@/ui/oneTimeCode', () => jest.requireActual('@/ui/oneTimeCode.web'));
 
-const focus = jest.mocked(TextInput.prototype.focus);
+const focus = jest.mocked<TextInputInstance['focus']>(TextInput.prototype.focus);
 const boxes = () => screen.getAllByLabelText(/^Code digit/);
 const focusedBoxes = () => {
   const instances = screen.UNSAFE_getAllByType(TextInput).map((node) => node.instance);

@@ -1,5 +1,5 @@
 import { memo, useMemo, useRef } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 
 import { useMouseDragPaging } from '@/platform/mouseDrag';
 import { useWindowSize } from '@/platform/windowSize';
@@ -20,7 +20,7 @@ type Props = { testimonials: Testimonial[] };
 function Carousel({ testimonials: all }: Props) {
   const { width } = useWindowSize();
   const offset = useAnimatedValue(0);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   useMouseDragPaging(pager);
   const shown = all.slice(0, PAGES);
   // Width is a layout property, which only the JavaScript driver animates.
