@@ -1,5 +1,8 @@
 // Tests of a port's native half over stand-ins for its device library; they run as Android.
 const NATIVE_PORT_TESTS = '<rootDir>/src/platform/**/*.native.test.[jt]s?(x)';
+// Tests of code that works on a browser's document run in jsdom under the web preset: React
+// Native's own setup cannot run there (jsdom 26's window cannot be redefined).
+const DOM_TESTS = '<rootDir>/src/**/*.dom.test.[jt]s?(x)';
 
 const shared = {
   setupFiles: ['./jest.setup.js', './src/testing/sandboxEnv.ts'],
@@ -24,7 +27,18 @@ module.exports = {
     {
       ...shared,
       preset: 'jest-expo',
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.native\\.test\\.[jt]sx?$'],
+      testPathIgnorePatterns: [
+        ...shared.testPathIgnorePatterns,
+        '\\.native\\.test\\.[jt]sx?$',
+        '\\.dom\\.test\\.[jt]sx?$',
+      ],
+    },
+    {
+      ...shared,
+      displayName: 'dom',
+      preset: 'jest-expo/web',
+      testEnvironment: 'jsdom',
+      testMatch: [DOM_TESTS],
     },
     {
       ...shared,

@@ -11,9 +11,8 @@ export function useAnimatedValue(initial: number): Animated.Value {
 }
 
 /**
- * `Animated.delay` for decorative sequences: the toolkit's own delay counts as an interaction,
- * and a running interaction holds back every InteractionManager task, among them the lists'
- * rendering of rows below the fold.
+ * `Animated.delay` for decorative sequences, never counted as an interaction: where a toolkit
+ * still keeps interactions, a running one holds back the lists' rendering of rows below the fold.
  */
 export function pause(ms: number): Animated.CompositeAnimation {
   return Animated.timing(new Animated.Value(0), {

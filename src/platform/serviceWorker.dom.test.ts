@@ -1,4 +1,3 @@
-/** @jest-environment jsdom */
 import { registerServiceWorker } from './serviceWorker.web';
 
 const register = jest.fn(() => Promise.resolve({}));

@@ -1,22 +1,24 @@
-/** @jest-environment jsdom */
-// The web's own animation toolkit and InteractionManager (react-native-web), where a running
-// JS-driven animation holds back every task queued behind interactions, among them the rows a list
-// renders below the fold.
+// The web's own animation toolkit (react-native-web) and the queue its lists take the rows below
+// the fold from. React Native 0.89 and react-native-web 0.22 dropped InteractionManager, and with
+// it the interactions that animations used to hold: no animation, decorative or not, holds back a
+// row any more.
 import type { Animated as AnimatedType } from 'react-native';
 
 import { pause } from './motion';
 
 // react-native-web hands tests an Animated that finishes at once; the page gets this one.
-const WEB_ANIMATED =
-  'react-native-web/dist/cjs/vendor/react-native/Animated/AnimatedImplementation';
+const WEB_ANIMATED = 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
 jest.mock('react-native', () => ({
   ...jest.requireActual('react-native-web'),
   Animated: jest.requireActual(
-    'react-native-web/dist/cjs/vendor/react-native/Animated/AnimatedImplementation',
-  ),
+    'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js',
+  ).default,
 }));
-const Animated: typeof AnimatedType = jest.requireActual(WEB_ANIMATED);
-const { InteractionManager } = jest.requireActual('react-native-web');
+const Animated: typeof AnimatedType = jest.requireActual(WEB_ANIMATED).default;
+// The lists' own queue, kept inside react-native-web for them alone.
+const InteractionManager = jest.requireActual(
+  'react-native-web/dist/modules/InteractionManager/index.js',
+).default;
 
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -42,8 +44,8 @@ const timing = (extra: object) =>
   });
 
 it.each([
-  { name: 'a plain timing', animation: () => timing({}), held: true },
-  { name: 'the toolkit delay', animation: () => Animated.delay(1000), held: true },
+  { name: 'a plain timing', animation: () => timing({}), held: false },
+  { name: 'the toolkit delay', animation: () => Animated.delay(1000), held: false },
   {
     name: 'a timing with isInteraction false',
     animation: () => timing({ isInteraction: false }),

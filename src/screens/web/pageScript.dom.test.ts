@@ -1,4 +1,3 @@
-/** @jest-environment jsdom */
 import { pageScript } from './pageScript';
 
 const FULL_PAGE = `

@@ -1,5 +1,7 @@
-/** @jest-environment jsdom */
 import { subscribeOffline } from './network.web';
+
+// Under the web preset the kit's stand-in for the network port is this very file; here it is itself.
+jest.unmock('./network.web');
 
 function browserOnline(online: boolean, event?: 'online' | 'offline') {
   Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => online });
