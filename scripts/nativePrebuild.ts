@@ -5,12 +5,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ROOT } from './lib/expoExport';
-import { packTemplate, prebuild } from './lib/prebuild';
+import { copyTemplate, prebuild } from './lib/prebuild';
 
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'kestova-template-'));
   try {
-    const template = await packTemplate(ROOT, work);
+    const template = copyTemplate(ROOT, work);
     console.log(await prebuild(ROOT, template, process.argv.slice(2)));
   } finally {
     rmSync(work, { recursive: true, force: true });

@@ -12,7 +12,7 @@ import {
   manifestPermissions,
   type ManifestPermissions,
 } from './lib/manifestPermissions';
-import { packTemplate, prebuild } from './lib/prebuild';
+import { copyTemplate, prebuild } from './lib/prebuild';
 import { seconds } from './lib/processes';
 
 type NativePlatform = 'android' | 'ios';
@@ -82,7 +82,7 @@ async function main(): Promise<void> {
     cpSync(ROOT, project, { recursive: true, filter: copied });
     symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
     const packageJson = readFileSync(join(project, 'package.json'), 'utf8');
-    const template = await packTemplate(ROOT, work);
+    const template = copyTemplate(ROOT, work);
 
     for (const platform of PLATFORMS) {
       const platformStarted = Date.now();

@@ -1,25 +1,18 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { copyFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { EXPO_CLI, runCollected } from './processes';
 
-const TEMPLATE_PACKAGE = 'expo-template-bare-minimum';
-
 /**
- * The SDK's own bare template, packed into `dir` from the exact devDependency: without
- * `--template` prebuild takes the template.tgz inside the expo package, which belongs to another
- * SDK (it asks for expo 57 and React Native 0.86). Packing a local folder needs no registry.
+ * The SDK's own bare template, which the installed expo package carries as template.tgz, copied
+ * into `dir`: it names the same expo, React and React Native as package.json, so prebuild leaves
+ * package.json as it is. Nothing is fetched.
  */
-export async function packTemplate(root: string, dir: string): Promise<string> {
-  const source = join(root, 'node_modules', TEMPLATE_PACKAGE);
-  const { version } = JSON.parse(readFileSync(join(source, 'package.json'), 'utf8')) as {
-    version: string;
-  };
-  await runCollected('npm', ['pack', source, '--pack-destination', dir, '--ignore-scripts'], {
-    env: { ...process.env, npm_config_offline: 'true' },
-  });
-  const tarball = join(dir, `${TEMPLATE_PACKAGE}-${version}.tgz`);
-  if (!existsSync(tarball)) throw new Error(`npm pack left no ${tarball}`);
+export function copyTemplate(root: string, dir: string): string {
+  const source = join(root, 'node_modules', 'expo', 'template.tgz');
+  if (!existsSync(source)) throw new Error(`The expo package carries no ${source}`);
+  const tarball = join(dir, 'expo-template-bare-minimum.tgz');
+  copyFileSync(source, tarball);
   return tarball;
 }
 
