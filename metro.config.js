@@ -4,8 +4,6 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withPageHead } = require('./metro/pageHead');
-
 const config = getDefaultConfig(__dirname);
 
 // EXPO_PUBLIC_* values are inlined into the bundle, but Metro's cache does not know them: a build
@@ -30,8 +28,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // The web build draws its text with WOFF2 files.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
-
-// The web page's policy and launch picture follow the settings of each export.
-config.serializer.customSerializer = withPageHead(config.serializer.customSerializer);
 
 module.exports = config;

@@ -1,8 +1,8 @@
 // The page limits itself: a content security policy and a referrer policy made from the build's
 // settings, and no inline script. Every other journey fails on a refusal of the policy.
 import { expect, test } from './fixtures';
-import { pagePolicy } from '../metro/pageHead';
 import { sandboxEnv } from '../scripts/lib/appEnv';
+import { pagePolicy } from '../scripts/lib/pageHead';
 
 test('the page carries the policies made from the settings of its build', async ({
   page,
@@ -15,6 +15,18 @@ test('the page carries the policies made from the settings of its build', async 
     'content',
     'strict-origin-when-cross-origin',
   );
+  // The launch picture and the splash's font are asked for before the script.
+  await expect(page.locator('link[rel="preload"][as="image"]')).toHaveAttribute(
+    'href',
+    `${sandbox.url}/svg/Ellipse+2.png`,
+  );
+  await expect(page.locator('link[rel="preload"][as="font"]')).toHaveAttribute(
+    'href',
+    /^\/app\/assets\/node_modules\/@fontsource\/poppins\/files\/poppins-latin-700-normal\.[0-9a-f]{32}\.woff2$/,
+  );
+  await expect(page.locator('style#launch-picture')).toHaveCount(1);
+  // Nothing of the page head is left to a stylesheet link.
+  await expect(page.locator('link[rel="stylesheet"]')).toHaveCount(0);
   // The policy governs only what comes after it: the app's script and the launch picture.
   const order = await page.evaluate(() =>
     Array.from(document.querySelectorAll('meta[http-equiv], script, link[rel="preload"], img')).map(

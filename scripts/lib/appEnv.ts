@@ -12,7 +12,7 @@ export const BASE_URL_VARIABLES = [
 
 /**
  * The asset store the app's settings default to; a web build for the sandbox names it nowhere,
- * not even in the page, whose launch picture and policy follow the settings (metro/pageHead.js).
+ * not even in the page, whose launch picture and policy follow the settings (pageHead.js).
  */
 export const PRODUCTION_ASSET_URL = 'https://assets.kestova.com';
 

@@ -1,10 +1,11 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { expoEnv, PRODUCTION_ASSET_URL, sandboxEnv } from './appEnv';
+import { missingHeadParts, withPageHead } from './pageHead';
 import { EXPO_CLI, runCollected, seconds } from './processes';
 import { writeServiceWorker } from './serviceWorker';
 
@@ -29,6 +30,7 @@ export async function expoExport(
     },
   );
   if (platform === 'web') {
+    writePageHead(outDir, buildEnv);
     // Last change to the build's files but compression: it records their revisions.
     await writeServiceWorker(
       outDir,
@@ -39,6 +41,19 @@ export async function expoExport(
   const took = Date.now() - started;
   console.log(`${platform} export → ${relative(ROOT, outDir)} (${seconds(took)})`);
   return took;
+}
+
+/**
+ * Writes the page head for the build's settings into the exported index.html (pageHead.js)
+ * and fails the export on a page that still lacks a part of it.
+ */
+export function writePageHead(outDir: string, env: Record<string, string | undefined>): void {
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, withPageHead(readFileSync(page, 'utf8'), env));
+  const missing = missingHeadParts(readFileSync(page, 'utf8'));
+  if (missing.length > 0) {
+    throw new Error(`The page of the web export in ${outDir} lacks ${missing.join(', ')}.`);
+  }
 }
 
 const brotli = promisify(brotliCompress);

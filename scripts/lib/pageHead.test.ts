@@ -1,4 +1,4 @@
-import { pageHead, pagePolicy, settingsOf, withPageHead } from './pageHead';
+import { missingHeadParts, pageHead, pagePolicy, settingsOf, withPageHead } from './pageHead';
 
 const SANDBOX = 'http://localhost:8080';
 const sandboxEnv = {
@@ -135,7 +135,7 @@ it.each([
   try {
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh read of the settings
-      const config = require('../src/core/config') as Record<string, string>;
+      const config = require('@/core/config') as Record<string, string>;
       expect(settingsOf(env)[key]).toBe(config[name]);
     });
   } finally {
@@ -143,29 +143,46 @@ it.each([
   }
 });
 
-describe('withPageHead', () => {
-  const artifacts = [{ type: 'js', filename: 'index.js', source: '', metadata: {} }];
-  const serializer = jest.fn(async () => ({ artifacts, assets: [] }));
+describe('the page head of an export', () => {
+  // The head of public/index.html as Expo 59 exports it.
+  const exported =
+    '<!doctype html><html lang="en"><head><meta charset="utf-8" /><title>Kestova</title>' +
+    '<meta name="theme-color" content="#FF6047">\n<link rel="icon" href="/app/favicon.ico"/>' +
+    '</head><body><div id="root"></div><script src="/app/_expo/static/js/web/index.js" defer>' +
+    '</script></body></html>';
+  const written = withPageHead(exported, sandboxEnv);
+
+  it('goes ahead of the favicon, so that the policy comes before whatever the page loads', () => {
+    expect(written).toBe(
+      exported.replace('<link rel="icon"', `${pageHead(sandboxEnv)}\n<link rel="icon"`),
+    );
+    expect(missingHeadParts(written)).toEqual([]);
+  });
+
+  it('goes at the end of a head without a favicon', () => {
+    const page = exported.replace('<link rel="icon" href="/app/favicon.ico"/>', '');
+    expect(withPageHead(page, sandboxEnv)).toBe(
+      page.replace('</head>', `${pageHead(sandboxEnv)}\n</head>`),
+    );
+  });
+
+  it('is written once', () => {
+    expect(() => withPageHead(written, sandboxEnv)).toThrow('already carries a page head');
+  });
 
   it.each([
-    { name: 'a web export', platform: 'web', dev: false, added: true },
-    { name: 'the dev server', platform: 'web', dev: true, added: false },
-    { name: 'an Android export', platform: 'android', dev: false, added: false },
-  ])('$name', async ({ platform, dev, added }) => {
-    const serialize = withPageHead(serializer, sandboxEnv);
-    const output = (await serialize(
-      'index.ts',
-      [],
-      { transformOptions: { platform, dev } },
-      {},
-    )) as {
-      artifacts: { type: string; source: string }[];
-    };
-    if (added) {
-      expect(output.artifacts.map((a) => a.type)).toEqual(['css-external', 'js']);
-      expect(output.artifacts[0].source).toBe(pageHead(sandboxEnv));
-    } else {
-      expect(output.artifacts).toBe(artifacts);
-    }
+    { part: 'the content security policy', line: 0 },
+    { part: 'the referrer policy', line: 1 },
+    { part: 'the preload of the launch picture', line: 2 },
+    { part: 'the preload of the splash font', line: 3 },
+    { part: 'the launch picture style', line: 4 },
+  ])('a page without $part is told apart', ({ part, line }) => {
+    const without = pageHead(sandboxEnv).split('\n')[line];
+    expect(missingHeadParts(written.replace(without, ''))).toEqual([part]);
+  });
+
+  it('counts only what is inside the head', () => {
+    const inBody = exported.replace('<div id="root">', `${pageHead(sandboxEnv)}<div id="root">`);
+    expect(missingHeadParts(inBody)).toHaveLength(5);
   });
 });

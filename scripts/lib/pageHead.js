@@ -1,7 +1,8 @@
 // What every web export adds to the head of public/index.html, made from the build's settings:
-// the page's content security policy, its referrer policy, and the launch frame's picture from
-// the asset store, and the preload of the splash's font file. Expo copies a serializer artifact of type "css-external" into the head as it
-// stands (and writes no file for it), so a plain `npx expo export` carries them too.
+// the page's content security policy, its referrer policy, the launch frame's picture from the
+// asset store, and the preload of the splash's font file. Expo's CLI no longer copies anything of
+// a serializer's into the page, so the export step writes it into the exported index.html
+// (expoExport.ts) and refuses a page without it.
 
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
@@ -19,7 +20,7 @@ const SETTINGS = {
 const LAUNCH_PICTURE = '/svg/Ellipse+2.png';
 // The file of the weight the splash draws first, preloaded so that it is in when the script is.
 const SPLASH_FONT = '@fontsource/poppins/files/poppins-latin-700-normal.woff2';
-const ROOT = path.dirname(require.resolve('../app.json'));
+const ROOT = path.dirname(require.resolve('../../app.json'));
 
 /**
  * The address an export gives a file of node_modules: Metro's assets folder, the package path and
@@ -30,7 +31,10 @@ function exportedAssetAddress(moduleName) {
   const hash = createHash('md5').update(fs.readFileSync(file)).digest('hex');
   const relative = path.relative(ROOT, file).split(path.sep).join('/');
   const extension = path.extname(relative);
-  const base = (require('../app.json').expo.experiments?.baseUrl ?? '').replace(/\/+$/, '');
+  const base = (require(path.join(ROOT, 'app.json')).expo.experiments?.baseUrl ?? '').replace(
+    /\/+$/,
+    '',
+  );
   return `${base}/assets/${relative.slice(0, -extension.length)}.${hash}${extension}`;
 }
 
@@ -113,22 +117,46 @@ function pageHead(env) {
   ].join('\n');
 }
 
-/** Expo's serializer with the page head added to every web export. */
-function withPageHead(serializer, env = process.env) {
-  return async (entryPoint, preModules, graph, options) => {
-    const output = await serializer(entryPoint, preModules, graph, options);
-    const { platform, dev } = graph.transformOptions;
-    // An export asks for the artifacts themselves; the dev server's page keeps Expo's own head.
-    if (platform !== 'web' || dev || !Array.isArray(output?.artifacts)) return output;
-    const head = {
-      type: 'css-external',
-      originFilename: 'metro/pageHead.js',
-      filename: 'page-head',
-      source: pageHead(env),
-      metadata: {},
-    };
-    return { ...output, artifacts: [head, ...output.artifacts] };
-  };
+// Each part of the head, and how to tell that a page carries it.
+const HEAD_PARTS = [
+  ['the content security policy', /<meta http-equiv="Content-Security-Policy" content="[^"]+">/],
+  ['the referrer policy', /<meta name="referrer" content="strict-origin-when-cross-origin">/],
+  ['the preload of the launch picture', /<link rel="preload" as="image" href="[^"]+"/],
+  [
+    'the preload of the splash font',
+    /<link rel="preload" as="font" type="font\/woff2" href="[^"]+"/,
+  ],
+  [
+    'the launch picture style',
+    /<style id="launch-picture">#launch-ellipse\{background-image:url\(/,
+  ],
+];
+
+/** The parts of the page head that `html` lacks, inside its <head>, by name. */
+function missingHeadParts(html) {
+  const head = /<head[^>]*>([\s\S]*?)<\/head>/i.exec(html)?.[1] ?? '';
+  return HEAD_PARTS.filter(([, pattern]) => !pattern.test(head)).map(([name]) => name);
 }
 
-module.exports = { exportedAssetAddress, pageHead, pagePolicy, settingsOf, withPageHead };
+/**
+ * The exported page with its head for the settings in `env`: ahead of the favicon and Expo's own
+ * links, as the head came before, so that the policy governs what the page loads after it.
+ */
+function withPageHead(html, env = process.env) {
+  if (missingHeadParts(html).length < HEAD_PARTS.length) {
+    throw new Error('The page already carries a page head.');
+  }
+  const head = pageHead(env);
+  const at = html.search(/<link rel="icon"|<\/head>/i);
+  if (at < 0) throw new Error('The page has no </head>.');
+  return `${html.slice(0, at)}${head}\n${html.slice(at)}`;
+}
+
+module.exports = {
+  exportedAssetAddress,
+  missingHeadParts,
+  pageHead,
+  pagePolicy,
+  settingsOf,
+  withPageHead,
+};
