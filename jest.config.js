@@ -20,6 +20,8 @@ const shared = {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Says which Node runs the tests, and stops on another than .nvmrc's.
+  globalSetup: '<rootDir>/scripts/lib/jestGlobalSetup.js',
   // A limit for what never comes, not the pace of what does: a busy machine runs the sandbox and
   // draws screens slower.
   testTimeout: 60000,

@@ -6,6 +6,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The export step asks which Node runs Metro (scripts/lib/expoExport.ts).
+if (process.env.KESTOVA_NODE_REPORT === '1') console.log(`Metro on Node ${process.version}`);
+
 // EXPO_PUBLIC_* values are inlined into the bundle, but Metro's cache does not know them: a build
 // for another backend would reuse the old URLs. Keying the cache by them keeps builds apart.
 const publicEnv = Object.keys(process.env)

@@ -7,6 +7,7 @@ import type { WorkerBuild } from './ports';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import type { DailyQuestionReport, IssuedSecrets, LoggedRequest, Sms } from '../sandbox/state';
 import { secondHostOrigin } from '../scripts/lib/appEnv';
+import { nodeLine } from '../scripts/lib/nodeRuntime';
 
 export type FaultSpec = {
   /** Part of the request URL (raw or decoded) the fault applies to. */
@@ -141,6 +142,7 @@ export const test = base.extend<
     async ({}, use, workerInfo) => {
       const { port, webRoot } = buildFor(workerInfo.parallelIndex);
       const server = await startSandbox({ port, webRoot });
+      console.log(nodeLine(`Sandbox on port ${port}`));
       await use(server);
       await server.close();
     },

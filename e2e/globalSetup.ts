@@ -10,6 +10,7 @@ import { claimPorts, ROOT, type WorkerBuild } from './ports';
 import { originFor } from '../scripts/lib/appEnv';
 import { NO_CHROMIUM_MESSAGE, findChromium } from '../scripts/lib/chromium';
 import { exportWebFor } from '../scripts/lib/expoExport';
+import { nodeLine } from '../scripts/lib/nodeRuntime';
 import { parsePort, seconds } from '../scripts/lib/processes';
 
 /** Ports from here up; fixed numbers keep each port's Metro cache warm between runs. */
@@ -24,6 +25,8 @@ async function ensureChromium(): Promise<void> {
 }
 
 export default async function globalSetup(config: FullConfig): Promise<() => void> {
+  // Its workers, and the sandboxes inside them, are started with the same Node.
+  console.log(nodeLine('Playwright'));
   await ensureChromium();
   const started = Date.now();
   const { ports, release } = await claimPorts(

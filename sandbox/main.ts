@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 
 import { PHONES } from './fixtures/users';
 import { startSandbox } from './server';
+import { nodeLine } from '../scripts/lib/nodeRuntime';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
   });
   const lines = [
     `Kestova sandbox listening on ${sandbox.url} (bound to ${host}:${sandbox.port})`,
+    `  ${nodeLine('runs')}`,
     webRoot
       ? `  web app: ${sandbox.appUrl} (build in ${webRoot})`
       : '  web build: none (export it to dist/web or set WEB_ROOT)',

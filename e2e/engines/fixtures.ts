@@ -13,6 +13,7 @@ import { leaksIn, policyViolationsIn } from '../consoleScan';
 import { buildFor, controlClient, type Sandbox } from '../fixtures';
 import {
   launchEngine,
+  nodeLine,
   type Engine,
   type EngineName,
   type EnginePage,
@@ -37,6 +38,7 @@ export const test = base.extend<
     async ({}, use, workerInfo) => {
       const { port, webRoot } = buildFor(workerInfo.parallelIndex);
       const server = await startSandbox({ port, webRoot });
+      console.log(nodeLine(`Sandbox on port ${port}`));
       await use(server);
       await server.close();
     },

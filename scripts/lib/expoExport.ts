@@ -5,6 +5,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { expoEnv, PRODUCTION_ASSET_URL, sandboxEnv } from './appEnv';
+import { nodeLine } from './nodeRuntime';
 import { missingHeadParts, withPageHead } from './pageHead';
 import { EXPO_CLI, runCollected, seconds } from './processes';
 import { writeServiceWorker } from './serviceWorker';
@@ -21,14 +22,17 @@ export async function expoExport(
 ): Promise<number> {
   const started = Date.now();
   const buildEnv = expoEnv(env);
-  await runCollected(
+  const output = await runCollected(
     process.execPath,
     [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outDir],
     {
       cwd: ROOT,
-      env: buildEnv,
+      env: { ...buildEnv, KESTOVA_NODE_REPORT: '1' },
     },
   );
+  const metroNode = /^Metro on Node (v\S+)$/m.exec(output)?.[1];
+  if (!metroNode) throw new Error(`expo export said nothing of its Node:\n${output}`);
+  const node = nodeLine('expo export', metroNode);
   if (platform === 'web') {
     writePageHead(outDir, buildEnv);
     // Last change to the build's files but compression: it records their revisions.
@@ -39,7 +43,7 @@ export async function expoExport(
     await precompress(outDir);
   }
   const took = Date.now() - started;
-  console.log(`${platform} export → ${relative(ROOT, outDir)} (${seconds(took)})`);
+  console.log(`${platform} export → ${relative(ROOT, outDir)} (${seconds(took)}, ${node})`);
   return took;
 }
 

@@ -1,0 +1,2 @@
+export function wantedMajor(): number;
+export function nodeLine(runner: string, version?: string): string;
