@@ -40,6 +40,8 @@ module.exports = {
       displayName: 'dom',
       preset: 'jest-expo/web',
       testEnvironment: 'jsdom',
+      // The preset's own mapping of React Native to react-native-web, which ours would replace.
+      moduleNameMapper: { ...shared.moduleNameMapper, '^react-native$': 'react-native-web' },
       testMatch: [DOM_TESTS],
     },
     {

@@ -1,4 +1,5 @@
 import {
+  Platform,
   Pressable,
   type AccessibilityRole,
   type AccessibilityState,
@@ -62,7 +63,9 @@ export function CustomPressable({
   return (
     <Pressable
       {...stateAttributes(rest.accessibilityRole, accessibilityState)}
-      accessibilityState={accessibilityState}
+      // react-native-web turns the state into aria-* itself, `selected` too, which a button may
+      // not carry: the web gets the attributes above alone.
+      accessibilityState={Platform.OS === 'web' ? undefined : accessibilityState}
       {...spaceKey}
       {...rest}
       style={style}

@@ -25,7 +25,7 @@ function keys(role: AccessibilityRole, disabled = false) {
 }
 
 describe('Space on a pressable (web)', () => {
-  it.each(['radio', 'checkbox', 'tab'] as const)(
+  it.each(['menuitem', 'link', 'togglebutton'] as const)(
     'a %s acts once when the key goes up, and the page does not scroll',
     (role) => {
       const { onPress, handlers, press } = keys(role);
@@ -46,15 +46,14 @@ describe('Space on a pressable (web)', () => {
   );
 
   it.each([
-    {
-      name: 'a button, which react-native-web already presses on Space',
-      role: 'button',
-      disabled: false,
-    },
-    { name: 'a menu item, likewise', role: 'menuitem', disabled: false },
-    { name: 'a disabled radio', role: 'radio', disabled: true },
-  ] as const)('adds nothing to $name', ({ role, disabled }) => {
-    const { handlers } = keys(role, disabled);
+    { name: 'a button, which react-native-web already presses on Space', role: 'button' },
+    { name: 'a radio, likewise', role: 'radio' },
+    { name: 'a checkbox, likewise', role: 'checkbox' },
+    { name: 'a switch, likewise', role: 'switch' },
+    { name: 'a tab, likewise', role: 'tab' },
+    { name: 'a disabled menu item', role: 'menuitem', disabled: true },
+  ] as const)('adds nothing to $name', ({ role, ...rest }) => {
+    const { handlers } = keys(role, 'disabled' in rest);
     expect(handlers).toEqual({});
   });
 
@@ -63,14 +62,14 @@ describe('Space on a pressable (web)', () => {
     { name: 'another key', key: 'a', target: pressable },
     { name: 'Space typed into a field inside', key: ' ', target: input },
   ])('leaves $name alone', ({ key, target }) => {
-    const { onPress, press } = keys('radio');
+    const { onPress, press } = keys('menuitem');
     const preventDefault = press(key, target);
     expect(onPress).not.toHaveBeenCalled();
     expect(preventDefault).not.toHaveBeenCalled();
   });
 
   it('does not act on a key that went down elsewhere', () => {
-    const { onPress, handlers } = keys('radio');
+    const { onPress, handlers } = keys('menuitem');
     handlers.onKeyUp?.({
       key: ' ',
       target: pressable,

@@ -6,7 +6,13 @@ type Press = ((event: GestureResponderEvent) => void) | null | undefined;
 type Key = { key: string; target: unknown; currentTarget: unknown; preventDefault(): void };
 
 // react-native-web's pressable acts on Enter for every role, but on Space only for these.
-const SPACE_HANDLED = new Set<AccessibilityRole | string>(['button', 'menuitem']);
+const SPACE_HANDLED = new Set<AccessibilityRole | string>([
+  'button',
+  'checkbox',
+  'radio',
+  'switch',
+  'tab',
+]);
 // Elements with keys of their own: Space types, scrolls or clicks there as the browser decides.
 const OWN_KEYS = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA']);
 
