@@ -191,14 +191,23 @@ function alignedOverrides(dir: string): Record<string, string> {
 const npm = (args: string[], cwd: string) =>
   runCollected(process.platform === 'win32' ? 'npm.cmd' : 'npm', args, { cwd });
 
-/** The template of the app's SDK from the npm registry, unpacked; its exact version back. */
+/**
+ * The template of the app's SDK from the npm registry, unpacked; its exact version back. Where the
+ * registry serves none of that SDK, the newest before it: A and B pin the app's own versions of
+ * the packages they share with it all the same.
+ */
 async function fetchTemplate(workDir: string): Promise<{ dir: string; version: string }> {
-  const sdk = appVersion('expo').split('.')[0];
+  const sdk = Number(appVersion('expo').split('.')[0]);
   const tpl = join(workDir, 'template');
   rmSync(tpl, { recursive: true, force: true });
   mkdirSync(tpl, { recursive: true });
-  const packed = JSON.parse(await npm(['pack', `${TEMPLATE}@${sdk}`, '--json', '--silent'], tpl));
+  const packed = JSON.parse(
+    await npm(['pack', `${TEMPLATE}@<${sdk + 1}`, '--json', '--silent'], tpl),
+  );
   const [{ filename, version }] = packed as { filename: string; version: string }[];
+  if (Number(version.split('.')[0]) !== sdk) {
+    console.log(`${TEMPLATE}@${sdk} is not served: A and B start from ${version}`);
+  }
   await runCollected('tar', ['xzf', filename], { cwd: tpl });
   return { dir: join(tpl, 'package'), version };
 }
