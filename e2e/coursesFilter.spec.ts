@@ -56,9 +56,9 @@ test('"Filter" opens the sheet from below; another exam clears its choices; "App
         const tops: number[] = [];
         const start = performance.now();
         const frame = () => {
-          const title = Array.from(document.querySelectorAll('[role="heading"]')).find(
-            (node) => node.textContent === 'Filter',
-          );
+          const title = Array.from(
+            document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]'),
+          ).find((node) => node.textContent === 'Filter');
           if (title) tops.push(title.getBoundingClientRect().top);
           if (performance.now() - start < 1500) requestAnimationFrame(frame);
           else resolve(tops);

@@ -29,7 +29,7 @@ export function splashToNextWatch(splash: string, next: string): string {
   return `
   const next = () =>
     document.querySelector('[aria-label="Get started"]') !== null ||
-    [...document.querySelectorAll('[role="heading"]')].some((n) => n.textContent === 'Getting Started');
+    [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].some((n) => n.textContent === 'Getting Started');
   const check = (now) => {
     if (${splash} === undefined) {
       if (document.body && document.body.textContent.includes('kestova')) ${splash} = now;
