@@ -50,12 +50,15 @@ test('Space ticks a filter answer once a press, and takes the Dashboard tab', as
   sandbox,
 }) => {
   await openSignedIn(page, sandbox, RETURNING);
-  const title = page.getByRole('heading', { name: 'Batches' });
+  const title = page.getByRole('heading', { name: 'Batches', exact: true });
   await expect(title).toBeAttached({ timeout: 15_000 });
+  // One heading to a screen reader, here and in the sheet.
+  await expect(title).toHaveCount(1);
   await title.scrollIntoViewIfNeeded();
   await pressKey(page.getByRole('button', { name: 'Filter', exact: true }), 'Space');
   const answer = page.getByRole('checkbox', { name: 'CLAT 2027' });
   await expect(answer).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Filter', exact: true })).toHaveCount(1);
   await page.waitForTimeout(600);
 
   await pressKey(answer, 'Space');

@@ -68,6 +68,9 @@ test('a new student chooses exam, answers the question, picks a centre and is si
   const continueButton = page.getByRole('button', { name: 'Continue' });
   await expect(page.getByRole('button', { name: 'Previous' })).toHaveCount(0);
   await expect(page.getByRole('radio', { name: 'CLAT', exact: true })).toBeVisible();
+  // Each question is one heading to a screen reader.
+  const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+  await expect(heading('Which is your target exam ?')).toHaveCount(1);
   // The long title and the long category name are cut.
   await expect(page.getByText('University Entrance (CUET...', { exact: true })).toBeVisible();
   await expect(page.getByText('BBA Entrances (NPAT, SET, CUET...', { exact: true })).toBeVisible();
@@ -90,12 +93,14 @@ test('a new student chooses exam, answers the question, picks a centre and is si
   await continueButton.click();
 
   await expect(page.getByText('Which class are you in?')).toBeVisible();
+  await expect(heading('Which class are you in?')).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Previous' })).toBeVisible();
   await page.getByRole('radio', { name: 'Class 12', exact: true }).click();
   await snap(page, testInfo, 'wizard, question');
   await continueButton.click();
 
   await expect(page.getByText('How would you like to prepare?')).toBeVisible();
+  await expect(heading('How would you like to prepare?')).toHaveCount(1);
   await page.getByRole('radio', { name: 'Offline', exact: true }).click();
   await expect(page.getByText('Select a center near you')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Delhi - Laxmi Nagar', exact: true })).toBeChecked();
