@@ -7,7 +7,7 @@ import { setupSandbox } from '@/testing/sandbox';
 import { sandboxOrigin } from '@/testing/sandboxPort';
 
 import { call, callWithTimeLimit, send } from './call';
-import { CALL_RECORD_CASES, SELF_PATH } from './callRecordCases';
+import { CALL_RECORD_CASES, SELF_PATH, runCallRecordCase } from './callRecordCases';
 import { selfUrl } from './urls';
 
 jest.mock('./transport', () => jest.requireActual('./transport.web'));
@@ -30,9 +30,11 @@ const selfRequests = async () =>
   (await sandbox.requests()).filter((request) => request.query.ack === 'self');
 
 describe('call over XMLHttpRequest', () => {
-  it.each(CALL_RECORD_CASES)('$name', async ({ fault, record }) => {
-    await sandbox.fault(fault);
-    expect(await call(selfUrl(), 'get', undefined, 'tok')).toStrictEqual(record);
+  it.each(CALL_RECORD_CASES)('$name', async (row) => {
+    expect(await runCallRecordCase(sandbox, row)).toStrictEqual({
+      record: row.record,
+      received: row.received ?? ['tok'],
+    });
   });
 
   it('gives a dropped connection a failure without response', async () => {
