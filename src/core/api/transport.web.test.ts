@@ -61,6 +61,18 @@ describe('call over XMLHttpRequest', () => {
     ]);
   });
 
+  it('sends each get to an address of its own, its query otherwise whole, and a post as it is', async () => {
+    const ownQuery = { route: 'common/ajax', mod: 'user', ack: 'self', fromKVApp: '1' };
+    await call(selfUrl(), 'get', undefined, 'tok');
+    await call(selfUrl(), 'get', undefined, 'tok');
+    await call(selfUrl(), 'post', { a: 1 }, 'tok');
+    const [first, second, post] = (await selfRequests()).map((request) => request.query);
+    expect(first).toEqual({ ...ownQuery, _: expect.stringMatching(/^\d+-\d+$/) });
+    expect(second).toEqual({ ...ownQuery, _: expect.stringMatching(/^\d+-\d+$/) });
+    expect(second._).not.toBe(first._);
+    expect(post).toEqual(ownQuery);
+  });
+
   it('waits past any limit when given none', async () => {
     await sandbox.fault({ match: 'ack=self', delayMs: 300, status: 200, body: { data: 2 } });
     const result = await send(selfUrl(), { method: 'get', headers: {} });
