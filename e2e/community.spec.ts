@@ -48,6 +48,33 @@ test("the community platform on an origin of its own gets its own token and neve
   }
 });
 
+test('the community opens with the keyboard in its page; an Escape the app hears leaves it', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openSignedIn(page, sandbox, RETURNING);
+  await expect.poll(() => communityToken(page), { timeout: 15_000 }).toMatch(/^pensil-1002-/);
+  await exploreCommunity(page);
+  const frame = page.frameLocator(WEB_PAGE_FRAME);
+  await expect(frame.getByText(/^Signed in with token/)).toBeVisible();
+  // No bar to start at: the keyboard is in the page, and Tab goes on to its first topic.
+  await expect(page.locator(WEB_PAGE_FRAME)).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(frame.getByRole('link', { name: 'Daily legal reasoning thread' })).toBeFocused();
+  await snap(page, testInfo, 'community with the keyboard in the page');
+
+  // Escape inside the page is the page's own; the app cannot hear it.
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(500);
+  await expect(page.locator(WEB_PAGE_FRAME)).toHaveCount(1);
+
+  // Out of the page, in the app's own document, Escape leaves as the back button does.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('Escape');
+  await expect(page.locator(WEB_PAGE_FRAME)).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});
+
 test("the next student on the device is never sent with the previous one's community token", async ({
   page,
   sandbox,

@@ -134,6 +134,8 @@ test("wizard saves answered after the next student's sign-in steer nobody", asyn
   expect(await storeValue(page, 'userReducer.CurrentFOIIndex')).toBe(step);
   await expect(continueButton).toBeVisible();
   await expect(signedInTabs(page)).toHaveCount(0);
+  // Nor does the first student's wizard speak up in the next one's session.
+  await expect(page.getByText('Could not save. Please try again.')).toHaveCount(0);
   expect(await stored(page)).toEqual(next);
   await snap(page, testInfo, 'the next student’s wizard, after the first one’s late saves');
 });

@@ -2,6 +2,7 @@ import type { CDPSession, Page, Response } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { SPLASH_MS, pastSplash, snap } from './journey';
+import { openSignedIn, signedInTabs } from './signedIn';
 import { onboardingSeen } from './signInSteps';
 
 const OFFLINE = 'No internet connection';
@@ -81,7 +82,9 @@ test('second start with no network: the splash from cache, the bar, then back on
   await page.waitForTimeout(600);
   const offlineBox = await heading.boundingBox();
   const bannerBox = await banner.boundingBox();
+  const barBox = (await page.getByTestId('offline-banner').boundingBox())!;
   expect(bannerBox!.y).toBeLessThan(40);
+  expect(barBox.y).toBe(0);
   await snap(page, testInfo, 'login screen offline');
 
   // The bar retries nothing: no request leaves while it is shown.
@@ -93,8 +96,11 @@ test('second start with no network: the splash from cache, the bar, then back on
   await cdp.detach();
   await context.setOffline(false);
   await expect(banner).toHaveCount(0);
-  // It was laid over the screen: nothing below it moves when it goes.
-  expect(await heading.boundingBox()).toEqual(offlineBox);
+  // It took its own room above the screen, which moves up by the bar's height when it goes.
+  await page.waitForTimeout(300);
+  const onlineBox = (await heading.boundingBox())!;
+  expect(onlineBox.height).toBeCloseTo(offlineBox!.height, 0);
+  expect(offlineBox!.y - onlineBox.y).toBeCloseTo(barBox.height, 0);
   await expect(page.getByRole('button', { name: 'Get One Time Password' })).toBeVisible();
   expect(sent).toEqual([]);
 
@@ -103,6 +109,77 @@ test('second start with no network: the splash from cache, the bar, then back on
   const answered = fromWorker.map(path);
   expect(answered.length).toBeGreaterThan(0);
   expect(answered.filter((p) => !/^\/(app|svg|images|img)\//.test(p))).toEqual([]);
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test('offline on the signed-in side: the bar takes its own room, the header stays whole and pressable below it', async ({
+  page,
+  context,
+  sandbox,
+}, testInfo) => {
+  await openSignedIn(page, sandbox, '9000000002');
+  await expect(signedInTabs(page)).toBeVisible();
+  const title = page.getByTestId('header-title');
+  await expect(title).not.toHaveText('');
+  const titleText = (await title.textContent())!;
+  const header = {
+    title,
+    menu: page.getByRole('button', { name: 'Open menu' }),
+    exam: page.getByRole('button', { name: 'Change exam' }),
+  };
+  const online: Record<string, Box> = {};
+  for (const [name, part] of Object.entries(header)) online[name] = (await part.boundingBox())!;
+  // The menu was opened once while online, so its sheet's code is at hand offline.
+  await header.menu.click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+
+  await context.setOffline(true);
+  const bar = page.getByTestId('offline-banner');
+  await expect(bar).toHaveText(OFFLINE);
+  await page.waitForTimeout(300);
+  const barBox = (await bar.boundingBox())!;
+  expect(barBox.y).toBe(0);
+  await snap(page, testInfo, 'header offline');
+  for (const [name, part] of Object.entries(header)) {
+    const box = (await part.boundingBox())!;
+    expect(overlap(box, barBox), `${name} under the bar`).toBe(false);
+    expect(box.y, name).toBeGreaterThanOrEqual(barBox.y + barBox.height);
+    // Whole: as large as online, only lower by the bar's height.
+    expect(box.height, name).toBeCloseTo(online[name].height, 0);
+    expect(box.width, name).toBeCloseTo(online[name].width, 0);
+    expect(box.y - online[name].y, name).toBeCloseTo(barBox.height, 0);
+  }
+  // The title is the text it was, nothing cut off.
+  await expect(title).toBeInViewport({ ratio: 1 });
+  await expect(title).toHaveText(titleText);
+
+  // Pressable: nothing lies over the buttons' middles, and a press opens the menu.
+  for (const name of ['menu', 'exam'] as const) {
+    const box = (await header[name].boundingBox())!;
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.ariaLabel ?? null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(hit).toBe(name === 'menu' ? 'Open menu' : 'Change exam');
+  }
+  await header.menu.click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(bar).toBeVisible();
+  await snap(page, testInfo, 'menu offline');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(bar).toHaveCount(0);
+  await page.waitForTimeout(300);
+  for (const [name, part] of Object.entries(header)) {
+    expect((await part.boundingBox())!.y, name).toBeCloseTo(online[name].y, 0);
+  }
 });
 
 test('the worker leaves the website pages of its origin and the backend to the network', async ({

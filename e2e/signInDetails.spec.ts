@@ -58,10 +58,24 @@ test('registered student without details: the details slide in; all marks at onc
 
   await email.fill('taken@kestova.test');
   await page.getByLabel('City', { exact: true }).click();
-  await expect(page.getByPlaceholder('Search...')).toBeVisible();
+  const search = page.getByPlaceholder('Search...');
+  await expect(search).toBeVisible();
+  // The list opens with the caret in its search box: the letters typed next filter it.
+  await expect(search).toBeFocused();
   await snap(page, testInfo, 'city list open');
-  await page.getByPlaceholder('Search...').fill('pun');
-  await page.getByLabel('Pune', { exact: true }).click();
+  await page.keyboard.type('pun');
+  await expect(search).toHaveValue('pun');
+  const city = (name: string) => page.getByLabel(name, { exact: true });
+  await expect(city('Pune')).toBeVisible();
+  for (const other of ['Delhi', 'Mumbai', 'Jaipur']) await expect(city(other)).toHaveCount(0);
+  await snap(page, testInfo, 'city list filtered');
+  // Cleared, the whole list is back; the caret stays in the box for the next try.
+  await page.getByRole('button', { name: 'Clear the search' }).click();
+  await expect(city('Delhi')).toBeVisible();
+  await expect(search).toBeFocused();
+  await page.keyboard.type('pun');
+  await expect(city('Delhi')).toHaveCount(0);
+  await city('Pune').click();
   await expect(page.getByText('Pune', { exact: true })).toBeVisible();
   await expect(page.getByText('Please select a city*', { exact: true })).toHaveCount(0);
 

@@ -75,6 +75,49 @@ test('a website page opens signed in and trimmed; a link, then "Back" twice, wal
   await snap(page, testInfo, 'left the web page screen');
 });
 
+test('the screen opens with the keyboard at "Back"; Escape in the app does what "Back" does, a sheet above takes it first', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openSignedIn(page, sandbox, PURCHASER);
+  await expect(website(page).getByText('Welcome back, Priya Iyer.')).toBeVisible();
+  const back = page.getByRole('button', { name: 'Back' });
+  await expect(back).toBeFocused();
+  await snap(page, testInfo, 'focus at Back');
+  // The next Tab goes on into the page.
+  await page.keyboard.press('Tab');
+  await expect(page.locator(WEB_PAGE_FRAME)).toBeFocused();
+
+  await website(page).getByRole('link', { name: 'CLAT 2026 online batch' }).click();
+  const course = website(page).getByRole('heading', { name: 'CLAT 2026 online batch' });
+  await expect(course).toBeVisible();
+  // A key pressed inside the page's frame is the page's own: the app never hears it.
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(500);
+  await expect(course).toBeVisible();
+
+  // The menu open above the screen takes Escape and closes; the page stays where it was.
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(course).toBeVisible();
+  // Gone, the sheet hands the focus back to the button that opened it.
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
+
+  // In the app, Escape walks the page's history, then marks the Home tab and leaves.
+  await back.focus();
+  await expect(back).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(website(page).getByText('Welcome back, Priya Iyer.')).toBeVisible();
+  await expect(page.locator(WEB_PAGE_FRAME)).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(page.locator(WEB_PAGE_FRAME)).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});
+
 test('"Back" is read as "Back" alone: its arrow picture\'s own SVG text is hidden from readers', async ({
   page,
   sandbox,

@@ -12,3 +12,7 @@ export const subscribeKeyboard = ((onShow, onHide) => {
 }) satisfies KeyboardPort['subscribeKeyboard'];
 
 export const dismissKeyboard = (() => Keyboard.dismiss()) satisfies KeyboardPort['dismissKeyboard'];
+
+// A phone's keyboard that has an Escape key sends it as the back button.
+export const subscribeEscapeKey = ((_handler) =>
+  () => {}) satisfies KeyboardPort['subscribeEscapeKey'];

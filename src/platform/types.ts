@@ -39,6 +39,8 @@ export type KeyboardPort = {
   subscribeKeyboard(onShow: () => void, onHide: () => void): Unsubscribe;
   /** Closes the on-screen keyboard (blurs the focused input). */
   dismissKeyboard(): void;
+  /** Escape pressed in the app, unless a sheet open above took it. */
+  subscribeEscapeKey(handler: () => void): Unsubscribe;
 };
 
 export type BackButtonPort = {
@@ -75,6 +77,8 @@ export type WebPageNavigation = {
 export type WebPageHandle = {
   /** One page back in the view's own history. */
   goBack(): void;
+  /** Gives the page the keyboard's focus, where there is a keyboard to give. */
+  focus(): void;
 };
 
 export type WebPageProps = {

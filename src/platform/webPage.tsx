@@ -21,7 +21,8 @@ export const WebPage = function WebPage({
 }) {
   const view = useRef<WebView>(null);
 
-  useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
+  // The student touches the page on a phone: nothing is handed the focus.
+  useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack(), focus: () => {} }), []);
 
   // Besides the run after each load, the script goes in when a load starts and when it ends, so
   // pages that redraw themselves while loading are trimmed too.

@@ -79,6 +79,9 @@ export const WebPage = function WebPage({
         historyOf().markBack();
         frameWindow.history.back();
       },
+      focus() {
+        frame.current?.focus({ preventScroll: true });
+      },
     }),
     [],
   );

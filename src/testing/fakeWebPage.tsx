@@ -12,9 +12,12 @@ export const webPageFake = {
   current: null as WebPageProps | null,
   /** How often the screen asked the view to go back. */
   backSteps: 0,
+  /** How often the screen gave the view the focus. */
+  focused: 0,
   reset() {
     this.current = null;
     this.backSteps = 0;
+    this.focused = 0;
   },
   /** The page reports a navigation state, as the view does after each page change. */
   report(state: WebPageNavigation) {
@@ -26,6 +29,13 @@ export const webPageFake = {
 
 export const WebPage = function WebPage(props) {
   webPageFake.current = props;
-  useImperativeHandle(props.ref, () => ({ goBack: () => void (webPageFake.backSteps += 1) }), []);
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      goBack: () => void (webPageFake.backSteps += 1),
+      focus: () => void (webPageFake.focused += 1),
+    }),
+    [],
+  );
   return <Text testID="web-page">{props.source}</Text>;
 } satisfies WebPagePort['WebPage'];

@@ -1,6 +1,8 @@
+import type { Ref } from 'react';
 import {
   Platform,
   Pressable,
+  type View,
   type AccessibilityRole,
   type AccessibilityState,
   type PressableProps,
@@ -35,6 +37,8 @@ export type CustomPressableProps = Omit<
     style?: StyleProp<ViewStyle>;
     /** Web only: react-native-web draws the area as a link to this address. */
     href?: string;
+    /** The pressable's view, to hand it the keyboard's focus. */
+    ref?: Ref<View>;
   };
 
 // react-native-web reads only the aria-* form of the state; native reads both. A chosen button is

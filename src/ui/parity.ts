@@ -7,6 +7,7 @@ export type WebHalvesMatch = [
   Assert<Same<typeof import('./clipFrame'), typeof import('./clipFrame.web')>>,
   Assert<Same<typeof import('./fontFaces'), typeof import('./fontFaces.web')>>,
   Assert<Same<typeof import('./GestureRoot'), typeof import('./GestureRoot.web')>>,
+  Assert<Same<typeof import('./keyboardFocus'), typeof import('./keyboardFocus.web')>>,
   Assert<Same<typeof import('./offScreen'), typeof import('./offScreen.web')>>,
   Assert<Same<typeof import('./oneTimeCode'), typeof import('./oneTimeCode.web')>>,
   Assert<Same<typeof import('./SafeAreaRoot'), typeof import('./SafeAreaRoot.web')>>,

@@ -40,6 +40,13 @@ function decode(body: string): unknown {
 
 export type { SendOptions };
 
+// What browsers and `fetch` send as a header value: the ends trimmed of spaces, tabs and line
+// breaks, then no line break or NUL left and nothing beyond Latin-1. Anything else makes
+// `setRequestHeader` or `fetch` throw before the request goes out.
+function isHeaderValue(value: string): boolean {
+  return !/[\0\r\n\u0100-\uffff]/.test(value.replace(/^[\t\n\r ]+|[\t\n\r ]+$/g, ''));
+}
+
 /**
  * One request, resolved as a `CallResult`: a 2xx answer is a response, any other status a
  * failure carrying that answer, and a failed connection or the time limit a failure without one.
@@ -47,6 +54,12 @@ export type { SendOptions };
  */
 export async function send(url: string, options: SendOptions): Promise<CallResult> {
   const path = pathOf(url);
+  const refused = Object.keys(options.headers).find(
+    (name) => !isHeaderValue(options.headers[name]),
+  );
+  // Never tried, so every transport gives the same record and no engine's message quotes it.
+  if (refused !== undefined)
+    return { message: `the ${refused} header cannot carry its value`, path };
   const answer = await transport(url, options);
   if ('failure' in answer) {
     if (answer.timedOut) return { message: `time limit of ${options.limitMs} ms passed`, path };

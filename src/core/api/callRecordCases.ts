@@ -1,10 +1,40 @@
-// What `call` resolves with for each answer the sandbox can give, whichever way the request went.
-import type { SandboxFault } from '@/testing/sandbox';
+// What `call` resolves with for each answer the sandbox can give and each request that cannot go
+// out, whichever transport carries it.
+import type { SandboxFault, TestSandbox } from '@/testing/sandbox';
+
+import { call } from './call';
+import { selfUrl } from './urls';
 
 export const failed = (status: number) => `Request failed with status code ${status}`;
 export const SELF_PATH = '/route';
 
-export const CALL_RECORD_CASES: { name: string; fault: SandboxFault; record: unknown }[] = [
+export type CallRecordCase = {
+  name: string;
+  /** What the sandbox answers in place of its own. */
+  fault?: SandboxFault;
+  /** The stored token the self request is made with; "tok" unless given. */
+  token?: string;
+  /** Where it is sent; the self address unless given. */
+  url?: string;
+  record: unknown;
+  /** The tokens of the self requests the sandbox received; ["tok"] unless given. */
+  received?: (string | null)[];
+};
+
+/** Makes the case's self request, and reads what came back and what the sandbox received. */
+export async function runCallRecordCase(
+  sandbox: TestSandbox,
+  { fault, token, url }: CallRecordCase,
+) {
+  if (fault) await sandbox.fault(fault);
+  const record = await call(url ?? selfUrl(), 'get', undefined, token ?? 'tok');
+  const received = (await sandbox.requests())
+    .filter((request) => request.query.ack === 'self')
+    .map((request) => request.token);
+  return { record, received };
+}
+
+export const CALL_RECORD_CASES: CallRecordCase[] = [
   {
     name: 'a 500 with a JSON body',
     fault: { match: 'ack=self', status: 500, body: { message: 'broken' } },
@@ -85,5 +115,30 @@ export const CALL_RECORD_CASES: { name: string; fault: SandboxFault; record: unk
     name: 'a slow answer within the limit',
     fault: { match: 'ack=self', delayMs: 300, status: 200, body: { data: 1 } },
     record: { status: 200, data: { data: 1 } },
+  },
+  {
+    name: 'a stored token that is no header value',
+    token: 'tok\nen',
+    record: { message: 'the Token header cannot carry its value', path: SELF_PATH },
+    received: [],
+  },
+  {
+    name: 'a stored token with a character beyond Latin-1',
+    token: 'tok\u20acn',
+    record: { message: 'the Token header cannot carry its value', path: SELF_PATH },
+    received: [],
+  },
+  {
+    name: 'a stored token with a line break at its end, which goes out trimmed',
+    token: 'tok\r\n',
+    fault: { match: 'ack=self', status: 200, body: { data: 3 } },
+    record: { status: 200, data: { data: 3 } },
+  },
+  {
+    // Each engine words its own message.
+    name: 'an address that is no URL',
+    url: 'http://[kestova/route?route=common/ajax&mod=user&ack=self',
+    record: { message: expect.stringMatching(/\S/), path: SELF_PATH },
+    received: [],
   },
 ];

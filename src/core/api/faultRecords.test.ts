@@ -8,16 +8,17 @@ import { secureItems } from '@/testing/fakeSecureStorage';
 import { setupSandbox, type SandboxFault } from '@/testing/sandbox';
 
 import { call, callWithTimeLimit } from './call';
-import { CALL_RECORD_CASES, SELF_PATH, failed } from './callRecordCases';
+import { CALL_RECORD_CASES, SELF_PATH, failed, runCallRecordCase } from './callRecordCases';
 import { restUrl, selfUrl } from './urls';
 
 const sandbox = setupSandbox();
 
 describe('the record of call for each answer', () => {
-  it.each(CALL_RECORD_CASES)('$name', async ({ fault, record }) => {
-    await sandbox.fault(fault);
-    const result = await call(selfUrl(), 'get', undefined, 'tok');
-    expect(result).toStrictEqual(record);
+  it.each(CALL_RECORD_CASES)('$name', async (row) => {
+    expect(await runCallRecordCase(sandbox, row)).toStrictEqual({
+      record: row.record,
+      received: row.received ?? ['tok'],
+    });
   });
 
   it('gives a dropped connection a failure without response', async () => {

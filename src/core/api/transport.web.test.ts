@@ -7,7 +7,7 @@ import { setupSandbox } from '@/testing/sandbox';
 import { sandboxOrigin } from '@/testing/sandboxPort';
 
 import { call, callWithTimeLimit, send } from './call';
-import { CALL_RECORD_CASES, SELF_PATH } from './callRecordCases';
+import { CALL_RECORD_CASES, SELF_PATH, runCallRecordCase } from './callRecordCases';
 import { selfUrl } from './urls';
 
 jest.mock('./transport', () => jest.requireActual('./transport.web'));
@@ -30,9 +30,11 @@ const selfRequests = async () =>
   (await sandbox.requests()).filter((request) => request.query.ack === 'self');
 
 describe('call over XMLHttpRequest', () => {
-  it.each(CALL_RECORD_CASES)('$name', async ({ fault, record }) => {
-    await sandbox.fault(fault);
-    expect(await call(selfUrl(), 'get', undefined, 'tok')).toStrictEqual(record);
+  it.each(CALL_RECORD_CASES)('$name', async (row) => {
+    expect(await runCallRecordCase(sandbox, row)).toStrictEqual({
+      record: row.record,
+      received: row.received ?? ['tok'],
+    });
   });
 
   it('gives a dropped connection a failure without response', async () => {
@@ -57,6 +59,18 @@ describe('call over XMLHttpRequest', () => {
       { method: 'POST', token: 'tok-2', body: { a: 1 } },
       { method: 'POST', token: null, body: null },
     ]);
+  });
+
+  it('sends each get to an address of its own, its query otherwise whole, and a post as it is', async () => {
+    const ownQuery = { route: 'common/ajax', mod: 'user', ack: 'self', fromKVApp: '1' };
+    await call(selfUrl(), 'get', undefined, 'tok');
+    await call(selfUrl(), 'get', undefined, 'tok');
+    await call(selfUrl(), 'post', { a: 1 }, 'tok');
+    const [first, second, post] = (await selfRequests()).map((request) => request.query);
+    expect(first).toEqual({ ...ownQuery, _: expect.stringMatching(/^\d+-\d+$/) });
+    expect(second).toEqual({ ...ownQuery, _: expect.stringMatching(/^\d+-\d+$/) });
+    expect(second._).not.toBe(first._);
+    expect(post).toEqual(ownQuery);
   });
 
   it('waits past any limit when given none', async () => {

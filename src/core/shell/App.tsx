@@ -20,12 +20,13 @@ export default function App() {
     <GestureRoot>
       <SafeAreaRoot>
         <WebColumn>
-          <ErrorBoundary componentName="MainScreen">
-            <Provider store={store}>
-              <MainApp />
-            </Provider>
-          </ErrorBoundary>
-          <OfflineBanner />
+          <OfflineBanner>
+            <ErrorBoundary componentName="MainScreen">
+              <Provider store={store}>
+                <MainApp />
+              </Provider>
+            </ErrorBoundary>
+          </OfflineBanner>
         </WebColumn>
       </SafeAreaRoot>
     </GestureRoot>

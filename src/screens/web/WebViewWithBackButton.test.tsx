@@ -208,6 +208,69 @@ describe('back logic', () => {
   });
 });
 
+describe('Escape', () => {
+  it.each([
+    {
+      name: 'the website page',
+      route: NAVIGATION.BlogWebScreen,
+      params: { url: `${AjaxUrl}/blog/a` },
+    },
+    {
+      name: 'the community page',
+      route: NAVIGATION.community,
+      params: { url: `${AjaxUrl}/community/law?auth_token=t1`, type: 'community' },
+    },
+  ])('on $name walks the page history, then leaves, as "Back" does', ({ route, params }) => {
+    const store = open(route, params);
+    act(() => store.dispatch(setCurrentActiveTab(1)));
+    webPageFake.report({ url: `${AjaxUrl}/blog/b`, canGoBack: true });
+
+    fakeKeyboard.escape();
+    expect(webPageFake.backSteps).toBe(1);
+    expect(currentRoute()).toBe(route);
+    expect(tab(store)).toBe(1);
+
+    webPageFake.report({ url: `${AjaxUrl}/blog/a`, canGoBack: false });
+    fakeKeyboard.escape();
+    expect(webPageFake.backSteps).toBe(1);
+    expect(tab(store)).toBe(0);
+    expect(currentRoute()).toBe(NAVIGATION.home);
+    // Heard no more once the screen has gone.
+    expect(fakeKeyboard.escapeListeners()).toBe(0);
+  });
+
+  it('is left to the screen on top: one pushed over the page hears it, the page does not', () => {
+    open(NAVIGATION.BlogWebScreen, { url: `${AjaxUrl}/blog/a` });
+    expect(fakeKeyboard.escapeListeners()).toBe(1);
+    act(() => navigate(NAVIGATION.FOI));
+    expect(currentRoute()).toBe(NAVIGATION.FOI);
+    expect(fakeKeyboard.escapeListeners()).toBe(0);
+    fakeKeyboard.escape();
+    expect(currentRoute()).toBe(NAVIGATION.FOI);
+    expect(webPageFake.backSteps).toBe(0);
+  });
+});
+
+describe('where the keyboard starts', () => {
+  it.each([
+    {
+      name: 'the website page, at "Back"',
+      route: NAVIGATION.BlogWebScreen,
+      type: undefined,
+      frame: 0,
+    },
+    {
+      name: 'the community page, in the page',
+      route: NAVIGATION.community,
+      type: 'community',
+      frame: 1,
+    },
+  ])('$name', ({ route, type, frame }) => {
+    open(route, { url: `${AjaxUrl}/community/law?auth_token=t1`, type });
+    expect(webPageFake.focused).toBe(frame);
+  });
+});
+
 describe('reaching the profile page', () => {
   it('exactly the profile address reloads the user record and marks the Dashboard tab', async () => {
     const store = open(NAVIGATION.BlogWebScreen, { url: `${AjaxUrl}/blog/a` });

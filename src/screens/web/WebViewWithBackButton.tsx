@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -10,12 +10,14 @@ import { selectUserRecord } from '@/core/user/selectors';
 import { selfCall } from '@/core/user/session';
 import type { UserRecord } from '@/core/user/types';
 import { subscribeBackButton } from '@/platform/backButton';
+import { subscribeEscapeKey } from '@/platform/keyboard';
 import { openUrl } from '@/platform/openUrl';
 import type { WebPageHandle, WebPageNavigation } from '@/platform/types';
 import { isWebAddress } from '@/platform/webAddress';
 import { WebPage } from '@/platform/webPage';
 import { CustomPressable } from '@/ui/CustomPressable';
 import { Icons } from '@/ui/icons';
+import { focusForKeyboard } from '@/ui/keyboardFocus';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
@@ -64,6 +66,7 @@ export default function WebViewWithBackButton({ url, type = '' }: WebViewWithBac
   const user = useAppSelector(selectUserRecord);
   const keyboardShown = useKeyboardVisibility();
   const page = useRef<WebPageHandle>(null);
+  const backButton = useRef<View>(null);
   const [canGoBack, setCanGoBack] = useState(false);
 
   // Composed again only for a new address or type; a reloaded user record alone changes nothing.
@@ -97,6 +100,17 @@ export default function WebViewWithBackButton({ url, type = '' }: WebViewWithBac
     [back],
   );
 
+  // Escape does what "Back" does, while this screen is the one on top; a sheet open above it
+  // takes the key itself.
+  useFocusEffect(useCallback(() => subscribeEscapeKey(back), [back]));
+
+  // The keyboard starts at "Back", or in the page where there is no bar, not at the page's top.
+  const hasBar = type === '';
+  useEffect(() => {
+    if (hasBar) focusForKeyboard(backButton.current);
+    else page.current?.focus();
+  }, [hasBar]);
+
   const { profilePage } = composed;
   const onNavigationStateChange = useCallback(
     (state: WebPageNavigation) => {
@@ -114,9 +128,10 @@ export default function WebViewWithBackButton({ url, type = '' }: WebViewWithBac
       style={[styles.screen, { marginBottom: keyboardShown ? 0 : verticalScale(75) }]}
       testID="web-page-screen"
     >
-      {type === '' ? (
+      {hasBar ? (
         <View style={styles.bar}>
           <CustomPressable
+            ref={backButton}
             onPress={back}
             style={styles.backButton}
             accessibilityRole="button"
