@@ -2,9 +2,9 @@ import type { Ref } from 'react';
 import {
   Platform,
   Pressable,
-  type View,
   type AccessibilityRole,
   type AccessibilityState,
+  type PressableInstance,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
@@ -38,7 +38,7 @@ export type CustomPressableProps = Omit<
     /** Web only: react-native-web draws the area as a link to this address. */
     href?: string;
     /** The pressable's view, to hand it the keyboard's focus. */
-    ref?: Ref<View>;
+    ref?: Ref<PressableInstance>;
   };
 
 // react-native-web reads only the aria-* form of the state; native reads both. A chosen button is

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type PressableInstance } from 'react-native';
 
 import { isInAppPageUrl, profilePageUrl, signedInPageUrl } from '@/core/api/urls';
 import { setCurrentActiveTab } from '@/core/common/commonSlice';
@@ -66,7 +66,7 @@ export default function WebViewWithBackButton({ url, type = '' }: WebViewWithBac
   const user = useAppSelector(selectUserRecord);
   const keyboardShown = useKeyboardVisibility();
   const page = useRef<WebPageHandle>(null);
-  const backButton = useRef<View>(null);
+  const backButton = useRef<PressableInstance>(null);
   const [canGoBack, setCanGoBack] = useState(false);
 
   // Composed again only for a new address or type; a reloaded user record alone changes nothing.

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { CustomPressable } from '@/ui/CustomPressable';
@@ -26,7 +26,7 @@ type Props = {
  * the list's backdrop is.
  */
 function CitySearch({ onSearch }: { onSearch: (text: string) => void }) {
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const [text, setText] = useState('');
   useEffect(() => focusForKeyboard(input.current), []);
 
