@@ -21,10 +21,20 @@ config.cacheVersion = createHash('sha256').update(publicEnv).digest('hex').slice
 // The dropdown imports `debounce` from the lodash root, which would bundle every lodash function.
 const LODASH_DEBOUNCE = path.join(__dirname, 'metro', 'lodashDebounce.js');
 const DROPDOWN = `${path.sep}react-native-element-dropdown${path.sep}`;
+// On the web, react-native-svg's shapes leave out the press handling that no drawing of the app uses.
+const SVG_TOUCHLESS = path.join(__dirname, 'metro', 'svgTouchless.js');
+const SVG_WEB_SHAPE = path.join('react-native-svg', 'lib', 'module', 'web', 'WebShape.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lodash' && context.originModulePath.includes(DROPDOWN)) {
     return { type: 'sourceFile', filePath: LODASH_DEBOUNCE };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../lib/SvgTouchableMixin' &&
+    context.originModulePath.endsWith(SVG_WEB_SHAPE)
+  ) {
+    return { type: 'sourceFile', filePath: SVG_TOUCHLESS };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
