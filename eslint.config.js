@@ -95,7 +95,7 @@ const WALL_CROSSINGS = [
     why: 'the shell draws the navigator after the splash',
   },
   {
-    from: 'core/user/profile',
+    from: 'core/user/wizardOperations',
     to: 'navigation/{navigationRef,routes}',
     why: 'saved details open the wizard and saved preferences lead home, from the operation itself (global `navigate`)',
   },

@@ -159,7 +159,7 @@ describe('store operations', () => {
   const IMPORT = "import { createAsyncThunk } from '@reduxjs/toolkit';";
   it.each([
     { name: 'a feature', file: 'src/screens/home/landingPageOperations.ts', code: IMPORT },
-    { name: 'core', file: 'src/core/user/profile.ts', code: IMPORT },
+    { name: 'core', file: 'src/core/user/wizardOperations.ts', code: IMPORT },
     {
       name: 'the slice builder',
       file: 'src/screens/web/middleScreenSlice.ts',
@@ -171,10 +171,10 @@ describe('store operations', () => {
 
   it.each([
     { name: 'the factories', file: 'src/core/store/currentAnswers.ts', code: IMPORT },
-    { name: 'a test', file: 'src/core/user/profile.test.ts', code: IMPORT },
+    { name: 'a test', file: 'src/core/user/wizardOperations.test.ts', code: IMPORT },
     {
       name: 'the rest of the toolkit',
-      file: 'src/core/user/profile.ts',
+      file: 'src/core/user/wizardOperations.ts',
       code: "import { createSlice } from '@reduxjs/toolkit';",
     },
   ])('allowed in $name', ({ file, code }) => {

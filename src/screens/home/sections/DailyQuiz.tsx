@@ -2,7 +2,6 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store/hooks';
-import { dailyQuestionDataUpdate } from '@/core/user/profile';
 import { CustomPressable } from '@/ui/CustomPressable';
 import { Icons } from '@/ui/icons';
 import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
@@ -10,6 +9,7 @@ import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
+import { dailyQuestionDataUpdate } from './dailyQuestionReport';
 import type { QuizModel, QuizQuestion } from '../feedModels';
 import { SectionHeading } from './SectionHeading';
 
