@@ -121,8 +121,8 @@ const WALL_CROSSINGS = [
   },
   {
     from: 'screens/home/landingPageSlice',
-    to: 'screens/courses/courseOperations',
-    why: "the listing and the filter stay landing-page fields, set by the courses' operations",
+    to: 'screens/courses/{courseOperations,selectors}',
+    why: 'the listing and the filter stay landing-page fields, typed and set by the courses',
   },
   {
     from: 'screens/account/*',
