@@ -35,8 +35,13 @@ describe('walls between features and layers', () => {
     },
     {
       name: 'a listed file into an unlisted module',
+      file: 'src/screens/home/sections/sectionTable.tsx',
+      code: "import BatchCardView from '@/screens/courses/BatchCardView';",
+    },
+    {
+      name: 'the offline card back into the feed',
       file: 'src/screens/courses/OfflineCard.tsx',
-      code: "import { HomeFeed } from '@/screens/home/Home';",
+      code: "import { selectCategoryTitle } from '../home/selectors';",
     },
     {
       name: 'by a dynamic import',
@@ -80,8 +85,8 @@ describe('walls between features and layers', () => {
   it.each([
     {
       name: 'a listed crossing',
-      file: 'src/screens/courses/OfflineCard.tsx',
-      code: "import { selectCategoryTitle } from '../home/selectors';",
+      file: 'src/screens/home/sections/sectionTable.tsx',
+      code: "import OfflineCard from '@/screens/courses/OfflineCard';",
     },
     {
       name: 'a navigator registering a screen',

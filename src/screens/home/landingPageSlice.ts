@@ -7,6 +7,7 @@ import {
   PostFilterData,
   preSelectedFilters,
 } from '@/screens/courses/courseOperations';
+import type { CoursesState } from '@/screens/courses/selectors';
 
 import {
   fetchDataOne,
@@ -23,17 +24,13 @@ export type { HomeSection } from './landingPageOperations';
 // The home feed's three section groups, their merged list, and the course listing with its filters.
 
 // No value is null, as in every slice.
-export type LandingPageState = {
+export type LandingPageState = CoursesState & {
   loading: boolean;
   error: string | null;
   sectionContentOne: HomeSection[] | null;
   sectionContentTwo: HomeSection[] | null;
   sectionContentThree: HomeSection[] | null;
   mergedData: HomeSection[];
-  batchFilter: unknown;
-  batchlisting: unknown;
-  pre_selected_filters: unknown;
-  pre_selected_filters_be: unknown;
   CurrentViewableItems: string | null;
   categoryPageId: unknown;
   blogs: unknown;

@@ -10,7 +10,7 @@ import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
 import { dailyQuestionDataUpdate } from './dailyQuestionReport';
-import type { QuizModel, QuizQuestion } from '../feedModels';
+import type { QuizModel, QuizQuestion } from './quizModel';
 import { SectionHeading } from './SectionHeading';
 
 /** The website files every report under this one category. */
