@@ -95,7 +95,7 @@ const WALL_CROSSINGS = [
     why: 'the shell draws the navigator after the splash',
   },
   {
-    from: 'core/user/profile',
+    from: 'core/user/wizardOperations',
     to: 'navigation/{navigationRef,routes}',
     why: 'saved details open the wizard and saved preferences lead home, from the operation itself (global `navigate`)',
   },
@@ -111,8 +111,8 @@ const WALL_CROSSINGS = [
   },
   {
     from: 'screens/home/sections/sectionTable',
-    to: 'screens/courses/{Batches,OfflineCard}',
-    why: 'the feed draws the courses section and the offline card by type',
+    to: 'screens/courses/{Batches,OfflineCard,offlineCentre}',
+    why: "the feed draws the courses section and the offline card by type, from the card's model",
   },
   {
     from: 'screens/home/feedChunk',
@@ -120,14 +120,9 @@ const WALL_CROSSINGS = [
     why: "the feed's chunk carries the batch list screen, which the courses section opens",
   },
   {
-    from: 'screens/courses/OfflineCard',
-    to: 'screens/home/selectors',
-    why: "the offline card is headed by the feed's category title",
-  },
-  {
     from: 'screens/home/landingPageSlice',
-    to: 'screens/courses/courseOperations',
-    why: "the listing and the filter stay landing-page fields, set by the courses' operations",
+    to: 'screens/courses/{courseOperations,selectors}',
+    why: 'the listing and the filter stay landing-page fields, typed and set by the courses',
   },
   {
     from: 'screens/account/*',

@@ -35,8 +35,13 @@ describe('walls between features and layers', () => {
     },
     {
       name: 'a listed file into an unlisted module',
+      file: 'src/screens/home/sections/sectionTable.tsx',
+      code: "import BatchCardView from '@/screens/courses/BatchCardView';",
+    },
+    {
+      name: 'the offline card back into the feed',
       file: 'src/screens/courses/OfflineCard.tsx',
-      code: "import { HomeFeed } from '@/screens/home/Home';",
+      code: "import { selectCategoryTitle } from '../home/selectors';",
     },
     {
       name: 'by a dynamic import',
@@ -80,8 +85,8 @@ describe('walls between features and layers', () => {
   it.each([
     {
       name: 'a listed crossing',
-      file: 'src/screens/courses/OfflineCard.tsx',
-      code: "import { selectCategoryTitle } from '../home/selectors';",
+      file: 'src/screens/home/sections/sectionTable.tsx',
+      code: "import OfflineCard from '@/screens/courses/OfflineCard';",
     },
     {
       name: 'a navigator registering a screen',
@@ -159,7 +164,7 @@ describe('store operations', () => {
   const IMPORT = "import { createAsyncThunk } from '@reduxjs/toolkit';";
   it.each([
     { name: 'a feature', file: 'src/screens/home/landingPageOperations.ts', code: IMPORT },
-    { name: 'core', file: 'src/core/user/profile.ts', code: IMPORT },
+    { name: 'core', file: 'src/core/user/wizardOperations.ts', code: IMPORT },
     {
       name: 'the slice builder',
       file: 'src/screens/web/middleScreenSlice.ts',
@@ -171,10 +176,10 @@ describe('store operations', () => {
 
   it.each([
     { name: 'the factories', file: 'src/core/store/currentAnswers.ts', code: IMPORT },
-    { name: 'a test', file: 'src/core/user/profile.test.ts', code: IMPORT },
+    { name: 'a test', file: 'src/core/user/wizardOperations.test.ts', code: IMPORT },
     {
       name: 'the rest of the toolkit',
-      file: 'src/core/user/profile.ts',
+      file: 'src/core/user/wizardOperations.ts',
       code: "import { createSlice } from '@reduxjs/toolkit';",
     },
   ])('allowed in $name', ({ file, code }) => {

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { secureStorage } from './secureStorage';
-import { readToken, removeToken, writeToken } from '../core/user/sessionStorage';
+import { readToken, removeToken, writeToken } from '../core/api/sessionToken';
 
 // Every other test gets the in-memory port; this one tests the real one.
 jest.unmock('./secureStorage');

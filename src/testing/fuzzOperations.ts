@@ -11,7 +11,7 @@ import type { TestSandbox } from './sandbox';
 import * as commonSelectors from '../core/common/selectors';
 import { makeStore, type AppStore, type RootState } from '../core/store/store';
 import * as userSelectors from '../core/user/selectors';
-import { decodeSection } from '../screens/home/feedModels';
+import { decodeSection } from '../screens/home/sections/sectionTable';
 import * as homeSelectors from '../screens/home/selectors';
 import * as middleScreenSelectors from '../screens/web/selectors';
 

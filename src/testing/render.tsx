@@ -8,7 +8,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore, type AppStore, type RootState } from '../core/store/store';
-import { initialUserState, type UserState } from '../core/user/userSlice';
+import { initialUserState } from '../core/user/userSlice';
+import type { UserState } from '../core/user/userState';
 import AppNavigationContainer from '../navigation/AppNavigationContainer';
 import { navigationRef } from '../navigation/navigationRef';
 import {

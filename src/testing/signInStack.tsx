@@ -6,7 +6,7 @@ import { userState, type RenderOptions } from './render';
 import { until } from './wait';
 import { makeStore, type AppStore } from '../core/store/store';
 import { getToken } from '../core/user/session';
-import type { UserState } from '../core/user/userSlice';
+import type { UserState } from '../core/user/userState';
 import { NAVIGATION } from '../navigation/routes';
 import FieldOfInterest from '../screens/onboarding/wizard/FieldOfInterest';
 

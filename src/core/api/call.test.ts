@@ -143,6 +143,12 @@ describe('on the wire', () => {
       body: '',
     },
     {
+      name: 'a post with a null payload sends no body',
+      method: 'post' as const,
+      payload: null,
+      body: '',
+    },
+    {
       name: 'a post sends the payload as JSON text',
       method: 'post' as const,
       payload: { a: 'é&' },
@@ -156,6 +162,40 @@ describe('on the wire', () => {
     // No Accept of its own: at most the HTTP layer's "*/*", which browsers send for any request.
     expect(seen[0].headers.accept ?? '*/*').toBe('*/*');
     expect(seen[0].headers.token).toBe('tok');
+  });
+
+  it('gives up after 300000 ms of its own', async () => {
+    // Only the client's clock is faked; the HTTP layer below it keeps real time.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const held = http.createServer(() => {});
+    try {
+      await new Promise<void>((done) => held.listen(0, '127.0.0.1', done));
+      const arrived = new Promise((done) => held.once('request', done));
+      const port = (held.address() as AddressInfo).port;
+      let result: unknown;
+      const pending = call(`http://127.0.0.1:${port}/held`, 'get').then((r) => (result = r));
+      await arrived;
+
+      // Real turns of the event loop, enough for an aborted request to resolve.
+      const settle = async () => {
+        for (let turn = 0; turn < 200 && result === undefined; turn += 1) {
+          await new Promise((done) => setImmediate(done));
+        }
+      };
+
+      jest.advanceTimersByTime(299999);
+      await settle();
+      expect(result).toBeUndefined();
+
+      jest.advanceTimersByTime(1);
+      await settle();
+      expect(result).toEqual({ message: 'time limit of 300000 ms passed', path: '/held' });
+      await pending;
+    } finally {
+      jest.useRealTimers();
+      held.closeAllConnections();
+      await new Promise((done) => held.close(done));
+    }
   });
 
   it('leaves the Token header out when there is no token', async () => {

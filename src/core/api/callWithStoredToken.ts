@@ -1,5 +1,5 @@
 import { call, type CallMethod, type CallResult } from './call';
-import { readToken } from '../user/sessionStorage';
+import { readToken } from './sessionToken';
 
 /**
  * `call` with the session token read from storage just before the request, so a sign-in or a

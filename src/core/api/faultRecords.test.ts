@@ -4,11 +4,11 @@
 import { setFilterModalVisible } from '@/core/common/commonSlice';
 import { makeStore } from '@/core/store/store';
 import { PostFilterData } from '@/screens/courses/courseOperations';
+import { CALL_RECORD_CASES, SELF_PATH, failed, runCallRecordCase } from '@/testing/callRecordCases';
 import { secureItems } from '@/testing/fakeSecureStorage';
 import { setupSandbox, type SandboxFault } from '@/testing/sandbox';
 
 import { call, callWithTimeLimit } from './call';
-import { CALL_RECORD_CASES, SELF_PATH, failed, runCallRecordCase } from './callRecordCases';
 import { restUrl, selfUrl } from './urls';
 
 const sandbox = setupSandbox();

@@ -5,9 +5,10 @@ import { createElement } from 'react';
 import type { AppStore } from '@/core/store/store';
 import { NAVIGATION } from '@/navigation/routes';
 import { getBatchFilter, PostFilterData, postBookNow } from '@/screens/courses/courseOperations';
-import { isSectionType } from '@/screens/home/feedModels';
 import Home from '@/screens/home/Home';
 import { fetchDataOne, fetchDataThree, fetchDataTwo } from '@/screens/home/landingPageOperations';
+import { dailyQuestionDataUpdate } from '@/screens/home/sections/dailyQuestionReport';
+import { isSectionType } from '@/screens/home/sections/sectionTable';
 import { fetchBlogListData } from '@/screens/web/middleScreenSlice';
 import { fuzzOperation, type FuzzedOperation } from '@/testing/fuzzOperations';
 import { hostileEnvelope, hostileJson } from '@/testing/hostileJson';
@@ -18,20 +19,18 @@ import { drawWholeFeed } from '@/testing/wholeFeed';
 import { CATEGORY } from '@sandbox/fixtures/categories';
 import { homeGroup } from '@sandbox/fixtures/homeFeed';
 
+import { HandlePensilLogin } from '../user/communitySignIn';
+import { getCityState, sendUserDetails } from '../user/detailsOperations';
+import { getToken, selfCall } from '../user/session';
+import { getOPT, sendOPT } from '../user/signIn';
 import {
-  dailyQuestionDataUpdate,
   fetchApiData,
   getAdditionalQuestionsData,
-  getCityState,
   getPreferencesData,
-  HandlePensilLogin,
   postAdditionalQuestions,
   postExamData,
   postPreferenceData,
-  sendUserDetails,
-} from '../user/profile';
-import { getToken, selfCall } from '../user/session';
-import { getOPT, sendOPT } from '../user/signIn';
+} from '../user/wizardOperations';
 
 const sandbox = setupSandbox();
 

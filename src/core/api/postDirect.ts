@@ -1,5 +1,5 @@
 import { send, type CallResponse } from './call';
-import { readToken } from '../user/sessionStorage';
+import { readToken } from './sessionToken';
 
 /**
  * Posts a record as JSON with the stored token and no time limit, for the one operation that

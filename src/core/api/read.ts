@@ -25,3 +25,9 @@ export function pick(value: unknown, ...keys: string[]): unknown {
 export function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
+
+/** The records of the list at `value[key]`; [] when there is no list. */
+export function recordsOf(value: unknown, key: string): JsonRecord[] {
+  const list = field(value, key);
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}

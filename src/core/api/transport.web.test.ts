@@ -3,11 +3,11 @@
 // talks real HTTP to it.
 import { JSDOM, VirtualConsole } from 'jsdom';
 
+import { CALL_RECORD_CASES, SELF_PATH, runCallRecordCase } from '@/testing/callRecordCases';
 import { setupSandbox } from '@/testing/sandbox';
 import { sandboxOrigin } from '@/testing/sandboxPort';
 
 import { call, callWithTimeLimit, send } from './call';
-import { CALL_RECORD_CASES, SELF_PATH, runCallRecordCase } from './callRecordCases';
 import { selfUrl } from './urls';
 
 jest.mock('./transport', () => jest.requireActual('./transport.web'));

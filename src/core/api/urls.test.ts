@@ -80,6 +80,15 @@ describe('websitePageUrl', () => {
   });
 
   it.each([
+    { path: '\\blog/clat-2026', page: '/blog/clat-2026' },
+    { path: '\\\\evil.example', page: '/evil.example' },
+    { path: '/\\/blog', page: '/blog' },
+    { path: ' \\blog', page: '/blog' },
+  ])('drops the leading slashes and backslashes of $path', ({ path, page }) => {
+    expect(websitePageUrl(path)).toBe(AjaxUrl + page);
+  });
+
+  it.each([
     '//evil.example/x',
     '///evil.example',
     '\\\\evil.example',

@@ -13,19 +13,18 @@ import { demoCentreIds } from '@sandbox/fixtures/courses';
 import { createCurrentThunk, isStale } from './currentAnswers';
 import { makeStore, type AppStore } from './store';
 import { setFilterModalVisible } from '../common/commonSlice';
+import { HandlePensilLogin } from '../user/communitySignIn';
+import { getCityState, sendUserDetails } from '../user/detailsOperations';
+import { getToken, loginSuccess, logoutSuccess, selfCall } from '../user/session';
+import { getOPT, sendOPT } from '../user/signIn';
 import {
   fetchApiData,
   getAdditionalQuestionsData,
-  getCityState,
   getPreferencesData,
-  HandlePensilLogin,
   postAdditionalQuestions,
   postExamData,
   postPreferenceData,
-  sendUserDetails,
-} from '../user/profile';
-import { getToken, loginSuccess, logoutSuccess, selfCall } from '../user/session';
-import { getOPT, sendOPT } from '../user/signIn';
+} from '../user/wizardOperations';
 
 jest.mock('@/navigation/navigationRef', () => ({
   ...jest.requireActual('@/navigation/navigationRef'),

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { forgetEarlierInstallationToken, readToken } from './sessionStorage';
+import { forgetEarlierInstallationToken } from './sessionStorage';
+import { readToken } from '../api/sessionToken';
 
 // On the web the secure port is the browser's storage too: the very items the check looks at.
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage.web'));

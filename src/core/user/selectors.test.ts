@@ -10,7 +10,8 @@ import {
   selectQuestion,
   selectUserRecord,
 } from './selectors';
-import { initialUserState, type UserState } from './userSlice';
+import { initialUserState } from './userSlice';
+import type { UserState } from './userState';
 
 const withUser = (part: Record<string, unknown>) => ({
   userReducer: { ...initialUserState, ...part } as UserState,

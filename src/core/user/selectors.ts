@@ -3,7 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { readExams, readPreferences, readQuestion } from './profileAnswers';
 import { readCodeCheck } from './signIn';
 import { currentCategoryOf, isPurchaser, readPublishedVersion, readUserRecord } from './types';
-import type { UserState } from './userSlice';
+import type { UserState } from './userState';
 
 // Each reads only the user slice and returns what the store holds, a primitive, or a model
 // memoised on the raw answer it decodes, so a component re-renders only when that very part of

@@ -1,17 +1,11 @@
-import {
-  readStoredUser,
-  readToken,
-  removeStoredUser,
-  removeToken,
-  writeStoredUser,
-  writeToken,
-} from './sessionStorage';
+import { readStoredUser, removeStoredUser, writeStoredUser } from './sessionStorage';
 import { registrationStatus } from './setters';
 import { readResultState, type SelfAnswer } from './types';
 import { bodyOf, call } from '../api/call';
 import { callWithStoredToken } from '../api/callWithStoredToken';
 import { logFailure } from '../api/logging';
 import { field, isRecord, textOf, type JsonRecord } from '../api/read';
+import { readToken, removeToken, writeToken } from '../api/sessionToken';
 import { anonymousTokenUrl, selfUrl } from '../api/urls';
 import { editCategory, setCurrentActiveTab } from '../common/commonSlice';
 import { createCurrentThunk, createExemptThunk } from '../store/currentAnswers';

@@ -1,39 +1,15 @@
-import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
 
 import { currentCategoryOf, toUserRecord, type UserRecord } from './types';
 import { logFailure } from '../api/logging';
 import type { JsonRecord } from '../api/read';
+import { forgetKeychainToken, tokenInOwnStorage } from '../api/sessionToken';
 
-// The session token sits in the keychain on native; the user record is plain app data.
-const TOKEN_KEY = 'token';
+// The user record is plain app data; the session token is core/api/sessionToken's.
 const USER_KEY = 'user';
 // Written by the first-launch screen; here it only tells an installation that has run before,
 // and which screen follows the splash.
 const FIRST_LAUNCH_KEY = 'isFirstLaunch';
-
-/** The stored session token, or null when there is none or it cannot be read. */
-export async function readToken(): Promise<string | null> {
-  try {
-    const token = await secureStorage.getItem(TOKEN_KEY);
-    if (typeof token === 'string' && token !== '') return token;
-    return await adoptPlainToken();
-  } catch (error) {
-    logFailure('Error reading token:', error);
-    return null;
-  }
-}
-
-// Earlier versions kept the token in plain storage; it moves to the keychain once, so an update
-// does not sign anybody out. (On the web both ports are the same storage, so a token found there
-// is returned above and this never runs.)
-async function adoptPlainToken(): Promise<string | null> {
-  const plain = await storage.getItem(TOKEN_KEY);
-  if (typeof plain !== 'string' || plain === '') return null;
-  await secureStorage.setItem(TOKEN_KEY, plain);
-  await storage.removeItem(TOKEN_KEY);
-  return plain;
-}
 
 /**
  * The keychain outlives an uninstall on iOS. An installation whose own storage holds nothing yet
@@ -44,11 +20,12 @@ async function adoptPlainToken(): Promise<string | null> {
  */
 export async function forgetEarlierInstallationToken(): Promise<void> {
   try {
-    const own = await Promise.all(
-      [TOKEN_KEY, USER_KEY, FIRST_LAUNCH_KEY].map((key) => storage.getItem(key)),
-    );
-    if (own.some((item) => item !== null)) return;
-    await secureStorage.removeItem(TOKEN_KEY);
+    const own = await Promise.all([
+      tokenInOwnStorage(),
+      ...[USER_KEY, FIRST_LAUNCH_KEY].map(async (key) => (await storage.getItem(key)) !== null),
+    ]);
+    if (own.some(Boolean)) return;
+    await forgetKeychainToken();
   } catch (error) {
     logFailure('Error checking the stored session:', error);
   }
@@ -62,16 +39,6 @@ export async function onboardingSeen(): Promise<boolean> {
     // The slides handle the failure themselves when they read the marker.
     return false;
   }
-}
-
-export function writeToken(token: string): Promise<void> {
-  return secureStorage.setItem(TOKEN_KEY, token);
-}
-
-export async function removeToken(): Promise<void> {
-  await secureStorage.removeItem(TOKEN_KEY);
-  // A copy left in plain storage by an earlier version would sign the user in again.
-  await storage.removeItem(TOKEN_KEY);
 }
 
 /** The stored item could be read but holds no JSON. */

@@ -8,7 +8,8 @@ import { settle } from '@/testing/wait';
 import { getToken } from './session';
 import { setOTP1 } from './setters';
 import { getOPT, otpStatusOf, sendOPT } from './signIn';
-import { initialUserState, type UserState } from './userSlice';
+import { initialUserState } from './userSlice';
+import type { UserState } from './userState';
 import { makeStore, type AppStore } from '../store/store';
 
 const sandbox = setupSandbox();

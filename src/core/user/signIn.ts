@@ -1,11 +1,11 @@
 import { selfCall } from './session';
-import { writeToken } from './sessionStorage';
 import { otpError, registrationStatus, setMobileError, setOTP1, type OtpStatus } from './setters';
 import { readResultState } from './types';
 import { bodyOf } from '../api/call';
 import { callWithStoredToken } from '../api/callWithStoredToken';
 import { logFailure } from '../api/logging';
 import { field, isRecord, pick, textOf, type JsonRecord } from '../api/read';
+import { writeToken } from '../api/sessionToken';
 import { otpCheckUrl, otpRequestUrl } from '../api/urls';
 import { createCurrentThunk, createExemptThunk, StaleAnswer } from '../store/currentAnswers';
 

@@ -1,18 +1,9 @@
+import { dailyQuestionDataUpdate } from '@/screens/home/sections/dailyQuestionReport';
 import type { AnyOperation } from '@/testing/operations';
 import { settle } from '@/testing/wait';
 
-import {
-  dailyQuestionDataUpdate,
-  fetchApiData,
-  getAdditionalQuestionsData,
-  getCityState,
-  getPreferencesData,
-  HandlePensilLogin,
-  postAdditionalQuestions,
-  postExamData,
-  postPreferenceData,
-  sendUserDetails,
-} from './profile';
+import { HandlePensilLogin } from './communitySignIn';
+import { getCityState, sendUserDetails } from './detailsOperations';
 import {
   EMAIL_EXISTS_MESSAGE,
   otpError,
@@ -27,7 +18,16 @@ import {
   userDetailsError,
 } from './setters';
 import { getOPT, sendOPT } from './signIn';
-import userReducer, { initialUserState, type UserState } from './userSlice';
+import userReducer, { initialUserState } from './userSlice';
+import type { UserState } from './userState';
+import {
+  fetchApiData,
+  getAdditionalQuestionsData,
+  getPreferencesData,
+  postAdditionalQuestions,
+  postExamData,
+  postPreferenceData,
+} from './wizardOperations';
 import { makeStore } from '../store/store';
 
 async function applyTo(before: Partial<UserState>, action: AnyOperation) {

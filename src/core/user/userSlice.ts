@@ -1,13 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import {
-  fetchApiData,
-  getAdditionalQuestionsData,
-  getCityState,
-  getPreferencesData,
-  HandlePensilLogin,
-  sendUserDetails,
-} from './profile';
+import { HandlePensilLogin } from './communitySignIn';
+import { getCityState, sendUserDetails } from './detailsOperations';
 import { readCityNames } from './profileAnswers';
 import { loginSuccess, logoutSuccess, selfCall } from './session';
 import {
@@ -22,41 +16,15 @@ import {
   setMobileError,
   setOTP1,
   userDetailsError,
-  type OtpStatus,
 } from './setters';
 import { getOPT, otpStatusOf, sendOPT } from './signIn';
-import type { SelfAnswer } from './types';
-import { textOf, type JsonRecord } from '../api/read';
-
-// "No value" is null throughout the state, so it survives JSON and shows in devtools; outcomes
-// that fulfil with nothing are stored as null. A field missing from the initial state (such as
-// `IsUserDetailsSend`) is undefined until its first outcome sets it.
-export type UserState = {
-  isLoggedIn: boolean;
-  userData: SelfAnswer | null;
-  otpGetStatus: OtpStatus | null;
-  otpSentStatus: OtpStatus | null;
-  ot_p: string[] | null;
-  registrationStatus: JsonRecord | null;
-  error: string | null;
-  mobileError: string | null;
-  currentIndex: number;
-  IsUserDetailsSend?: unknown;
-  userDetailsErrorMessage: string | null;
-  cityState: string[];
-  apiData?: unknown;
-  questionsData: unknown;
-  preferencesData: unknown;
-  CurrentFOIIndex: number;
-  communityAuthToken: string | null;
-  /** The wizard loads whose last request failed, so the wizard can offer to repeat them. */
-  wizardLoadFailed: WizardLoadFailed;
-};
-
-export type WizardLoadFailed = { exams: boolean; questions: boolean; preferences: boolean };
+import type { UserState, WizardLoadFailed } from './userState';
+import { fetchApiData, getAdditionalQuestionsData, getPreferencesData } from './wizardOperations';
+import { textOf } from '../api/read';
 
 const NO_LOAD_FAILED: WizardLoadFailed = { exams: false, questions: false, preferences: false };
 
+// Null is "no value" (see UserState); a field absent here is undefined until first set.
 export const initialUserState: UserState = {
   isLoggedIn: false,
   userData: null,

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { APP_VERSION_NO, companyLine } from '@/core/config';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { logoutSuccess } from '@/core/user/session';
-import { readStoredUser } from '@/core/user/sessionStorage';
+import { useStoredSession } from '@/core/user/storedSession';
 import { navigate } from '@/navigation/navigationRef';
 import { NAVIGATION } from '@/navigation/routes';
 import { useWindowSize } from '@/platform/windowSize';
@@ -36,22 +36,19 @@ export default function MenuSectionComponent({ onModalClose }: Props) {
   const mergedData = useAppSelector(selectMergedData);
   const window = useWindowSize();
   const [profile, setProfile] = useState<StoredProfile>(NO_PROFILE);
+  const stored = useStoredSession('drawerStoredUser');
 
   // Read once per opening: the drawer shows the stored record as it is now.
   useEffect(() => {
-    let open = true;
-    void readStoredUser().then((user) => {
-      if (!open || !user) return;
+    stored.read('user', (user) => {
+      if (!user) return;
       setProfile({
         name: user.displayName ?? '',
         id: user.id === undefined ? '' : String(user.id),
         joinedOn: joinedOnDate(user.userCreatedOn),
       });
     });
-    return () => {
-      open = false;
-    };
-  }, []);
+  }, [stored]);
 
   const handleMenuPress = (entry: DrawerEntry) => {
     onModalClose();

@@ -9,8 +9,8 @@ import { landingState, quietLibraryNotices, renderScreen } from '@/testing/rende
 import { setupSandbox } from '@/testing/sandbox';
 import { until } from '@/testing/wait';
 
-import OfflineCard from './OfflineCard';
 import { fetchDataTwo } from '../home/landingPageOperations';
+import { renderSection } from '../home/sections/sectionTable';
 import { selectGroupTwo } from '../home/selectors';
 
 const sandbox = setupSandbox();
@@ -23,7 +23,7 @@ const delhi = { id: 11, title: 'Delhi - Laxmi Nagar' };
 function FeedCard() {
   const group = useAppSelector(selectGroupTwo);
   const record = group?.find((section) => section.type === 'OFFLINE_CARD');
-  return record ? <OfflineCard data={record} /> : null;
+  return record ? renderSection(record) : null;
 }
 
 function show(data: Record<string, unknown>) {

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isStale } from '@/core/store/currentAnswers';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { showToast } from '@/ui/AppToast';
 import { CustomPressable } from '@/ui/CustomPressable';
 import { Icons } from '@/ui/icons';
@@ -11,29 +11,27 @@ import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
 import { postBookNow } from './courseOperations';
-import { decodeOfflineCard, type Centre } from './offlineCentre';
-import { selectCategoryTitle } from '../home/selectors';
+import type { Centre, OfflineOffer } from './offlineCentre';
 
 const GREEN = '#50874d';
 const TINT = '#FFD3CB';
 
-type Props = { data: unknown };
+/** `data` is null for a record without content; `categoryTitle` is the feed's, "" before it has one. */
+type Props = { data: OfflineOffer | null; categoryTitle: string };
 
 /** The offline centre's free demo class, with its "Book Now !" request. */
-function OfflineCard({ data }: Props) {
+function OfflineCard({ data, categoryTitle }: Props) {
   const dispatch = useAppDispatch();
-  const categoryTitle = useAppSelector(selectCategoryTitle);
   const [centre, setCentre] = useState<Centre>({ title: '', id: '' });
   const [requested, setRequested] = useState(false);
 
-  // Re-read whenever the feed delivers a new section record.
-  const [seen, setSeen] = useState<unknown>(undefined);
+  // Re-read whenever the feed delivers a new section record: each record has a model of its own.
+  const [seen, setSeen] = useState<OfflineOffer | null>(null);
   if (data !== seen) {
     setSeen(data);
-    const offer = decodeOfflineCard(data);
-    if (offer) {
-      setRequested(offer.requested);
-      if (offer.centre) setCentre(offer.centre);
+    if (data) {
+      setRequested(data.requested);
+      if (data.centre) setCentre(data.centre);
     }
   }
 
@@ -59,7 +57,9 @@ function OfflineCard({ data }: Props) {
         <View style={[styles.circle, styles.circleTopRight]} />
         <View style={[styles.circle, styles.circleBottomLeft]} />
         <View style={styles.column}>
-          <Text style={styles.category}>{categoryTitle ?? ''}</Text>
+          <Text style={styles.category} testID="offline-card-category">
+            {categoryTitle}
+          </Text>
           <Text style={styles.line}>
             Try our offline demo class in your own city completely free.
           </Text>

@@ -1,13 +1,12 @@
-// The courses' parts of the landing-page slice, which the feed's second group and the filter's
-// operations fill. Typed by the fields read, so that courses need not import the feed's slice.
-type WithCourses = {
-  landingPageReducer: {
-    batchlisting: unknown;
-    pre_selected_filters: unknown;
-    pre_selected_filters_be: unknown;
-    batchFilter: unknown;
-  };
+// The courses' share of the landing-page slice, which the feed's second group and the filter's
+// operations fill. The feed's slice state is built from it.
+export type CoursesState = {
+  batchFilter: unknown;
+  batchlisting: unknown;
+  pre_selected_filters: unknown;
+  pre_selected_filters_be: unknown;
 };
+type WithCourses = { landingPageReducer: CoursesState };
 
 export const selectBatchListing = (state: WithCourses) => state.landingPageReducer.batchlisting;
 export const selectAppliedFilters = (state: WithCourses) =>

@@ -4,8 +4,8 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { isMandate } from '@/core/common/commonSlice';
 import { makeStore, type AppStore, type RootState } from '@/core/store/store';
-import { postExamData } from '@/core/user/profile';
 import { selfCall } from '@/core/user/session';
+import { postExamData } from '@/core/user/wizardOperations';
 import { navigationRef } from '@/navigation/navigationRef';
 import { NAVIGATION } from '@/navigation/routes';
 import { secureItems } from '@/testing/fakeSecureStorage';

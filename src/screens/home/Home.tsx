@@ -8,7 +8,6 @@ import { useRenderProbe } from '@/ui/renderProbe';
 import { verticalScale } from '@/ui/scale';
 import { colors } from '@/ui/theme';
 
-import { isSectionType } from './feedModels';
 import FeedPlaceholder from './FeedPlaceholder';
 import { registerFeed, scrollToIndexFailed } from './feedScroller';
 import { SetCurrentViwableItems, type HomeSection } from './landingPageOperations';
@@ -24,8 +23,8 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
 // One section; a record the store still holds is the same object, so it is not drawn again.
 const FeedSection = memo(function FeedSection({ section }: { section: HomeSection }) {
   useRenderProbe(`section ${String(section.type)}`);
-  if (!isSectionType(section.type)) return null;
-  return <View testID={`feed-section-${section.type}`}>{renderSection(section)}</View>;
+  const element = renderSection(section);
+  return element && <View testID={`feed-section-${String(section.type)}`}>{element}</View>;
 });
 
 const renderItem = ({ item }: { item: HomeSection }) => <FeedSection section={item} />;

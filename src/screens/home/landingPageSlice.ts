@@ -7,6 +7,7 @@ import {
   PostFilterData,
   preSelectedFilters,
 } from '@/screens/courses/courseOperations';
+import type { CoursesState } from '@/screens/courses/selectors';
 
 import {
   fetchDataOne,
@@ -22,18 +23,17 @@ export type { HomeSection } from './landingPageOperations';
 
 // The home feed's three section groups, their merged list, and the course listing with its filters.
 
-// No value is null, as in every slice.
-export type LandingPageState = {
+// A field with no value holds null: the groups start as empty lists, and groups 1 and 3 turn null
+// when their answer has no list (group 2 keeps its own). The `unknown` fields keep the backend's
+// part as it came (null until it lands); `blogs` to `community` and `categoryPageId` are written
+// by nothing but the reset.
+export type LandingPageState = CoursesState & {
   loading: boolean;
   error: string | null;
   sectionContentOne: HomeSection[] | null;
   sectionContentTwo: HomeSection[] | null;
   sectionContentThree: HomeSection[] | null;
   mergedData: HomeSection[];
-  batchFilter: unknown;
-  batchlisting: unknown;
-  pre_selected_filters: unknown;
-  pre_selected_filters_be: unknown;
   CurrentViewableItems: string | null;
   categoryPageId: unknown;
   blogs: unknown;

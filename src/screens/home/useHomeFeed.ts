@@ -6,7 +6,7 @@ import { isMandate } from '@/core/common/commonSlice';
 import { selectMandateOpen } from '@/core/common/selectors';
 import { resetHomeState } from '@/core/store/homeReset';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { HandlePensilLogin } from '@/core/user/profile';
+import { HandlePensilLogin } from '@/core/user/communitySignIn';
 import { selectCurrentCategory, selectUserData } from '@/core/user/selectors';
 import { selfCall } from '@/core/user/session';
 import { resetOtpStatus, setCurrentFOIIndex, setCurrentIndex } from '@/core/user/setters';

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logoutSuccess } from '@/core/user/session';
+import { storage } from '@/platform/storage';
 import { secureItems } from '@/testing/fakeSecureStorage';
+import { holdReads } from '@/testing/heldReads';
 import { currentRoute, renderScreen } from '@/testing/render';
 import { setupSandbox } from '@/testing/sandbox';
 import { turns, until } from '@/testing/wait';
@@ -25,6 +28,8 @@ beforeEach(async () => {
     JSON.stringify({ id: 1002, categoriesSelected: [String(LAW), 7] }),
   );
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('BlogsMiddleScreen', () => {
   it('loads the first category and shows four groups in section order, each with "Explore"', async () => {
@@ -107,5 +112,25 @@ describe('BlogsMiddleScreen', () => {
     await turns(30);
     expect(await blogRequests()).toEqual([]);
     expect(screen.getByTestId('blogs-loading')).toBeTruthy();
+  });
+
+  it('asks for nothing when it has closed before the stored record is read', async () => {
+    const reads = holdReads(storage, 'user');
+    const { unmount } = renderScreen(<BlogsMiddleScreen />);
+    await until(() => expect(reads.held()).toBe(1));
+    unmount();
+    await reads.release(0);
+    await turns(5);
+    expect(await blogRequests()).toEqual([]);
+  });
+
+  it('asks for nothing with a record read before a sign-out', async () => {
+    const reads = holdReads(storage, 'user');
+    const { store } = renderScreen(<BlogsMiddleScreen />);
+    await until(() => expect(reads.held()).toBe(1));
+    await act(() => store.dispatch(logoutSuccess()));
+    await reads.release(0);
+    await turns(5);
+    expect(await blogRequests()).toEqual([]);
   });
 });

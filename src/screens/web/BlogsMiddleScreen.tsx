@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { readStoredCategory } from '@/core/user/sessionStorage';
+import { useStoredSession } from '@/core/user/storedSession';
 import { useWindowSize } from '@/platform/windowSize';
 import { Icons } from '@/ui/icons';
 import { RemotePicture } from '@/ui/RemotePicture';
@@ -23,17 +23,14 @@ export default function BlogsMiddleScreen() {
   const loading = page === null;
   const [picturesLoading, setPicturesLoading] = useState(true);
   const pictureSettled = useCallback(() => setPicturesLoading(false), []);
+  const stored = useStoredSession('blogsStoredCategory');
 
   // Every showing asks again; what the slice kept shows until the answer replaces it.
   useEffect(() => {
-    let gone = false;
-    void readStoredCategory().then((category) => {
-      if (!gone && category !== undefined) dispatch(fetchBlogListData(category));
+    stored.read('category', (category) => {
+      if (category !== undefined) dispatch(fetchBlogListData(category));
     });
-    return () => {
-      gone = true;
-    };
-  }, [dispatch]);
+  }, [dispatch, stored]);
 
   return (
     <ScrollView style={[styles.screen, { height }]} contentContainerStyle={styles.content}>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { setFilterModalVisible } from '@/core/common/commonSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { readStoredCategory } from '@/core/user/sessionStorage';
+import { useStoredSession } from '@/core/user/storedSession';
 import { useWindowSize } from '@/platform/windowSize';
 import { CustomPressable } from '@/ui/CustomPressable';
 import { Icons } from '@/ui/icons';
@@ -22,19 +22,16 @@ export default function BatchFilter() {
   const catalogue = useAppSelector(selectBatchFilter);
   const window = useWindowSize();
   const catalogueAtOpening = useRef(catalogue);
+  const stored = useStoredSession('filterStoredCategory');
 
   // Loaded once and kept in the store, so a later opening shows it at once.
   useEffect(() => {
     const loaded = catalogueAtOpening.current;
     if (loaded !== null && loaded !== undefined) return;
-    let active = true;
-    void readStoredCategory().then((categoryId) => {
-      if (active && categoryId !== undefined) dispatch(getBatchFilter(categoryId));
+    stored.read('category', (categoryId) => {
+      if (categoryId !== undefined) dispatch(getBatchFilter(categoryId));
     });
-    return () => {
-      active = false;
-    };
-  }, [dispatch]);
+  }, [dispatch, stored]);
 
   const close = () => dispatch(setFilterModalVisible(false));
   const loaded = catalogue !== null && catalogue !== undefined;

@@ -11,7 +11,7 @@ import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
-import type { BlogEntry, BlogStripModel } from '../feedModels';
+import type { BlogEntry, BlogStripModel } from './blogStrip';
 import { blogAge, blogColour } from './blogStrip';
 import { SectionHeading } from './SectionHeading';
 

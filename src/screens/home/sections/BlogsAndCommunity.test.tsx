@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { HandlePensilLogin } from '@/core/user/profile';
+import { HandlePensilLogin } from '@/core/user/communitySignIn';
 import { initialUserState } from '@/core/user/userSlice';
-import { sectionModel } from '@/screens/home/feedModels';
 import { currentRoute, renderScreen } from '@/testing/render';
 import { setupSandbox } from '@/testing/sandbox';
 
 import Blogs from './Blogs';
 import DiscoverComponent from './DiscoverComponent';
+import { sectionModel } from './sectionTable';
 
 const sandbox = setupSandbox();
 

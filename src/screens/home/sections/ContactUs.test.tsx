@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setClipboardText } from '@/platform/clipboard';
 import { openUrl } from '@/platform/openUrl';
-import { sectionModel } from '@/screens/home/feedModels';
 import { renderScreen } from '@/testing/render';
 import { advance } from '@/testing/wait';
 
 import ContactUs from './ContactUs';
+import { sectionModel } from './sectionTable';
 
 jest.mock('@/platform/clipboard', () => ({
   preloadClipboard: jest.fn(),

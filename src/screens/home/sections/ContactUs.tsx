@@ -11,7 +11,7 @@ import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 import { touchArea } from '@/ui/touchArea';
 
-import type { ContactModel } from '../feedModels';
+import type { ContactModel } from './contactChannels';
 import { channelAddress } from './contactChannels';
 import { SectionHeading } from './SectionHeading';
 

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { sectionModel } from '@/screens/home/feedModels';
 import { secureItems } from '@/testing/fakeSecureStorage';
 import { renderScreen } from '@/testing/render';
 import { setupSandbox } from '@/testing/sandbox';
 import { advance, until, useTimersBesideHttp } from '@/testing/wait';
 
 import DailyQuiz from './DailyQuiz';
+import { sectionModel } from './sectionTable';
 
 const sandbox = setupSandbox();
 

@@ -2,7 +2,6 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store/hooks';
-import { dailyQuestionDataUpdate } from '@/core/user/profile';
 import { CustomPressable } from '@/ui/CustomPressable';
 import { Icons } from '@/ui/icons';
 import { useAnimatedValue, useNativeDriver } from '@/ui/motion';
@@ -10,7 +9,8 @@ import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
-import type { QuizModel, QuizQuestion } from '../feedModels';
+import { dailyQuestionDataUpdate } from './dailyQuestionReport';
+import type { QuizModel, QuizQuestion } from './quizModel';
 import { SectionHeading } from './SectionHeading';
 
 /** The website files every report under this one category. */

@@ -12,7 +12,7 @@ import { Icons } from '@/ui/icons';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
-import type { DiscoverModel } from '../feedModels';
+import type { DiscoverModel } from './discoverModel';
 
 type Props = { data: DiscoverModel };
 

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AjaxUrl } from '@/core/config';
 import { NAVIGATION } from '@/navigation/routes';
-import { decodePackages } from '@/screens/home/feedModels';
 import { currentRoute, renderScreen, userState } from '@/testing/render';
 
+import { decodePackages } from './packagesModel';
 import PurchasedPackages from './PurchasedPackages';
 
 const packages = [

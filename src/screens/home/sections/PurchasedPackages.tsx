@@ -12,7 +12,7 @@ import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
-import type { PackageCard } from '../feedModels';
+import type { PackageCard } from './packagesModel';
 import { formatValidity } from './validityDate';
 
 type Props = { packages: PackageCard[]; firstUrlKey: string };

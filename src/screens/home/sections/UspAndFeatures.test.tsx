@@ -4,11 +4,11 @@ import { SvgUri } from 'react-native-svg';
 
 import { assetUrl, cdnUrl } from '@/core/config';
 import type { AppStore } from '@/core/store/store';
-import { sectionModel } from '@/screens/home/feedModels';
 import { renderScreen } from '@/testing/render';
 import { advance } from '@/testing/wait';
 import { scale } from '@/ui/scale';
 
+import { sectionModel } from './sectionTable';
 import { SetCurrentViwableItems } from '../landingPageOperations';
 import Features from './features/Features';
 import UspComponent from './UspComponent';

@@ -8,8 +8,8 @@ import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
-import type { UspModel } from '../feedModels';
 import { SectionHeading } from './SectionHeading';
+import type { UspModel } from './uspModel';
 import { selectCurrentViewable } from '../selectors';
 
 const STEP_MS = 400;

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { sectionModel } from '@/screens/home/feedModels';
 import { currentRoute, renderScreen } from '@/testing/render';
 import { setupSandbox } from '@/testing/sandbox';
 
+import { sectionModel } from './sectionTable';
 import VideoComponent from './VideoComponent';
 
 const sandbox = setupSandbox();

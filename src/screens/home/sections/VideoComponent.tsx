@@ -11,8 +11,7 @@ import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 import { truncate } from '@/ui/truncate';
 
-import type { DemoClassesModel } from '../feedModels';
-import type { DemoClass } from './demoClasses';
+import type { DemoClassesModel, DemoClass } from './demoClasses';
 import { SectionHeading } from './SectionHeading';
 
 const openClass = (entry: DemoClass) =>

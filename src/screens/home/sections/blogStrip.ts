@@ -1,3 +1,5 @@
+import { recordsOf } from '@/core/api/read';
+import { cardText } from '@/ui/format/cardText';
 import { parseDateText } from '@/ui/parseDateText';
 
 const CARD_COLOURS = ['#FF7E88', '#BDC5EA', '#DEEFC2', '#FED0AF'] as const;
@@ -46,4 +48,32 @@ export function blogAge(updatedOn: unknown, now: Date = new Date()): string {
     minutes > 0 ? `${minutes} minutes` : '',
   ].filter((part) => part !== '');
   return `${parts.join(' ')} ago`;
+}
+
+export type BlogEntry = {
+  key: string;
+  icon: string;
+  product: string;
+  title: string;
+  author: string;
+  /** Kept as received: the card's age text depends on the time it is drawn. */
+  updatedOn: string;
+  urlKey: string;
+};
+export type BlogStripModel = { heading: string; subHeading: string; entries: BlogEntry[] };
+
+export function decodeBlogStrip(data: unknown): BlogStripModel {
+  return {
+    heading: cardText(data, 'heading'),
+    subHeading: cardText(data, 'subHeading'),
+    entries: recordsOf(data, 'blog_content').map((entry, index) => ({
+      key: cardText(entry, 'key') || `blog-${index}`,
+      icon: cardText(entry, 'blog_icon'),
+      product: cardText(entry, 'product'),
+      title: cardText(entry, 'title'),
+      author: cardText(entry, 'authorName'),
+      updatedOn: cardText(entry, 'updatedOn'),
+      urlKey: cardText(entry, 'urlKey'),
+    })),
+  };
 }

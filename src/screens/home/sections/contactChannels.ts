@@ -1,4 +1,5 @@
 import { field } from '@/core/api/read';
+import { cardText } from '@/ui/format/cardText';
 import { assetPicture, Icons } from '@/ui/icons';
 
 export type ContactChannel = {
@@ -46,4 +47,14 @@ export function contactChannels(data: unknown): ContactChannel[] {
 /** The messenger chat for the messenger channel (index 1), the dialer for any other. */
 export function channelAddress(shownIndex: number, value: string): string {
   return shownIndex === 1 ? `whatsapp://send?phone=${value}` : `tel:${value}`;
+}
+
+export type ContactModel = { heading: string; subHeading: string; channels: ContactChannel[] };
+
+export function decodeContact(data: unknown): ContactModel {
+  return {
+    heading: cardText(data, 'heading'),
+    subHeading: cardText(data, 'sub_heading'),
+    channels: contactChannels(data),
+  };
 }

@@ -1,4 +1,4 @@
-import { field, isRecord, type JsonRecord } from '@/core/api/read';
+import { field, isRecord, recordsOf, type JsonRecord } from '@/core/api/read';
 import { cardText } from '@/ui/format/cardText';
 import { parseDateText } from '@/ui/parseDateText';
 
@@ -14,11 +14,6 @@ export type DemoClass = {
 
 export type DemoList = { kind: 'past' | 'upcoming' | 'ongoing'; entries: DemoClass[] } | null;
 
-const entriesOf = (data: unknown, key: string): JsonRecord[] => {
-  const list = field(data, key);
-  return Array.isArray(list) ? list.filter(isRecord) : [];
-};
-
 const demoClass = (entry: JsonRecord, index: number): DemoClass => ({
   key: `${index}-${cardText(entry, 'itemId') || cardText(entry, 'urlKey')}`,
   title: cardText(entry, 'title'),
@@ -30,7 +25,7 @@ const demoClass = (entry: JsonRecord, index: number): DemoClass => ({
 /** The one list the section shows: recorded classes first, then upcoming, then ongoing. */
 export function pickDemoList(data: unknown): DemoList {
   for (const kind of ['past', 'upcoming', 'ongoing'] as const) {
-    const entries = entriesOf(data, kind);
+    const entries = recordsOf(data, kind);
     if (entries.length > 0) return { kind, entries: entries.map(demoClass) };
   }
   return null;
@@ -56,4 +51,11 @@ export function startTimeText(value: unknown, timeZone?: string): string {
       // Newer ICU data puts a narrow no-break space before AM/PM.
       .replace(/[\u202f\u00a0]/g, ' ')
   );
+}
+
+/** null when the record has no `data`: the section then draws nothing. */
+export type DemoClassesModel = { list: DemoList } | null;
+
+export function decodeDemoClasses(data: unknown): DemoClassesModel {
+  return isRecord(data) ? { list: pickDemoList(data) } : null;
 }

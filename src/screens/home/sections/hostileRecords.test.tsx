@@ -10,9 +10,8 @@ import { CATEGORY } from '@sandbox/fixtures/categories';
 import { batchListing, filterCatalogue } from '@sandbox/fixtures/courses';
 import { homeGroup } from '@sandbox/fixtures/homeFeed';
 
-import { SECTION_TYPES } from '../feedModels';
 import { initialLandingPageState } from '../landingPageSlice';
-import { renderSection } from './sectionTable';
+import { SECTION_TYPES, renderSection } from './sectionTable';
 
 const ORIGIN = 'http://localhost:8080';
 const LAW = CATEGORY.law;

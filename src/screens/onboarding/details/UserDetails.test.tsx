@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppStore } from '@/core/store/store';
+import { getCityState } from '@/core/user/detailsOperations';
 import { secureItems } from '@/testing/fakeSecureStorage';
 import { fakeSms } from '@/testing/fakeSmsCodeReader';
 import { renderScreen } from '@/testing/render';
@@ -185,6 +186,23 @@ describe('UserDetails in the login screen', () => {
       '/api/v1/common/city-state',
     ]);
     expect(requests[1].token).toBe(secureItems.get('token'));
+  });
+
+  it('refuses a chosen city that the reloaded list no longer holds', async () => {
+    const store = await atDetailsStep();
+    const [gone, kept] = user(store).cityState;
+    fill({ name: 'Meera Nair', email: 'meera.nair@example.in', city: gone }, store);
+    await inAct(() =>
+      sandbox.fault({ match: 'city-state', status: 200, body: { data: { city_state: [kept] } } }),
+    );
+    await inAct(() => store.dispatch(getCityState(secureItems.get('token'))));
+    expect(user(store).cityState).toEqual([kept]);
+
+    await submit();
+    expect(screen.getByText('Please select a city*')).toBeTruthy();
+    expect(screen.queryByText('Please enter a valid name')).toBeNull();
+    await settle(50);
+    expect(await saves()).toEqual([]);
   });
 
   it('can never be submitted without a city list', async () => {

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { getCityState, sendUserDetails } from '@/core/user/profile';
+import { getCityState, sendUserDetails } from '@/core/user/detailsOperations';
 import { selectCityState } from '@/core/user/selectors';
 import { getToken } from '@/core/user/session';
-import { readToken } from '@/core/user/sessionStorage';
 import { sendUserDetailsbuttonClick, userDetailsError } from '@/core/user/setters';
+import { useStoredSession } from '@/core/user/storedSession';
 
 import type { CityItem } from './CityDropdown';
 import { Validation } from './validation';
@@ -46,18 +46,14 @@ export function useUserDetailsForm(): UserDetailsForm {
     latest.current = { details, cityState };
   });
 
+  const stored = useStoredSession('detailsStoredToken');
   useEffect(() => {
-    let closed = false;
     // The city list goes out once, with a token: on the very first start the anonymous one may
     // still be on its way.
-    void (async () => {
-      await dispatch(getToken());
-      if (!closed) dispatch(getCityState(await readToken()));
-    })();
-    return () => {
-      closed = true;
-    };
-  }, [dispatch]);
+    void dispatch(getToken()).then(() => {
+      stored.read('token', (token) => dispatch(getCityState(token)));
+    });
+  }, [dispatch, stored]);
 
   const cityItems = useMemo(
     () => cityState.map((label, index) => ({ label, value: index + 1 })),

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppStore } from '@/core/store/store';
 import { registrationStatus } from '@/core/user/setters';
 import { sendOPT } from '@/core/user/signIn';
-import type { UserState } from '@/core/user/userSlice';
+import type { UserState } from '@/core/user/userState';
 import { NAVIGATION } from '@/navigation/routes';
 import { fakeBackButton } from '@/testing/fakeBackButton';
 import { secureItems } from '@/testing/fakeSecureStorage';

@@ -21,6 +21,7 @@ import {
   userDetailsError,
 } from '@/core/user/setters';
 import { getOPT, sendOPT } from '@/core/user/signIn';
+import { useStoredSession } from '@/core/user/storedSession';
 import { NAVIGATION, type AuthStackParamList } from '@/navigation/routes';
 import { exitApp, subscribeBackButton } from '@/platform/backButton';
 import { dismissKeyboard } from '@/platform/keyboard';
@@ -95,17 +96,20 @@ export function useSignInSteps(startDetailsEntrance: () => void): SignInSteps {
 
   const onCodeComplete = useEffectEvent(() => handleOtpPress());
   const onBackButton = useEffectEvent(() => onBack());
-  const onRightCode = useEffectEvent(async () => {
-    try {
-      const decision = await decisionAfterSignIn();
-      if (decision === 'wizard') navigation.navigate(NAVIGATION.FOI);
-      if (decision === 'details') {
-        dispatch(setCurrentIndex(2));
-        startDetailsEntrance();
-      }
-    } catch (error) {
-      logFailure('Could not read the user from the key-value storage:', error);
-    }
+  const stored = useStoredSession('signInStoredUser');
+  const onRightCode = useEffectEvent(() => {
+    stored.read(
+      'userAfterSignIn',
+      (record) => {
+        const decision = decisionAfterSignIn(record);
+        if (decision === 'wizard') navigation.navigate(NAVIGATION.FOI);
+        if (decision === 'details') {
+          dispatch(setCurrentIndex(2));
+          startDetailsEntrance();
+        }
+      },
+      (error) => logFailure('Could not read the user from the key-value storage:', error),
+    );
   });
 
   useEffect(() => {
@@ -130,7 +134,7 @@ export function useSignInSteps(startDetailsEntrance: () => void): SignInSteps {
   }, [dispatch, codeCheck]);
 
   useEffect(() => {
-    if (otpSentStatus === 'Success') void onRightCode();
+    if (otpSentStatus === 'Success') onRightCode();
   }, [otpSentStatus]);
 
   // Listening only while the code step shows: removed before every redraw and on closing.

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import type { UserState } from '@/core/user/userSlice';
+import type { UserState } from '@/core/user/userState';
 import { NAVIGATION } from '@/navigation/routes';
 import { secureItems } from '@/testing/fakeSecureStorage';
 import { hostileJson, MARKUP } from '@/testing/hostileJson';

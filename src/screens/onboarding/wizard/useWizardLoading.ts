@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { openCurrent } from '@/core/store/currentAnswers';
 import { useAppDispatch } from '@/core/store/hooks';
-import { fetchApiData, getAdditionalQuestionsData, getPreferencesData } from '@/core/user/profile';
 import type { Preferences } from '@/core/user/profileAnswers';
-import { readStoredCategory } from '@/core/user/sessionStorage';
+import { useStoredSession } from '@/core/user/storedSession';
+import {
+  fetchApiData,
+  getAdditionalQuestionsData,
+  getPreferencesData,
+} from '@/core/user/wizardOperations';
 
 import { isCategory, type WizardChoices } from './useWizardChoices';
 import type { EditEnd } from './useWizardSaves';
@@ -21,6 +24,7 @@ type Choose = (patch: Partial<WizardChoices>) => void;
  */
 export function useWizardLoading(modes: Modes, choose: Choose, current: () => WizardChoices) {
   const dispatch = useAppDispatch();
+  const stored = useStoredSession(STORED_EXAM);
   const { step } = modes;
   const modesRef = useRef(modes);
   useEffect(() => {
@@ -34,10 +38,9 @@ export function useWizardLoading(modes: Modes, choose: Choose, current: () => Wi
     void dispatch(fetchApiData());
   }, [dispatch]);
 
-  /** Loads what `step` shows; the returned function tells a load that it is no longer wanted. */
+  /** Loads what `step` shows. */
   const load = useCallback(
     (step: number, examsAsked: boolean) => {
-      let active = true;
       const { isCategoryEdit, madateOpen } = modesRef.current;
       const loadFor = (category: number | null) => {
         if (step === 0) {
@@ -49,49 +52,38 @@ export function useWizardLoading(modes: Modes, choose: Choose, current: () => Wi
         else void dispatch(getPreferencesData(category));
       };
       if (!isCategoryEdit || madateOpen || step === 0) {
-        const isCurrent = dispatch(openCurrent(STORED_EXAM));
-        void readStoredCategory().then((stored) => {
-          // A later step, closing, another session or the student's own pick has taken over.
-          if (!active || !isCurrent()) return;
-          const category = stored ?? null;
+        // A later step, closing, another session or the student's own pick outdates the read.
+        stored.read('category', (storedCategory) => {
+          const category = storedCategory ?? null;
           choose({ exam: category });
           loadFor(category);
         });
       } else {
         loadFor(current().exam);
       }
-      return () => {
-        active = false;
-      };
     },
-    [dispatch, choose, current],
+    [dispatch, stored, choose, current],
   );
 
-  const cancelRetry = useRef<(() => void) | null>(null);
   useEffect(() => {
     const firstShow = examsAskedAtFirstShow.current;
     examsAskedAtFirstShow.current = false;
-    const cancel = load(step, firstShow);
-    return () => {
-      cancel();
-      cancelRetry.current?.();
-    };
+    load(step, firstShow);
+    // The step left behind (and a retry of it) wants nothing more of the stored record.
+    return stored.outdate;
     // Runs when the step changes; the flags are read as they are at that moment.
-  }, [step, load]);
+  }, [step, load, stored]);
 
-  /** Repeats the current step's load, as the step change did. */
-  const retry = useCallback(() => {
-    cancelRetry.current?.();
-    cancelRetry.current = load(modesRef.current.step, false);
-  }, [load]);
+  /** Repeats the current step's load, as the step change did; it outdates an earlier retry. */
+  const retry = useCallback(() => load(modesRef.current.step, false), [load]);
 
   /** The student's pick of an exam; it outdates a stored-record read still on its way. */
   const pickExam = useCallback(
     (exam: number) => {
-      dispatch(openCurrent(STORED_EXAM));
+      stored.outdate();
       choose({ exam });
     },
-    [dispatch, choose],
+    [stored, choose],
   );
 
   return { retry, pickExam };

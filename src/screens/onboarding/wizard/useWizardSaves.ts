@@ -6,8 +6,12 @@ import { editCategory, setCurrentActiveTab } from '@/core/common/commonSlice';
 import { isStale } from '@/core/store/currentAnswers';
 import { resetHomeState } from '@/core/store/homeReset';
 import { useAppDispatch } from '@/core/store/hooks';
-import { postAdditionalQuestions, postExamData, postPreferenceData } from '@/core/user/profile';
 import { setCurrentFOIIndex } from '@/core/user/setters';
+import {
+  postAdditionalQuestions,
+  postExamData,
+  postPreferenceData,
+} from '@/core/user/wizardOperations';
 import { navigate } from '@/navigation/navigationRef';
 import { NAVIGATION } from '@/navigation/routes';
 import { hideToast, showToast } from '@/ui/AppToast';

@@ -6,8 +6,8 @@ import Toast from 'react-native-toast-message';
 import { assetUrl, cdnUrl } from '@/core/config';
 import type { AppStore } from '@/core/store/store';
 import { downloadFile, offerDownloadedFile } from '@/platform/download';
-import { sectionModel } from '@/screens/home/feedModels';
 import { SetCurrentViwableItems } from '@/screens/home/landingPageOperations';
+import { sectionModel } from '@/screens/home/sections/sectionTable';
 import { renderScreen } from '@/testing/render';
 import { advance } from '@/testing/wait';
 

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useWindowSize } from '@/platform/windowSize';
-import type { BrandModel } from '@/screens/home/feedModels';
 import { AfterFirstPaint } from '@/ui/AfterFirstPaint';
 import { CustomPressable } from '@/ui/CustomPressable';
 import { Icons } from '@/ui/icons';
@@ -10,6 +9,7 @@ import { isSvgAddress, RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
+import type { BrandModel } from './brandModel';
 import { downloadBrochure } from './brochure';
 import Carousel from './Carousel';
 import { RankHolders } from './RankHolders';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { sectionModel } from '@/screens/home/feedModels';
+import { sectionModel } from '@/screens/home/sections/sectionTable';
 import { renderScreen } from '@/testing/render';
 
 import BrandPageCard from './BrandPageCard';

@@ -3,13 +3,13 @@ import { Animated, StyleSheet, Text, View, type ScrollViewInstance } from 'react
 
 import { useMouseDragPaging } from '@/platform/mouseDrag';
 import { useWindowSize } from '@/platform/windowSize';
-import type { Testimonial } from '@/screens/home/feedModels';
 import { Icons } from '@/ui/icons';
 import { useAnimatedValue } from '@/ui/motion';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 
+import type { Testimonial } from './brandModel';
 import { dotRange } from './dots';
 
 const PAGES = 3;

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RankHolder } from '@/screens/home/feedModels';
 import { Icons } from '@/ui/icons';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
+
+import type { RankHolder } from './brandModel';
 
 /** "Best In The Game": the first three rank holders, the middle one larger. */
 export function RankHolders({ holders }: { holders: RankHolder[] }) {

@@ -2,13 +2,14 @@ import { useEffect } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
-import type { BrandStat } from '@/screens/home/feedModels';
 import { selectCurrentViewable } from '@/screens/home/selectors';
 import { assetPicture } from '@/ui/icons';
 import { pause, useAnimatedValue, useNativeDriver } from '@/ui/motion';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
+
+import type { BrandStat } from './brandModel';
 
 const FIRST_BACKGROUND = assetPicture('/svg/Frame+1000003241+(1).png');
 const SECOND_BACKGROUND = assetPicture('/svg/Frame+1000003242+(1).png');

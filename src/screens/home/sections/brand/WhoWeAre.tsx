@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { BrandModel } from '@/screens/home/feedModels';
 import { CustomPressable } from '@/ui/CustomPressable';
 import { assetPicture, Icons } from '@/ui/icons';
 import { RemotePicture } from '@/ui/RemotePicture';
@@ -9,6 +8,8 @@ import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 import { truncate } from '@/ui/truncate';
 import { VideoPlayer } from '@/ui/VideoPlayer';
+
+import type { BrandModel } from './brandModel';
 
 const THUMBNAIL = assetPicture('/img/vidThunmApp3.png');
 

@@ -3,7 +3,6 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { useWindowSize } from '@/platform/windowSize';
-import type { FeatureEntry } from '@/screens/home/feedModels';
 import { selectCurrentViewable } from '@/screens/home/selectors';
 import { CustomModal } from '@/ui/CustomModal';
 import { CustomPressable } from '@/ui/CustomPressable';
@@ -12,6 +11,7 @@ import { RemotePicture } from '@/ui/RemotePicture';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { fonts } from '@/ui/theme';
 
+import type { FeatureEntry } from './featuresModel';
 import PopupComponent2 from './PopupComponent2';
 
 const RED = '#FE4F5B';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FeaturesModel } from '@/screens/home/feedModels';
 import { scale, verticalScale } from '@/ui/scale';
 
+import type { FeaturesModel } from './featuresModel';
 import { SectionHeading } from '../SectionHeading';
 import Feature from './Feature';
 

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useWindowSize } from '@/platform/windowSize';
-import type { FeatureVideo } from '@/screens/home/feedModels';
 import { moderateScale, scale, verticalScale } from '@/ui/scale';
 import { colors, fonts } from '@/ui/theme';
 import { VideoPlayer } from '@/ui/VideoPlayer';
 
+import type { FeatureVideo } from './featuresModel';
 import { HtmlDescription } from './HtmlDescription';
 
 type Props = { selectedVideo: FeatureVideo; topic: string };

@@ -1,9 +1,9 @@
 // What `call` resolves with for each answer the sandbox can give and each request that cannot go
 // out, whichever transport carries it.
-import type { SandboxFault, TestSandbox } from '@/testing/sandbox';
+import { call } from '@/core/api/call';
+import { selfUrl } from '@/core/api/urls';
 
-import { call } from './call';
-import { selfUrl } from './urls';
+import type { SandboxFault, TestSandbox } from './sandbox';
 
 export const failed = (status: number) => `Request failed with status code ${status}`;
 export const SELF_PATH = '/route';

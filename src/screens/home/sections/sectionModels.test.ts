@@ -1,17 +1,14 @@
 import { assetUrl, cdnUrl } from '@/core/config';
 
-import {
-  decodeBlogStrip,
-  decodeBrand,
-  decodeContact,
-  decodeDemoClasses,
-  decodeDiscover,
-  decodeFeatures,
-  decodePackages,
-  decodeQuiz,
-  decodeSection,
-  decodeUsps,
-} from './feedModels';
+import { decodeBlogStrip } from './blogStrip';
+import { decodeBrand } from './brand/brandModel';
+import { decodeContact } from './contactChannels';
+import { decodeDemoClasses } from './demoClasses';
+import { decodeDiscover } from './discoverModel';
+import { decodeFeatures } from './features/featuresModel';
+import { decodePackages } from './packagesModel';
+import { decodeQuiz } from './quizModel';
+import { decodeUsps } from './uspModel';
 
 const emptyBrand = {
   logo: '',
@@ -152,21 +149,4 @@ describe('section decoders', () => {
   ])('$name', ({ decoded, model }) => {
     expect(decoded).toEqual(model);
   });
-});
-
-describe('decodeSection', () => {
-  it('gives an unchanged record the same model, and a new record a new one', () => {
-    const record = Object.freeze({ type: 'USPS', data: { usps_heading: 'Why us' } });
-    const first = decodeSection(record);
-    expect(first).toEqual({ type: 'USPS', model: { heading: 'Why us', usps: [] } });
-    expect(decodeSection(record)).toBe(first);
-    expect(decodeSection({ ...record })).not.toBe(first);
-  });
-
-  it.each([null, 7, 'USPS', [], { type: 'SOMETHING_NEW', data: {} }, { data: {} }])(
-    '%p has no model',
-    (record) => {
-      expect(decodeSection(record as never)).toBeNull();
-    },
-  );
 });

@@ -3,22 +3,20 @@ import { NAVIGATION } from '@/navigation/routes';
 
 import { selectUserRecord } from './selectors';
 import { loginSuccess, selfCall } from './session';
-import { readStoredUser } from './sessionStorage';
-import { setCurrentFOIIndex, userDetailsError } from './setters';
+import { setCurrentFOIIndex } from './setters';
 import { firstMissingWizardStep, isPurchaser } from './types';
-import { bodyOf, call, isCallResponse } from '../api/call';
+import { isCallResponse } from '../api/call';
 import { callWithStoredToken } from '../api/callWithStoredToken';
 import { logFailure } from '../api/logging';
-import { field, textOf, type JsonRecord } from '../api/read';
-import { dailyQuestionUrl, dashboardUrl, restUrl } from '../api/urls';
+import { field } from '../api/read';
+import { dashboardUrl, restUrl } from '../api/urls';
 import { setCurrentActiveTab, isMandate } from '../common/commonSlice';
 import type { CommonState } from '../common/commonSlice';
-import { winAmount } from '../config';
-import { createCurrentThunk, createExemptThunk, StaleAnswer } from '../store/currentAnswers';
+import { createCurrentThunk, StaleAnswer } from '../store/currentAnswers';
 
-export type UserDetailsBody = {
-  user_info: { display_name: string; email_id: string; city_state: string };
-};
+// The wizard's loads and saves, and where the student goes once the profile is complete: the
+// one file of core/user that navigates (global `navigate`).
+
 export type ExamChoice = { exam: number };
 export type OptionChoice = { data: { option_id: unknown }; categoryId?: unknown };
 export type PreferenceChoice = { pref_id: unknown; center_id: unknown };
@@ -30,7 +28,7 @@ type DecisionState = {
 } & Parameters<typeof selectUserRecord>[0];
 
 /** A failure to hand to a rejected outcome; the console has already had the redacted one. */
-class RequestFailed extends Error {}
+export class RequestFailed extends Error {}
 
 /**
  * The 2xx answer body, or throws after logging `text` with the redacted failure; a load held to
@@ -93,45 +91,23 @@ async function leaveWizard(dispatch: Dispatch, getState: () => unknown): Promise
 }
 
 /**
- * Saves name, e-mail and city; a saved form opens the wizard at the first item the reloaded
- * record lacks, or, lacking none, leaves as the wizard's last save would.
+ * After saved details, with the record reloaded: the wizard opens at the first item the record
+ * lacks, or, lacking none, the student leaves as the wizard's last save would.
  */
-export const sendUserDetails = createCurrentThunk(
-  'sendUserDetails',
-  async (details: UserDetailsBody, { dispatch, getState, ensureCurrent }): Promise<unknown> => {
-    const result = await callWithStoredToken(
-      restUrl('/api/v1/app/save_user_details'),
-      'post',
-      details,
-    );
+export async function openWizardOrLeave(
+  dispatch: Dispatch,
+  getState: () => unknown,
+  ensureCurrent: () => void,
+): Promise<void> {
+  const step = firstMissingWizardStep(selectUserRecord(getState() as DecisionState));
+  if (step === null) {
+    await leaveWizard(dispatch, getState);
+  } else {
+    await dispatch(setCurrentFOIIndex(step));
     ensureCurrent();
-    const body = bodyOf(result);
-    const status = field(body, 'status_code');
-    if (status === 200 || status === '200') {
-      // The wizard may have been answered before the details (a new number signs in to it).
-      await dispatch(selfCall());
-      ensureCurrent();
-      const state = getState() as DecisionState;
-      const step = firstMissingWizardStep(selectUserRecord(state));
-      if (step === null) {
-        await leaveWizard(dispatch, getState);
-      } else {
-        await dispatch(setCurrentFOIIndex(step));
-        ensureCurrent();
-        navigate(NAVIGATION.FOI);
-      }
-      return field(body, 'data');
-    }
-    // A refusal carries its reason in the failure's body; only one of them reaches the form.
-    if (!isCallResponse(result) && result.response) {
-      const message = textOf(field(result.response.data, 'message'));
-      dispatch(userDetailsError(message ?? null));
-      if (message !== undefined) return undefined;
-    }
-    logFailure('error user details', result);
-    return undefined;
-  },
-);
+    navigate(NAVIGATION.FOI);
+  }
+}
 
 /** The exam families and their categories. */
 export const fetchApiData = createCurrentThunk(
@@ -227,55 +203,5 @@ export const postPreferenceData = createCurrentThunk(
       await leaveWizard(dispatch, getState);
       return body;
     });
-  },
-);
-
-/** The city list, requested with the token the form hands over. */
-export const getCityState = createExemptThunk(
-  'details',
-  'the city list belongs to no student: the login screen asks for it before any code is checked',
-  async (token: string | null | undefined): Promise<unknown> => {
-    const result = await call(
-      restUrl('/api/v1/common/city-state'),
-      'get',
-      undefined,
-      token ?? undefined,
-    );
-    if (!isCallResponse(result)) {
-      logFailure('Error fetching cities:', result);
-      throw new RequestFailed(result.message);
-    }
-    return field(result.data, 'data');
-  },
-);
-
-/** The community platform's sign-in token for the stored user. */
-export const HandlePensilLogin = createCurrentThunk(
-  'HandlePensilLogin',
-  async (_: void, { ensureCurrent }): Promise<unknown> => {
-    const user = await readStoredUser();
-    if (!user) throw new Error('no stored user');
-    const result = await callWithStoredToken(
-      restUrl('/api/v1/third_party/pensil/', { domain_id: -100, user_id: user.id }),
-      'get',
-    );
-    // Another student's token, or an older one of this student's, is no token for this session.
-    ensureCurrent();
-    if (!isCallResponse(result)) logFailure('Error during community sign-in:', result);
-    return isCallResponse(result) && result.status === 200 ? field(result.data, 'data') : undefined;
-  },
-);
-
-/** Reports one answered daily question; nobody waits for the answer. */
-export const dailyQuestionDataUpdate = createExemptThunk(
-  'dailyQuestionDataUpdate',
-  'the report changes nothing in the app after it lands',
-  async (report: JsonRecord): Promise<unknown> => {
-    const result = await callWithStoredToken(
-      dailyQuestionUrl(winAmount, JSON.stringify(report)),
-      'post',
-    );
-    if (!isCallResponse(result)) logFailure('Error reporting the daily question:', result);
-    return isCallResponse(result) && result.status === 200 ? field(result.data, 'data') : undefined;
   },
 );
