@@ -39,6 +39,7 @@ module.exports = {
       ...shared,
       displayName: 'dom',
       preset: 'jest-expo/web',
+      setupFiles: [...shared.setupFiles, './src/testing/domSetup.js'],
       testEnvironment: 'jsdom',
       // The preset's own mapping of React Native to react-native-web, which ours would replace.
       moduleNameMapper: { ...shared.moduleNameMapper, '^react-native$': 'react-native-web' },

@@ -22,6 +22,7 @@ describe('subscribeEscapeKey on web', () => {
     document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
     expect(handler).toHaveBeenCalledTimes(1);
     press('Enter');
+    press('Esc');
     press('a');
     expect(handler).toHaveBeenCalledTimes(1);
   });
@@ -29,9 +30,13 @@ describe('subscribeEscapeKey on web', () => {
   it.each([
     { name: 'its press is stopped on the document, as an open sheet does', type: 'keydown' },
     { name: 'its release is stopped on the document', type: 'keyup' },
-  ])('leaves Escape alone when $name', ({ type }) => {
+    { name: 'its press is taken on the document', type: 'keydown', taken: true },
+    { name: 'its release is taken on the document', type: 'keyup', taken: true },
+  ])('leaves Escape alone when $name', ({ type, taken }) => {
     const sheet = (event: Event) => {
-      if ((event as KeyboardEvent).key === 'Escape') event.stopPropagation();
+      if ((event as KeyboardEvent).key !== 'Escape') return;
+      if (taken) event.preventDefault();
+      else event.stopPropagation();
     };
     document.addEventListener(type, sheet);
     press('Escape');

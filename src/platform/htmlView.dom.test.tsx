@@ -1,10 +1,12 @@
-/** @jest-environment jsdom */
 // The web half in a DOM. jsdom has no `srcdoc`, so each test stands in for the browser: it writes
 // a document into the frame, gives it the address the browser would, and fires the frame's load.
 import { act } from 'react';
 import type { ReactElement } from 'react';
 
 import { HtmlView } from './htmlView.web';
+
+// Under the web preset the kit's stand-in for the HTML view is this very file; here it is itself.
+jest.unmock('./htmlView.web');
 
 type Root = { render(element: ReactElement): void; unmount(): void };
 // react-dom comes with react-native-web and carries no types of its own here.

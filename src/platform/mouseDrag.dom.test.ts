@@ -1,4 +1,3 @@
-/** @jest-environment jsdom */
 // A pager of three 300-wide pages in a DOM. jsdom lays nothing out and has no pointer events, so
 // the pager's geometry is given and the pointer's events are mouse events that say what they are.
 import { renderHook } from '@testing-library/react-native';
