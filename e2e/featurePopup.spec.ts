@@ -156,6 +156,16 @@ test('no other way of following a link in the description opens a page: middle b
   await features.getByRole('button', { name: 'Student analytics' }).click();
   const description = page.frameLocator('iframe[title="Description"]');
   await expect(description.getByText(/^Available on every course/)).toBeVisible();
+  // The sheet slides in with the frame: a press aimed at a link inside it while it moves lands
+  // beside the link, where Playwright's own check (inside the frame) sees nothing moving.
+  const frameBox = () => page.locator('iframe[title="Description"]').boundingBox();
+  await expect
+    .poll(async () => {
+      const before = await frameBox();
+      await page.waitForTimeout(100);
+      return JSON.stringify(before) === JSON.stringify(await frameBox());
+    })
+    .toBe(true);
 
   // What became of each activation, seen after the frame's own handling of it.
   await page.locator('iframe[title="Description"]').evaluate((node) => {
