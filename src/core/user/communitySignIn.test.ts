@@ -1,31 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureItems } from '@/testing/fakeSecureStorage';
+import { clearDeviceStorageBeforeEach, presetUser, signedInStore } from '@/testing/operationStores';
 import { setupSandbox } from '@/testing/sandbox';
 
 import { HandlePensilLogin } from './communitySignIn';
 import { selfCall } from './session';
-import { initialUserState } from './userSlice';
 import type { UserState } from './userState';
-import { makeStore, type AppStore, type RootState } from '../store/store';
+import type { RootState } from '../store/store';
 
 const sandbox = setupSandbox();
 const RETURNING = '9000000002';
 
-beforeEach(async () => {
-  secureItems.clear();
-  await AsyncStorage.clear();
-});
+clearDeviceStorageBeforeEach();
 
 afterEach(() => jest.restoreAllMocks());
 
-/** A store signed in as `phone`, its token stored, optionally with slices preset. */
-async function signedIn(phone: string, preset: Partial<RootState> = {}): Promise<AppStore> {
-  secureItems.set('token', await sandbox.signIn(phone));
-  return makeStore(preset);
-}
+const signedIn = (phone: string, preset?: Partial<RootState>) =>
+  signedInStore(sandbox, phone, preset);
 
-const user = (fields: Partial<UserState>) => ({ userReducer: { ...initialUserState, ...fields } });
+const user = presetUser;
 
 describe('HandlePensilLogin', () => {
   async function withStoredUser(phone: string, preset: Partial<UserState> = {}) {

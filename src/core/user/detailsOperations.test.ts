@@ -1,16 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { navigate } from '@/navigation/navigationRef';
 import { secureItems } from '@/testing/fakeSecureStorage';
+import {
+  clearDeviceStorageBeforeEach,
+  presetUser,
+  requestNames,
+  signedInStore,
+} from '@/testing/operationStores';
 import { setupSandbox } from '@/testing/sandbox';
 import { settle } from '@/testing/wait';
 
 import { getCityState, sendUserDetails } from './detailsOperations';
 import { getToken } from './session';
-import { initialUserState } from './userSlice';
-import type { UserState } from './userState';
 import { postAdditionalQuestions } from './wizardOperations';
-import { makeStore, type AppStore, type RootState } from '../store/store';
+import { makeStore, type RootState } from '../store/store';
 
 jest.mock('@/navigation/navigationRef', () => ({
   ...jest.requireActual('@/navigation/navigationRef'),
@@ -26,22 +28,16 @@ const EMAIL_TAKEN = 'Entered Email Id already exists.';
 
 const navigateMock = jest.mocked(navigate);
 
-beforeEach(async () => {
-  secureItems.clear();
-  await AsyncStorage.clear();
-  navigateMock.mockClear();
-});
+clearDeviceStorageBeforeEach();
+beforeEach(() => navigateMock.mockClear());
 
 afterEach(() => jest.restoreAllMocks());
 
-/** A store signed in as `phone`, its token stored, optionally with slices preset. */
-async function signedIn(phone: string, preset: Partial<RootState> = {}): Promise<AppStore> {
-  secureItems.set('token', await sandbox.signIn(phone));
-  return makeStore(preset);
-}
+const signedIn = (phone: string, preset?: Partial<RootState>) =>
+  signedInStore(sandbox, phone, preset);
 
-const user = (fields: Partial<UserState>) => ({ userReducer: { ...initialUserState, ...fields } });
-const acks = async () => (await sandbox.requests()).map((r) => r.query.ack ?? r.path);
+const user = presetUser;
+const acks = () => requestNames(sandbox);
 
 const details = (email: string) => ({
   user_info: { display_name: 'Meera Nair', email_id: email, city_state: 'Kochi' },

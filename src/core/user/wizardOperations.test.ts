@@ -1,14 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { navigate } from '@/navigation/navigationRef';
-import { secureItems } from '@/testing/fakeSecureStorage';
 import type { AnyOperation } from '@/testing/operations';
+import {
+  clearDeviceStorageBeforeEach,
+  presetUser,
+  requestNames,
+  signedInStore,
+} from '@/testing/operationStores';
 import { setupSandbox } from '@/testing/sandbox';
 import { settle, until } from '@/testing/wait';
 
 import { AjaxUrl } from '../config';
-import { initialUserState } from './userSlice';
-import type { UserState } from './userState';
 import {
   fetchApiData,
   getAdditionalQuestionsData,
@@ -30,22 +31,16 @@ const PURCHASER = '9000000003';
 
 const navigateMock = jest.mocked(navigate);
 
-beforeEach(async () => {
-  secureItems.clear();
-  await AsyncStorage.clear();
-  navigateMock.mockClear();
-});
+clearDeviceStorageBeforeEach();
+beforeEach(() => navigateMock.mockClear());
 
 afterEach(() => jest.restoreAllMocks());
 
-/** A store signed in as `phone`, its token stored, optionally with slices preset. */
-async function signedIn(phone: string, preset: Partial<RootState> = {}): Promise<AppStore> {
-  secureItems.set('token', await sandbox.signIn(phone));
-  return makeStore(preset);
-}
+const signedIn = (phone: string, preset?: Partial<RootState>) =>
+  signedInStore(sandbox, phone, preset);
 
-const user = (fields: Partial<UserState>) => ({ userReducer: { ...initialUserState, ...fields } });
-const acks = async () => (await sandbox.requests()).map((r) => r.query.ack ?? r.path);
+const user = presetUser;
+const acks = () => requestNames(sandbox);
 
 describe('wizard loads', () => {
   it('keep the exam list, the question and the preferences of the category', async () => {
