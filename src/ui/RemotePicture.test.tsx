@@ -32,11 +32,11 @@ describe('RemotePicture', () => {
   });
 
   it('draws an SVG address as an SVG picture of the given size', async () => {
-    render(
-      <RemotePicture uri={`${base}/svg/liveIcon.svg`} width={24} height={12} resizeMode="cover" />,
-    );
+    // A port nothing listens on refuses at once; a host name would wait on a lookup.
+    const uri = 'http://127.0.0.1:1/svg/liveIcon.svg';
+    render(<RemotePicture uri={uri} width={24} height={12} resizeMode="cover" />);
     expect(screen.UNSAFE_getByType(SvgUri).props).toMatchObject({
-      uri: `${base}/svg/liveIcon.svg`,
+      uri,
       width: 24,
       height: 12,
       preserveAspectRatio: 'xMidYMid slice',
