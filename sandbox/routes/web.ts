@@ -6,17 +6,13 @@ import { existsSync, statSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 
 import { rawPathOf, safeDecode } from '../http';
 import type { SandboxState } from '../state';
-import { websitePages } from './websitePages';
+import { websitePages, type PageResolver } from './websitePages';
 
-/** Answers the request and resolves true, or resolves false to let the next one try. */
-export type PageResolver = (
-  request: FastifyRequest,
-  reply: FastifyReply,
-) => boolean | Promise<boolean>;
+export type { PageResolver } from './websitePages';
 
 export type WebOptions = {
   webRoot: string | null;

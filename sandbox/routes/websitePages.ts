@@ -7,7 +7,12 @@ import type { UserRecord } from '../fixtures/users';
 import { communityCircles, contentPages, type ContentPage } from '../fixtures/webPages';
 import { queryParam, rawPathOf, safeDecode } from '../http';
 import type { SandboxState } from '../state';
-import type { PageResolver } from './web';
+
+/** Answers the request and resolves true, or resolves false to let the next one try. */
+export type PageResolver = (
+  request: FastifyRequest,
+  reply: FastifyReply,
+) => boolean | Promise<boolean>;
 
 const SITE_COOKIE = 'kv_site_user';
 
