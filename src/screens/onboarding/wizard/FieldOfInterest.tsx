@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -82,7 +82,9 @@ export default function FieldOfInterest() {
   });
 
   const navigation = useNavigation();
-  useEffect(() => {
+  // A layout effect: it runs as the step lands, so the hidden wizard has its step in place before
+  // whatever comes next shows it; a passive one can run after that on a busy device.
+  useLayoutEffect(() => {
     // A step set while the wizard is hidden under another screen (the header's edit reopening a
     // finished wizard) is in place before the wizard shows again, rather than sliding in view.
     if (!navigation.isFocused()) {
